@@ -1,0 +1,30 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings come from the environment; an empty value means the
+// app falls back to the demo backend (see src/constvalue.ts).
+const env = (name: string): string => process.env[name] ?? '';
+
+const config: ExpoConfig = {
+  name: 'Strivana',
+  slug: 'strivana',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#360025',
+  android: { package: 'com.quenlor.strivana' },
+  ios: { bundleIdentifier: 'com.quenlor.strivana' },
+  web: { bundler: 'metro', output: 'single', name: 'Strivana' },
+  extra: {
+    apiBaseUrl: env('STRIVANA_API_BASE_URL'),
+    apiKey: env('STRIVANA_API_KEY'),
+    leagueSeasonHost: env('STRIVANA_LEAGUE_SEASON_URL'),
+    configServerBase: env('STRIVANA_CONFIG_BASE_URL'),
+    youtubeApiHost: env('STRIVANA_YOUTUBE_API_URL'),
+    youtubeApiKey: env('STRIVANA_YOUTUBE_API_KEY'),
+    adContentUrl: env('STRIVANA_AD_CONTENT_URL'),
+    feedbackMailTo: env('STRIVANA_FEEDBACK_MAIL_TO'),
+    feedbackMailCc: env('STRIVANA_FEEDBACK_MAIL_CC'),
+  },
+};
+
+export default config;

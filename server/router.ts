@@ -1,0 +1,38 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface Request {
+  readonly method: string;
+  readonly url: URL;
+  readonly headers: IncomingMessage['headers'];
+}
+
+export type Handler = (req: Request, res: ServerResponse) => void | Promise<void>;
+
+interface Route {
+  readonly method: string;
+  readonly match: (pathname: string) => boolean;
+  readonly handler: Handler;
+}
+
+// A tiny router: exact paths, or a prefix ending in "/*".
+export class Router {
+  private readonly routes: Route[] = [];
+
+  get(path: string, handler: Handler): void {
+    const match = path.endsWith('/*')
+      ? (p: string) => p.startsWith(path.slice(0, -1))
+      : (p: string) => p === path;
+    this.routes.push({ method: 'GET', match, handler });
+  }
+
+  find(method: string, pathname: string): Handler | undefined {
+    const m = method === 'HEAD' ? 'GET' : method;
+    return this.routes.find((r) => r.method === m && r.match(pathname))?.handler;
+  }
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, contentType = 'application/json'): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
+  res.end(text);
+}

@@ -1,0 +1,4 @@
+import { Store } from '../../core/Store';
+
+// Interstitial state: nothing loaded yet.
+export class InterstitialadPage extends Store {}

@@ -1,0 +1,110 @@
+import {
+  DecodeError,
+  EnumValues,
+  anyValue,
+  dateTime,
+  enumOrNone,
+  intOrNone,
+  listFromJson,
+  listOf,
+  object,
+  parseIsoDateTime,
+  textOrNone,
+} from './decode';
+
+describe('member kinds', () => {
+  it.each([
+    ['integer or none', intOrNone, [undefined, null, 0, -3, 2 ** 53 - 1], [1.5, '1', true, 1e300, {}]],
+    ['text or none', textOrNone, [undefined, null, '', 'x'], [1, false, [], {}]],
+  ] as const)('%s accepts and rejects', (_name, decoder, good, bad) => {
+    for (const v of good) expect(decoder(v)).toBe(v ?? null);
+    for (const v of bad) expect(() => decoder(v)).toThrow(DecodeError);
+  });
+
+  it('keeps any value exactly, absence as none', () => {
+    const value = { a: [1, 'x'] };
+    expect(anyValue(value)).toBe(value);
+    expect(anyValue(undefined)).toBeNull();
+    expect(anyValue('55%')).toBe('55%');
+  });
+});
+
+describe('date-times', () => {
+  it('reads an offset or Z as that instant', () => {
+    expect(parseIsoDateTime('2023-05-01T19:00:00+00:00')?.toISOString()).toBe('2023-05-01T19:00:00.000Z');
+    expect(parseIsoDateTime('2023-05-01T21:30:00+02:30')?.toISOString()).toBe('2023-05-01T19:00:00.000Z');
+    expect(parseIsoDateTime('2021-03-04T16:00:12Z')?.toISOString()).toBe('2021-03-04T16:00:12.000Z');
+  });
+
+  it('reads a text without offset, a date alone too, as local time', () => {
+    expect(parseIsoDateTime('2023-05-01T19:00:00')?.getTime()).toBe(new Date(2023, 4, 1, 19, 0, 0).getTime());
+    expect(parseIsoDateTime('1990-05-01')?.getTime()).toBe(new Date(1990, 4, 1).getTime());
+  });
+
+  it.each(['', 'yesterday', '2023-13-01', '2023-02-30', '2023-05-01T25:00:00Z', '2023-5-1'])(
+    'fails on %j',
+    (input) => {
+      expect(parseIsoDateTime(input)).toBeUndefined();
+      expect(() => dateTime(input)).toThrow(DecodeError);
+    },
+  );
+
+  it('fails on null and other kinds', () => {
+    expect(() => dateTime(null)).toThrow('expected date-time, got null');
+    expect(() => dateTime(1682967600)).toThrow(DecodeError);
+  });
+});
+
+describe('objects and lists', () => {
+  const readGoals = object<{ home: number | null; away: number | null }>({ home: intOrNone, away: intOrNone });
+  const readScore = object<{ fulltime: { home: number | null; away: number | null } }>({ fulltime: readGoals });
+  const readList = listFromJson(object<{ score: { fulltime: { home: number | null; away: number | null } } }>({ score: readScore }));
+
+  it('names the path and the reason of a failure', () => {
+    const items = Array.from({ length: 3 }, () => ({ score: { fulltime: { home: 1, away: 0 } } }));
+    (items[2].score.fulltime as { home: unknown }).home = 1.5;
+    expect(() => readList(JSON.stringify(items))).toThrow(
+      'at [2].score.fulltime.home: expected integer or none, got 1.5',
+    );
+  });
+
+  it('fills absent members with none and ignores unknown ones', () => {
+    const [only] = readList('[{"score":{"fulltime":{"home":2,"extra":7}},"other":1}]');
+    expect(only.score.fulltime).toMatchObject({ home: 2, away: null });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"a":'],
+    ['a top value that is not a list', '{"response":[]}'],
+    ['an element that is not an object', '[1]'],
+    ['a null object', '[{"score":null}]'],
+    ['an array where an object is asked', '[{"score":[]}]'],
+  ])('fails on %s', (_what, input) => {
+    expect(() => readList(input)).toThrow(DecodeError);
+  });
+
+  it('reads an empty list', () => {
+    expect(readList('[]')).toEqual([]);
+  });
+
+  it('requires a list to be an array', () => {
+    expect(() => listOf(readGoals)(null)).toThrow('expected list, got null');
+  });
+});
+
+describe('enumerations', () => {
+  enum Type {
+    CARD = 'CARD',
+    SUBST = 'SUBST',
+  }
+  const typeValues = new EnumValues<Type>(() => ({ Card: Type.CARD, subst: Type.SUBST }));
+  const readType = enumOrNone(typeValues);
+
+  it('maps known texts and gives none for the rest', () => {
+    expect(readType('subst')).toBe(Type.SUBST);
+    expect(readType('Subst')).toBeNull();
+    expect(readType('constructor')).toBeNull();
+    expect(readType(3)).toBeNull();
+    expect(readType(undefined)).toBeNull();
+  });
+});

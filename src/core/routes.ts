@@ -1,0 +1,26 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+// Every full page of the app and the parameters it is opened with.
+export type RootStackParamList = {
+  Splash: undefined;
+  Main: undefined;
+  DetailsPage: { fixtureId: number; awayTeamId: number; homeTeamId: number };
+  LeaguedetailsPage: { leagueId: number; season: number; leagueName: string };
+  StreamPlayerPage: { url: string };
+  YoutubePlayerPage: { videoId: string };
+  AboutFootballPage: undefined;
+  PrivacyPolicyPage: undefined;
+  TearmconditionPagePage: undefined;
+};
+
+export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
