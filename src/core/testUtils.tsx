@@ -1,0 +1,33 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Store } from './Store';
+import { StoreRegistry, type StoreClass } from './storeRegistry';
+import { theme } from './themeForTests';
+import { StoreRoot } from './useStore';
+
+export interface RenderWithAppOptions extends RenderOptions {
+  /** Stores the screen may look up; a fresh registry of these is made. */
+  stores?: readonly StoreClass<Store>[];
+  registry?: StoreRegistry;
+  /** Wrap in a NavigationContainer (for screens that use navigation hooks). */
+  navigation?: boolean;
+}
+
+/** Renders a screen inside the providers the app gives it. */
+export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
+  const { stores = [], registry = new StoreRegistry(stores), navigation = false, ...rest } = options;
+  const body = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  const view = render(
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <StoreRoot registry={registry}>{body}</StoreRoot>
+      </PaperProvider>
+    </SafeAreaProvider>,
+    rest,
+  );
+  return { ...view, registry };
+}

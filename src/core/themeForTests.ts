@@ -1,0 +1,1 @@
+export { appTheme as theme } from './theme';
