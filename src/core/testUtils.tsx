@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Store } from './Store';
 import { StoreRegistry, type StoreClass } from './storeRegistry';
-import { theme } from './themeForTests';
+import { appTheme as theme } from './theme';
 import { StoreRoot } from './useStore';
 
 export interface RenderWithAppOptions extends RenderOptions {

@@ -1,1 +1,0 @@
-export { appTheme as theme } from './theme';
