@@ -1,0 +1,4 @@
+import type { Router } from './router';
+
+// Each part of the demo backend registers its paths here.
+export const routeModules: ((router: Router) => void)[] = [];

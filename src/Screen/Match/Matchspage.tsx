@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../core/AppBar';
+import { colors } from '../../core/colors';
+
+// Shows its title bar until the page is built.
+export function Matchspage() {
+  return (
+    <View style={styles.page}>
+      <AppBar title="Match" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });
