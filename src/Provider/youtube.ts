@@ -1,6 +1,15 @@
 import { Store } from '../core/Store';
+import { HttpYoutubeVideo } from '../Httpservice/HttpYoutubeVideo';
+import type { Youtubeapidata } from '../Model/Youtube/Youtubeapidata';
 
-// The highlight catalogue.
+// The highlight catalogue, loaded once per start by the splash screen.
 export class YoutubeProvider extends Store {
-  async getyoutubelist(): Promise<void> {}
+  highlightData: Youtubeapidata | null = null;
+
+  async getyoutubelist(): Promise<void> {
+    const data = await new HttpYoutubeVideo().getyoutubelist();
+    if (!data) throw new Error('the highlight catalogue could not be loaded');
+    this.highlightData = data;
+    this.notifyListeners();
+  }
 }
