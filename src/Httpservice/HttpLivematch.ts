@@ -1,0 +1,8 @@
+import { getFootball } from '../core/footballApi';
+import { readLiveMatch2List, type LiveMatch2 } from '../Model/LiveMatch/LiveMatch2';
+
+export class HttpLivematch {
+  getlivematch(): Promise<LiveMatch2[] | undefined> {
+    return getFootball('/fixtures', [['live', 'all']], readLiveMatch2List);
+  }
+}

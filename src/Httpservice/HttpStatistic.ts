@@ -1,0 +1,8 @@
+import { getFootball } from '../core/footballApi';
+import { readMatchstatisticsList, type Matchstatistics } from '../Model/Statistics/Matchstatistics';
+
+export class HttpStatistic {
+  getmatchstatistics(fixture: number): Promise<Matchstatistics[] | undefined> {
+    return getFootball('/fixtures/statistics', [['fixture', fixture]], readMatchstatisticsList);
+  }
+}

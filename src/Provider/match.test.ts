@@ -1,0 +1,221 @@
+import { overrideSettings } from '../constvalue';
+import { envelope, installFakeFetch, onPath, type FakeAnswer } from '../core/testFetch';
+import {
+  fixtureObject,
+  leagueObject,
+  liveFixtureObject,
+} from '../Httpservice/__fixtures__/fixtures';
+import { MatchProvider } from './match';
+
+beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
+
+let fake: ReturnType<typeof installFakeFetch>;
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  fake?.restore();
+  logSpy.mockRestore();
+});
+
+function storeWithListener() {
+  const store = new MatchProvider();
+  const listener = jest.fn();
+  store.addListener(listener);
+  return { store, listener };
+}
+
+function deferred() {
+  let release!: () => void;
+  const promise = new Promise<void>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+const ids = (list: readonly { fixture: { id: number | null } }[]) => list.map((f) => f.fixture.id);
+
+describe('fixtures of a day', () => {
+  it('replaces the list whole and notifies once; an empty day gives an empty list', async () => {
+    const { store, listener } = storeWithListener();
+    let answer: unknown[] = [fixtureObject(1, 78), fixtureObject(2, 78)];
+    fake = installFakeFetch(() => ({ body: envelope(answer) }));
+    await store.getfixturematch('2023-05-01');
+    expect(ids(store.fixtureMatchList)).toEqual([1, 2]);
+    answer = [];
+    await store.getfixturematch('2023-05-02');
+    expect(store.fixtureMatchList).toEqual([]);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a non-200 answer', { status: 500, statusText: 'Internal Server Error' }],
+    ['a broken connection', { error: new TypeError('Network request failed') }],
+    ['an unreadable answer', { body: '<html>' }],
+  ])('fails on %s, keeping the former list and notifying nobody', async (_what, failure) => {
+    const { store, listener } = storeWithListener();
+    let next: FakeAnswer = { body: envelope([fixtureObject(1, 78)]) };
+    fake = installFakeFetch(() => next);
+    await store.getfixturematch('2023-05-01');
+    const before = store.fixtureMatchList;
+    next = failure;
+    await expect(store.getfixturematch('2023-05-02')).rejects.toThrow();
+    expect(store.fixtureMatchList).toBe(before);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops an older answer that arrives after a newer call was started', async () => {
+    const { store, listener } = storeWithListener();
+    const slow = deferred();
+    fake = installFakeFetch((url) =>
+      url.searchParams.get('date') === '2023-05-01'
+        ? { body: envelope([fixtureObject(1, 78)]), after: slow.promise }
+        : { body: envelope([fixtureObject(2, 78)]) },
+    );
+    const yesterday = store.getfixturematch('2023-05-01');
+    await store.getfixturematch('2023-05-02');
+    slow.release();
+    await expect(yesterday).resolves.toBeUndefined();
+    expect(ids(store.fixtureMatchList)).toEqual([2]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets an older call that fails after a newer one complete quietly', async () => {
+    const { store } = storeWithListener();
+    const slow = deferred();
+    fake = installFakeFetch((url) =>
+      url.searchParams.get('date') === '2023-05-01'
+        ? { status: 500, after: slow.promise }
+        : { body: envelope([fixtureObject(2, 78)]) },
+    );
+    const older = store.getfixturematch('2023-05-01');
+    await store.getfixturematch('2023-05-02');
+    slow.release();
+    await expect(older).resolves.toBeUndefined();
+    expect(ids(store.fixtureMatchList)).toEqual([2]);
+  });
+
+  it('keeps different operations apart: a details call does not make a day answer stale', async () => {
+    const { store } = storeWithListener();
+    const slow = deferred();
+    fake = installFakeFetch(onPath('/fixtures/events', { body: envelope([]) }), () => ({
+      body: envelope([fixtureObject(1, 78)]),
+      after: slow.promise,
+    }));
+    const day = store.getfixturematch('2023-05-01');
+    await store.getmatchevent(1);
+    slow.release();
+    await day;
+    expect(ids(store.fixtureMatchList)).toEqual([1]);
+  });
+});
+
+describe('each operation fills its own list', () => {
+  it.each<[string, (s: MatchProvider) => Promise<void>, keyof MatchProvider, unknown[]]>([
+    ['getlivematch', (s) => s.getlivematch(), 'liveMatchList', [liveFixtureObject(3, 78)]],
+    ['getsinglematchinfo', (s) => s.getsinglematchinfo(3), 'singleFixtureList', []],
+    ['geth2h', (s) => s.geth2h(157, 530), 'headToHeadList', [fixtureObject(4, 78)]],
+    ['getslineup', (s) => s.getslineup(3), 'lineupList', []],
+    ['getstatis', (s) => s.getstatis(3), 'matchStatisticsList', []],
+    ['getplayerstatics', (s) => s.getplayerstatics(3), 'playerStatisticsList', []],
+    ['getmatchevent', (s) => s.getmatchevent(3), 'matchEventList', []],
+    ['getallleague', (s) => s.getallleague(), 'allLeagueList', [leagueObject(78, 'Bundesliga')]],
+    ['getstanding', (s) => s.getstanding(78, 2023), 'standingsList', []],
+    ['gettopscore', (s) => s.gettopscore(78, 2023), 'topScoreList', []],
+  ])('%s', async (_op, run, list, response) => {
+    const { store, listener } = storeWithListener();
+    fake = installFakeFetch(() => ({ body: envelope(response) }));
+    await run(store);
+    expect(store[list]).toHaveLength(response.length);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('getleaguefixture reads the league-season service', async () => {
+    const { store } = storeWithListener();
+    fake = installFakeFetch(() => ({ body: [fixtureObject(9, 39)] }));
+    await store.getleaguefixture(39, 2022);
+    expect(ids(store.leagueFixtureList)).toEqual([9]);
+  });
+
+  it('a failed statistics call leaves the former fixture statistics', async () => {
+    const { store } = storeWithListener();
+    const stats = [
+      {
+        team: { id: 1, name: 'A', logo: null },
+        statistics: [{ type: 'Ball Possession', value: '55%' }],
+      },
+    ];
+    let next: FakeAnswer = { body: envelope(stats) };
+    fake = installFakeFetch(() => next);
+    await store.getstatis(1);
+    next = { status: 404, statusText: 'Not Found' };
+    await expect(store.getstatis(2)).rejects.toThrow();
+    expect(store.matchStatisticsList[0].statistics[0].value).toBe('55%');
+  });
+});
+
+describe('getcustomlivematch', () => {
+  function serve(leagues: FakeAnswer, live: FakeAnswer) {
+    fake = installFakeFetch(onPath('/leagues', leagues), onPath('/fixtures', live));
+  }
+  const leagueIds = (s: MatchProvider) => s.customLeagueList.map((l) => l.league.id);
+
+  it('lists each league with a live fixture once, in the order of its first fixture', async () => {
+    const { store, listener } = storeWithListener();
+    serve(
+      {
+        body: envelope([
+          leagueObject(39, 'Premier League'),
+          leagueObject(78, 'Bundesliga'),
+          leagueObject(140, 'La Liga'),
+        ]),
+      },
+      {
+        body: envelope([
+          liveFixtureObject(1, 78),
+          liveFixtureObject(2, 39),
+          liveFixtureObject(3, 78),
+          liveFixtureObject(4, 999),
+        ]),
+      },
+    );
+    await store.getcustomlivematch();
+    expect(ids(store.customLiveMatchList)).toEqual([1, 2, 3, 4]);
+    expect(leagueIds(store)).toEqual([78, 39]);
+    expect(logSpy.mock.calls).toEqual([['league allready added']]);
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    await store.getcustomlivematch();
+    expect(leagueIds(store)).toEqual([78, 39]);
+    expect(store.liveMatchList).toEqual([]);
+    expect(store.allLeagueList).toEqual([]);
+  });
+
+  it('fails at the first live fixture when the leagues gave no answer, without notifying', async () => {
+    const { store, listener } = storeWithListener();
+    serve(
+      { status: 500, statusText: 'Internal Server Error' },
+      { body: envelope([liveFixtureObject(1, 78)]) },
+    );
+    await expect(store.getcustomlivematch()).rejects.toThrow();
+    expect(ids(store.customLiveMatchList)).toEqual([1]);
+    expect(store.customLeagueList).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('completes with both lists empty when nothing is live, even without leagues', async () => {
+    const { store, listener } = storeWithListener();
+    serve({ status: 500, statusText: 'Internal Server Error' }, { body: envelope([]) });
+    await store.getcustomlivematch();
+    expect(store.customLiveMatchList).toEqual([]);
+    expect(store.customLeagueList).toEqual([]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails and changes nothing when the live fixtures gave no answer', async () => {
+    const { store, listener } = storeWithListener();
+    serve({ body: envelope([]) }, { status: 403, statusText: 'Forbidden' });
+    await expect(store.getcustomlivematch()).rejects.toThrow();
+    expect(store.customLiveMatchList).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
