@@ -1,0 +1,51 @@
+import { dayText, goalCount, kickoffDate, kickoffTime, scoreText, utcDate } from './fixtureText';
+
+const local = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm);
+const seconds = (date: Date) => date.getTime() / 1000;
+
+describe('dayText', () => {
+  it.each([
+    ['31 January +1', local(2023, 1, 31), 1, '2023-02-01'],
+    ['1 March -1 in a non-leap year', local(2023, 3, 1), -1, '2023-02-28'],
+    ['1 March -1 in a leap year', local(2024, 3, 1), -1, '2024-02-29'],
+    ['2 January -3', local(2024, 1, 2), -3, '2023-12-30'],
+    ['30 December +3', local(2023, 12, 30), 3, '2024-01-02'],
+    ['late evening keeps its own day', local(2023, 6, 10, 23, 59), 0, '2023-06-10'],
+  ])('%s', (_, date, offset, expected) => {
+    expect(dayText(date, offset)).toBe(expected);
+  });
+});
+
+describe('kick-off texts', () => {
+  it('writes the local time and date of a timestamp', () => {
+    const ts = seconds(local(2024, 1, 31, 19, 5));
+    expect(kickoffTime(ts)).toBe('07:05 PM');
+    expect(kickoffDate(ts)).toBe('31 Jan, 2024');
+  });
+
+  it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY, 1e300])('writes nothing for %p', (ts) => {
+    expect(kickoffTime(ts)).toBe('');
+    expect(kickoffDate(ts)).toBe('');
+  });
+});
+
+describe('utcDate', () => {
+  it('dates a meeting by its UTC day', () => {
+    expect(utcDate(new Date('2021-05-01T00:30:00+02:00'))).toBe('30 Apr, 2021');
+  });
+});
+
+describe('scores', () => {
+  it.each([
+    [2, 1, '2 : 1'],
+    [null, null, '0 : 0'],
+    [undefined, 3, '0 : 3'],
+    ['1', { x: 1 }, '1 : 0'],
+  ])('away %p, home %p reads %p', (away, home, expected) => {
+    expect(scoreText(away, home)).toBe(expected);
+  });
+
+  it('writes an absent count 0', () => {
+    expect(goalCount(null)).toBe('0');
+  });
+});

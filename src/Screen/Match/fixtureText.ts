@@ -1,0 +1,51 @@
+import { utc } from '@date-fns/utc/utc';
+import { format } from 'date-fns/format';
+
+import type { JsonValue } from '../../core/decode';
+
+// The texts of fixture rows and cards. A missing or unusable value gives an
+// empty text (or 0 for a goal count), never "undefined" or "NaN".
+
+function fromTimestamp(seconds: number | null | undefined): Date | null {
+  if (seconds === null || seconds === undefined || !Number.isFinite(seconds)) return null;
+  const date = new Date(seconds * 1000);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Kick-off time in the device's zone, "hh:mm a". */
+export function kickoffTime(timestamp: number | null | undefined): string {
+  const date = fromTimestamp(timestamp);
+  return date ? format(date, 'hh:mm a') : '';
+}
+
+/** Kick-off date in the device's zone, "dd MMM, yyyy". */
+export function kickoffDate(timestamp: number | null | undefined): string {
+  const date = fromTimestamp(timestamp);
+  return date ? format(date, 'dd MMM, yyyy') : '';
+}
+
+/** The calendar date of an instant in UTC, "dd MMM, yyyy". */
+export function utcDate(date: Date | null | undefined): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return format(date, 'dd MMM, yyyy', { in: utc });
+}
+
+/** A goal count as shown: none is 0; numbers in decimal; a text as it came. */
+export function goalCount(value: JsonValue | undefined): string {
+  if (value === null || value === undefined) return '0';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
+  if (typeof value === 'string') return value;
+  return '0';
+}
+
+/** The score as the rows write it: away goals first. */
+export function scoreText(away: JsonValue | undefined, home: JsonValue | undefined): string {
+  return `${goalCount(away)} : ${goalCount(home)}`;
+}
+
+/** The local calendar day `offset` days from `date`, as "yyyy-MM-dd". */
+export function dayText(date: Date, offset: number): string {
+  // The Date constructor rolls day numbers outside the month into the next or previous one.
+  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset);
+  return format(day, 'yyyy-MM-dd');
+}
