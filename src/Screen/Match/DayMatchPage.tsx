@@ -49,7 +49,9 @@ export function DayMatchPage({
 
   const openDetails = useOpenDetails();
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<FutureMatch>) => <FixtureRow match={item} form={form} onOpen={openDetails} />,
+    ({ item }: ListRenderItemInfo<FutureMatch>) => (
+      <FixtureRow match={item} form={form} onOpen={openDetails} />
+    ),
     [form, openDetails],
   );
 

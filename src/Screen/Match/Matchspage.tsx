@@ -1,15 +1,178 @@
-import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Switch } from 'react-native-paper';
+import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
-import { AppBar } from '../../core/AppBar';
 import { colors } from '../../core/colors';
+import { log } from '../../core/log';
+import { useReadStore, useStore } from '../../core/useStore';
+import { FilterDateProvider } from '../../Provider/filterdate';
+import { MatchProvider } from '../../Provider/match';
+import { LiveMatch2 } from '../LiveMatch/LiveMatch2';
+import type { DayPageProps } from './DayMatchPage';
+import {
+  OnenextMatchPage,
+  OnePreviousMatchPage,
+  ThreenextMatchPage,
+  ThreePreviousMatchPage,
+  TodayMatchPage,
+  TwonextMatchPage,
+  TwoPreviousMatchPage,
+} from './dayPages';
+import { dayText } from './fixtureText';
+import { MatchDatePicker } from './MatchDatePicker';
 
-// Shows its title bar until the page is built.
+const DAY_PAGES: readonly ComponentType<DayPageProps>[] = [
+  ThreePreviousMatchPage,
+  TwoPreviousMatchPage,
+  OnePreviousMatchPage,
+  TodayMatchPage,
+  OnenextMatchPage,
+  TwonextMatchPage,
+  ThreenextMatchPage,
+];
+
+const CENTRE_TAB = 3;
+
+interface DateRoute {
+  key: string;
+  title: string;
+}
+
+/**
+ * The matches page: seven date tabs around the selected date over the seven
+ * day pages, a calendar to pick another date, and a switch that puts the live
+ * matches in the centre tab.
+ */
 export function Matchspage() {
+  const filterDate = useStore(FilterDateProvider);
+  const matches = useReadStore(MatchProvider);
+  const [createdAt] = useState(() => new Date());
+  const [selectedDate, setSelectedDate] = useState(createdAt);
+  const [showLive, setShowLive] = useState(false);
+  const [index, setIndex] = useState(CENTRE_TAB);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const layout = useWindowDimensions();
+
+  const loaddate = useCallback(
+    (day: Date) => {
+      filterDate.generatetab(day);
+      setIndex(CENTRE_TAB);
+    },
+    [filterDate],
+  );
+
+  const loadmatchdata = useCallback(
+    (day: Date) => {
+      // Not waited for: the page on screen shows the list once it lands.
+      matches.getfixturematch(dayText(day, 0)).catch((error: unknown) => log(String(error)));
+    },
+    [matches],
+  );
+
+  // The tab position starts at the centre already; on creation only the labels are made.
+  useEffect(() => filterDate.generatetab(createdAt), [filterDate, createdAt]);
+
+  const onPick = (day: Date) => {
+    setPickerOpen(false);
+    setSelectedDate(day);
+    loadmatchdata(day);
+    loaddate(day);
+  };
+
+  const onLiveSwitch = (on: boolean) => {
+    setShowLive(on);
+    setIndex(CENTRE_TAB);
+  };
+
+  const routes = useMemo<DateRoute[]>(
+    () => (filterDate.dateTabs ?? []).map((tab, i) => ({ key: String(i), title: tab.label })),
+    [filterDate.dateTabs],
+  );
+
+  // Only the tab on screen is mounted: each day page loads its day when it is
+  // created, and the store keeps one list for all of them.
+  const renderScene = ({ route }: SceneRendererProps & { route: DateRoute }) => {
+    const position = Number(route.key);
+    if (position !== index) return null;
+    if (position === CENTRE_TAB && showLive) return <LiveMatch2 />;
+    const Page = DAY_PAGES[position];
+    return Page ? <Page date={selectedDate} /> : null;
+  };
+
   return (
     <View style={styles.page}>
-      <AppBar title="Match" />
+      <View style={styles.appBar}>
+        <View style={styles.titleRow} accessibilityRole="header">
+          <View style={styles.side} />
+          <Text style={styles.title}>Match</Text>
+          <View style={[styles.side, styles.actions]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Pick a date"
+              onPress={() => setPickerOpen(true)}
+              style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
+              hitSlop={4}
+            >
+              <MaterialIcons name="calendar-month" size={24} color={colors.text} />
+            </Pressable>
+            <View style={styles.switchBox}>
+              <Switch
+                value={showLive}
+                onValueChange={onLiveSwitch}
+                color={colors.status}
+                accessibilityLabel="Live matches"
+              />
+            </View>
+          </View>
+        </View>
+      </View>
+      {routes.length > 0 ? (
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+          renderTabBar={renderDateTabBar}
+          style={styles.body}
+        />
+      ) : null}
+      <MatchDatePicker
+        visible={pickerOpen}
+        onDismiss={() => setPickerOpen(false)}
+        onPick={onPick}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });
+function renderDateTabBar(props: TabBarProps<DateRoute>) {
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      style={styles.tabBar}
+      tabStyle={styles.tab}
+      indicatorStyle={styles.indicator}
+      activeColor={colors.text}
+      inactiveColor="rgba(255, 255, 255, 0.7)"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  appBar: { backgroundColor: colors.titleBar },
+  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { flex: 1 },
+  title: { color: colors.text, fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  iconButton: { padding: 8, borderRadius: 20 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  switchBox: { height: 20, justifyContent: 'center', marginHorizontal: 4 },
+  tabBar: { backgroundColor: colors.titleBar, elevation: 4 },
+  tab: { width: 'auto', paddingHorizontal: 16 },
+  indicator: { backgroundColor: colors.text, height: 2 },
+  body: { flex: 1, backgroundColor: colors.background },
+});

@@ -18,5 +18,12 @@ export function NetworkImage({
   contentFit?: ImageContentFit;
 }) {
   if (uri === '') return <View style={style} />;
-  return <Image source={{ uri }} style={style} contentFit={contentFit} accessibilityIgnoresInvertColors />;
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit={contentFit}
+      accessibilityIgnoresInvertColors
+    />
+  );
 }

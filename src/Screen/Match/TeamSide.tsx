@@ -27,14 +27,20 @@ export function TeamSide({
 }) {
   const name = (
     <Text
-      style={[styles.name, { width: sizes.nameWidth, textAlign: side === 'away' ? 'right' : 'left' }]}
+      style={[
+        styles.name,
+        { width: sizes.nameWidth, textAlign: side === 'away' ? 'right' : 'left' },
+      ]}
       numberOfLines={1}
     >
       {memberText(team, 'name')}
     </Text>
   );
   const logo = (
-    <NetworkImage uri={memberText(team, 'logo')} style={{ width: sizes.logoWidth, height: sizes.logoHeight }} />
+    <NetworkImage
+      uri={memberText(team, 'logo')}
+      style={{ width: sizes.logoWidth, height: sizes.logoHeight }}
+    />
   );
   return (
     <View style={[styles.side, side === 'away' ? styles.away : styles.home]}>

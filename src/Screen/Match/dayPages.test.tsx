@@ -118,7 +118,9 @@ describe('fixture rows', () => {
 
   it('shows kick-off time and date, never the score, on today and the next days', async () => {
     answerDay(() => ({
-      body: envelope([matchJson({ timestamp: ts, status: 'Second Half', goals: { away: 2, home: 1 } })]),
+      body: envelope([
+        matchJson({ timestamp: ts, status: 'Second Half', goals: { away: 2, home: 1 } }),
+      ]),
     }));
     renderPage(TodayMatchPage, new Date(2024, 0, 2));
     expect(await screen.findByText('07:45 PM')).toBeTruthy();
@@ -131,16 +133,25 @@ describe('fixture rows', () => {
     ['a finished match, away goals first', 'Match Finished', { away: 2, home: 1 }, '2 : 1'],
     ['a match without goals recorded', 'Match Postponed', { away: null, home: null }, '0 : 0'],
     ['a kick-off status "Not Started"', 'Not Started', { away: null, home: null }, '07:45 PM'],
-    ['a kick-off status "Time to be defined"', 'Time to be defined', { away: null, home: null }, '07:45 PM'],
+    [
+      'a kick-off status "Time to be defined"',
+      'Time to be defined',
+      { away: null, home: null },
+      '07:45 PM',
+    ],
   ])('on a previous day shows %s', async (_, status, goals, first) => {
     answerDay(() => ({ body: envelope([matchJson({ timestamp: ts, status, goals })]) }));
     renderPage(OnePreviousMatchPage, new Date(2024, 0, 3));
     expect(await screen.findByText(first)).toBeTruthy();
-    expect(screen.getByText(status).props.style).toEqual(expect.objectContaining({ color: '#4CAF50' }));
+    expect(screen.getByText(status).props.style).toEqual(
+      expect.objectContaining({ color: '#4CAF50' }),
+    );
   });
 
   it('puts the away team on the left and the home team on the right', async () => {
-    answerDay(() => ({ body: envelope([matchJson({ away: team(1, 'Left Side'), home: team(2, 'Right Side') })]) }));
+    answerDay(() => ({
+      body: envelope([matchJson({ away: team(1, 'Left Side'), home: team(2, 'Right Side') })]),
+    }));
     renderPage(TodayMatchPage, new Date(2024, 0, 2));
     const row = await screen.findByRole('button');
     const texts = screen
@@ -152,7 +163,9 @@ describe('fixture rows', () => {
 
   it('shows empty texts for a fixture without timestamp, names, logos or status', async () => {
     answerDay(() => ({
-      body: envelope([matchJson({ timestamp: null, status: null, away: { id: 1 }, home: { id: 2, name: null } })]),
+      body: envelope([
+        matchJson({ timestamp: null, status: null, away: { id: 1 }, home: { id: 2, name: null } }),
+      ]),
     }));
     const view = renderPage(ThreePreviousMatchPage, new Date(2024, 0, 2));
     expect(await screen.findByText('0 : 0')).toBeTruthy();
@@ -160,7 +173,9 @@ describe('fixture rows', () => {
   });
 
   it('opens the details with the fixture id and the away and home team ids', async () => {
-    answerDay(() => ({ body: envelope([matchJson({ id: 777, away: team(12, 'A'), home: team(34, 'H') })]) }));
+    answerDay(() => ({
+      body: envelope([matchJson({ id: 777, away: team(12, 'A'), home: team(34, 'H') })]),
+    }));
     renderPage(TodayMatchPage, new Date(2024, 0, 2));
     fireEvent.press(await screen.findByRole('button'));
     expect(
@@ -171,11 +186,15 @@ describe('fixture rows', () => {
   it('cannot open a fixture that lacks one of its ids', async () => {
     answerDay(() => ({ body: envelope([matchJson({ away: { name: 'No Id' } })]) }));
     renderPage(TodayMatchPage, new Date(2024, 0, 2));
-    expect((await screen.findByRole('button')).props.accessibilityState).toMatchObject({ disabled: true });
+    expect((await screen.findByRole('button')).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
   });
 
   it('mounts only the rows around the screen on a busy day', async () => {
-    const day = Array.from({ length: 1500 }, (_, i) => matchJson({ id: i + 1, away: team(i, `Away ${i}`) }));
+    const day = Array.from({ length: 1500 }, (_, i) =>
+      matchJson({ id: i + 1, away: team(i, `Away ${i}`) }),
+    );
     answerDay(() => ({ body: envelope(day) }));
     renderPage(TodayMatchPage, new Date(2024, 0, 2));
     expect(await screen.findByText('Away 0')).toBeTruthy();

@@ -23,10 +23,13 @@ describe('kick-off texts', () => {
     expect(kickoffDate(ts)).toBe('31 Jan, 2024');
   });
 
-  it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY, 1e300])('writes nothing for %p', (ts) => {
-    expect(kickoffTime(ts)).toBe('');
-    expect(kickoffDate(ts)).toBe('');
-  });
+  it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY, 1e300])(
+    'writes nothing for %p',
+    (ts) => {
+      expect(kickoffTime(ts)).toBe('');
+      expect(kickoffDate(ts)).toBe('');
+    },
+  );
 });
 
 describe('utcDate', () => {

@@ -35,7 +35,11 @@ export function matchJson(o: MatchJsonOptions = {}) {
       timestamp: o.timestamp === undefined ? 1682967600 : o.timestamp,
       periods: { first: null, second: null },
       venue: { id: null, name: null, city: null },
-      status: { long: o.status === undefined ? 'Match Finished' : o.status, short: 'FT', elapsed: o.elapsed ?? null },
+      status: {
+        long: o.status === undefined ? 'Match Finished' : o.status,
+        short: 'FT',
+        elapsed: o.elapsed ?? null,
+      },
     },
     league: {
       id: 39,

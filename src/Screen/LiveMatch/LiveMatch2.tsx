@@ -1,0 +1,69 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { log } from '../../core/log';
+import { useScaler } from '../../core/scaler';
+import { useStore } from '../../core/useStore';
+import type { LiveMatch2 as LiveFixture } from '../../Model/LiveMatch/LiveMatch2';
+import { MatchProvider } from '../../Provider/match';
+import { scoreText } from '../Match/fixtureText';
+import { MessageText } from '../Match/LoadState';
+import { MatchRowFrame, rowText } from '../Match/MatchRowFrame';
+import { useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
+
+const LiveRow = memo(function LiveRow({
+  match,
+  onOpen,
+}: {
+  match: LiveFixture;
+  onOpen: (params: DetailsParams) => void;
+}) {
+  const { sp } = useScaler();
+  return (
+    <MatchRowFrame fixtureId={match.fixture.id} teams={match.teams} onOpen={onOpen}>
+      <Text style={[rowText.score, { fontSize: sp(17) }]}>
+        {scoreText(match.goals.away, match.goals.home)}
+      </Text>
+      <Text style={rowText.status} numberOfLines={1}>
+        {match.fixture.status.long ?? ''}
+      </Text>
+    </MatchRowFrame>
+  );
+});
+
+/** Every fixture being played now, with its score; asked for anew each time it is created. */
+export function LiveMatch2() {
+  const store = useStore(MatchProvider);
+
+  useEffect(() => {
+    // Nobody waits for this load: a failure leaves the former list on screen.
+    store.getlivematch().catch((error: unknown) => log(String(error)));
+  }, [store]);
+
+  const openDetails = useOpenDetails();
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<LiveFixture>) => <LiveRow match={item} onOpen={openDetails} />,
+    [openDetails],
+  );
+
+  if (store.liveMatchList.length === 0) return <MessageText text="Live Match Not Found" />;
+  return (
+    <View style={styles.page}>
+      <FlashList
+        data={store.liveMatchList}
+        renderItem={renderItem}
+        keyExtractor={liveKey}
+        testID="live-list"
+        alwaysBounceVertical
+        overScrollMode="always"
+      />
+    </View>
+  );
+}
+
+function liveKey(match: LiveFixture, index: number): string {
+  return `${index}:${match.fixture.id ?? ''}`;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../core/colors';
+import type { JsonValue } from '../../core/decode';
+import { detailsParams, type DetailsParams } from '../Matchdetails/openDetails';
+import { TeamSide, type TeamSideSizes } from './TeamSide';
+
+export const ROW_HEIGHT = 50;
+
+const SIDE_SIZES: TeamSideSizes = { nameWidth: 70, logoWidth: 25, logoHeight: 25 };
+
+/**
+ * The card of one fixture in a list: the away team, the centre, the home team,
+ * in three equal columns; a tap opens the fixture's details.
+ */
+export function MatchRowFrame({
+  fixtureId,
+  teams,
+  onOpen,
+  children,
+}: {
+  fixtureId: number | null;
+  teams: { readonly away: JsonValue; readonly home: JsonValue };
+  onOpen: (params: DetailsParams) => void;
+  children: ReactNode;
+}) {
+  const params = detailsParams(fixtureId, teams);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={params === null}
+      onPress={params ? () => onOpen(params) : undefined}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <TeamSide team={teams.away} side="away" sizes={SIDE_SIZES} />
+      <View style={styles.centre}>{children}</View>
+      <TeamSide team={teams.home} side="home" sizes={SIDE_SIZES} />
+    </Pressable>
+  );
+}
+
+export const rowText = StyleSheet.create({
+  time: { color: colors.text, fontSize: 18, fontWeight: 'bold' },
+  date: { color: colors.text, fontSize: 12, fontWeight: 'bold' },
+  score: { color: colors.text, fontWeight: 'bold' },
+  status: { color: colors.status, fontSize: 12 },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: ROW_HEIGHT,
+    marginHorizontal: 4,
+    marginVertical: 4,
+    borderRadius: 4,
+    backgroundColor: colors.card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { backgroundColor: 'rgba(110, 110, 110, 0.5)' },
+  centre: { flex: 1, height: '100%', justifyContent: 'space-evenly', alignItems: 'center' },
+});
