@@ -44,3 +44,69 @@ jest.mock('react-native/Libraries/Image/Image', () => {
   Image.getSize = jest.fn(async () => ({ width: 100, height: 100 }));
   return actual;
 });
+
+// ---------------------------------------------------------------------------
+// Ad and push SDKs (advertising). The real packages reach for native modules
+// at import. The interstitial mock keeps its instances and can emit events:
+//   const ad = InterstitialAd.instances[0]; ad.emit('loaded');
+// The banner mock is a View (testID "admob-banner") carrying the props given.
+type MockListener = (payload?: unknown) => void;
+class MockInterstitialAd {
+  static instances: MockInterstitialAd[] = [];
+  static createForAdRequest = jest.fn((unitId: string, options?: unknown) => {
+    const ad = new MockInterstitialAd(unitId, options);
+    MockInterstitialAd.instances.push(ad);
+    return ad;
+  });
+  readonly listeners = new Map<string, Set<MockListener>>();
+  constructor(
+    readonly adUnitId: string,
+    readonly options: unknown,
+  ) {}
+  addAdEventListener = jest.fn((type: string, listener: MockListener) => {
+    const set = this.listeners.get(type) ?? new Set<MockListener>();
+    set.add(listener);
+    this.listeners.set(type, set);
+    return () => set.delete(listener);
+  });
+  emit(type: string, payload?: unknown) {
+    for (const listener of this.listeners.get(type) ?? []) listener(payload);
+  }
+  load = jest.fn();
+  show = jest.fn(async () => undefined);
+  destroy = jest.fn();
+}
+const mockAdMobInitialize = jest.fn(async () => []);
+jest.mock('react-native-google-mobile-ads', () => {
+  const { View } = require('react-native');
+  const BannerAd = (props: Record<string, unknown>) => <View testID="admob-banner" {...props} />;
+  return {
+    __esModule: true,
+    default: () => ({ initialize: mockAdMobInitialize }),
+    AdEventType: {
+      LOADED: 'loaded',
+      ERROR: 'error',
+      OPENED: 'opened',
+      PAID: 'paid',
+      CLICKED: 'clicked',
+      CLOSED: 'closed',
+      IMPRESSION: 'impression',
+    },
+    BannerAdSize: {
+      BANNER: 'BANNER',
+      ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
+      LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
+    },
+    BannerAd,
+    InterstitialAd: MockInterstitialAd,
+  };
+});
+
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
+  OneSignal: {
+    initialize: jest.fn(),
+    Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+    Notifications: { requestPermission: jest.fn(async () => false) },
+  },
+}));

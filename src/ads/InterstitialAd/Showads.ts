@@ -1,8 +1,91 @@
+import { theAdsBox } from '../../core/box';
 import type { StoreRegistry } from '../../core/storeRegistry';
+import type { Ads } from '../../Model/Ads/Ads';
+import { AdsProvider } from '../../Provider/Ads/ads';
+import { InterstitialadPage } from '../../Provider/Ads/interstitialad';
+import { platformKey } from '../platformKey';
+import { initAdSdks } from './initads';
 
-// Interstitial pacing on navigation taps; nothing is shown until ads are configured.
+/** The key of the tap counter in the box "ads". */
+export const CLICK_KEY = 'click';
+
+/** A fresh uniform draw from 0 to 9. */
+export const randomDigit = (): number => Math.floor(Math.random() * 10);
+
+function nonNegativeRemainder(n: number, p: number): number {
+  const m = Math.abs(p);
+  return ((n % m) + m) % m;
+}
+
+/**
+ * The unit loaded after a due interstitial closes: plain for an even draw,
+ * video for an odd one. None for a selector without AdMob units.
+ */
+export function interstitialUnit(config: Ads, draw: number): string | null {
+  const video = draw % 2 === 1;
+  switch (config.ads_active) {
+    case 1:
+      return video
+        ? platformKey(config.GInterstitial_Video, config.GIosInterstitial_Video)
+        : platformKey(config.GInterstitial, config.GIosInterstitial);
+    case 3:
+      return video
+        ? platformKey(config.BiddingInterstitial_Video, config.IosBiddingInterstitial_Video)
+        : platformKey(config.BiddingInterstitial, config.IosBiddingInterstitial);
+    default:
+      return null;
+  }
+}
+
+// Interstitial pacing on bottom-bar taps, and the ad set-up at start.
 export const Showads = {
-  async showads(registry: StoreRegistry): Promise<void> {
-    void registry;
+  /** Starts the push and ad SDKs for the configuration held. */
+  async initads(registry: StoreRegistry): Promise<void> {
+    await initAdSdks(registry.get(AdsProvider).adConfig, registry.get(InterstitialadPage));
+  },
+
+  /**
+   * Counts one tap in the box "ads" and says whether an interstitial is due
+   * (every ads_click-th tap, the first one ever included). The new count is
+   * written before this returns. Without a period nothing is counted.
+   */
+  async clickads(registry: StoreRegistry): Promise<boolean> {
+    const period = registry.get(AdsProvider).adConfig?.ads_click;
+    if (!period) return false;
+    const box = theAdsBox();
+    const stored = box.get(CLICK_KEY);
+    const count = typeof stored === 'number' && Number.isSafeInteger(stored) ? stored : 0;
+    const due = nonNegativeRemainder(count, period) === 0;
+    await box.put(CLICK_KEY, count + 1);
+    return due;
+  },
+
+  /**
+   * Called after each bottom-bar navigation: counts the tap for the configured
+   * network and shows its interstitial when one is due. Never fails.
+   */
+  async showads(registry: StoreRegistry, draw: () => number = randomDigit): Promise<void> {
+    const config = registry.get(AdsProvider).adConfig;
+    if (!config) return;
+    const interstitials = registry.get(InterstitialadPage);
+    try {
+      switch (config.ads_active) {
+        case 1:
+        case 3: {
+          if (!(await Showads.clickads(registry))) return;
+          const unit = interstitialUnit(config, draw());
+          if (unit) interstitials.showInterstitialAd(unit);
+          return;
+        }
+        case 2:
+          if (await Showads.clickads(registry)) interstitials.showfbInterstitialAd();
+          return;
+        default:
+          return;
+      }
+    } catch {
+      // Only the box write can fail here; the count is already held in memory
+      // and the next write stores it.
+    }
   },
 };

@@ -1,0 +1,29 @@
+import { log } from '../../core/log';
+import { audienceNetwork } from '../sdk/audienceNetwork';
+import type { AudienceEvent, AudienceEventValue, AudienceNetworkSdk } from '../sdk/types';
+
+export const FB_BANNER_WIDTH = 320;
+export const FB_BANNER_HEIGHT = 50;
+
+function logBannerEvent(event: AudienceEvent, value: AudienceEventValue): void {
+  log(`Banner Ad: ${event} -->  ${JSON.stringify(value)}`);
+}
+
+// The Audience Network banner of the standard size; the view loads and shows it.
+export function FbBanneradsPage({
+  placement,
+  sdk = audienceNetwork,
+}: {
+  placement: string;
+  sdk?: AudienceNetworkSdk;
+}) {
+  return (
+    <sdk.BannerView
+      placementId={placement}
+      width={FB_BANNER_WIDTH}
+      height={FB_BANNER_HEIGHT}
+      keepAlive={false}
+      listener={logBannerEvent}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+// The sandbox ad network that stands in for the ad SDKs on the web. It serves
+// clearly labelled test ads only, and can be told to fail: the switches are
+// read from localStorage "adsandbox" (JSON) at every request, so a browser test
+// sets them and reloads, e.g. {"failLoad":true}.
+
+export interface SandboxSwitches {
+  /** Interstitial loads fail with no fill. */
+  readonly failLoad: boolean;
+  /** Interstitial shows fail. */
+  readonly failShow: boolean;
+  /** Banners fail to load. */
+  readonly failBanner: boolean;
+}
+
+export const SANDBOX_STORAGE_KEY = 'adsandbox';
+/** How long a sandbox request takes, as a real one would not answer at once. */
+export const SANDBOX_LATENCY_MS = 50;
+
+const NO_FAILURES: SandboxSwitches = { failLoad: false, failShow: false, failBanner: false };
+
+export function readSwitches(storage: Pick<Storage, 'getItem'> | undefined): SandboxSwitches {
+  const raw = storage?.getItem(SANDBOX_STORAGE_KEY);
+  if (!raw) return NO_FAILURES;
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (!value || typeof value !== 'object') return NO_FAILURES;
+    const flags = value as Record<string, unknown>;
+    return {
+      failLoad: flags.failLoad === true,
+      failShow: flags.failShow === true,
+      failBanner: flags.failBanner === true,
+    };
+  } catch {
+    return NO_FAILURES;
+  }
+}
+
+export interface SandboxNetwork {
+  switches(): SandboxSwitches;
+  /** Runs an answer later, as the network would. */
+  later(answer: () => void): void;
+}
+
+function browserStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+export const sandboxNetwork: SandboxNetwork = {
+  switches: () => readSwitches(browserStorage()),
+  later: (answer) => {
+    setTimeout(answer, SANDBOX_LATENCY_MS);
+  },
+};
+
+/** The sandbox's anchored adaptive height for a width: 15% of it, from 50 to 90. */
+export function sandboxBannerHeight(width: number): number {
+  return Math.min(90, Math.max(50, Math.round(width * 0.15)));
+}

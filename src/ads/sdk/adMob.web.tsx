@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+
+import { presentInterstitial } from '../sandbox/interstitialOverlay';
+import { SandboxBanner } from '../sandbox/SandboxBanner';
+import {
+  sandboxBannerHeight,
+  sandboxNetwork,
+  type SandboxNetwork,
+} from '../sandbox/sandboxNetwork';
+import type {
+  AdMobBannerProps,
+  AdMobInterstitial,
+  AdMobSdk,
+  FullScreenCallbacks,
+  InterstitialLoadCallbacks,
+} from './types';
+
+// AdMob does not exist on the web: the sandbox network plays its part.
+
+class SandboxInterstitial implements AdMobInterstitial {
+  private shown = false;
+  private disposed = false;
+  private removeOverlay: (() => void) | undefined;
+
+  constructor(
+    readonly unitId: string,
+    private readonly network: SandboxNetwork,
+  ) {}
+
+  setImmersiveMode(): void {
+    // A browser page has no system bars to hide.
+  }
+
+  show(callbacks: FullScreenCallbacks): void {
+    if (this.shown || this.disposed) {
+      callbacks.onFailedToShow(new Error(`interstitial ${this.unitId} was already shown`));
+      return;
+    }
+    this.shown = true;
+    if (this.network.switches().failShow) {
+      this.network.later(() => callbacks.onFailedToShow(new Error('sandbox: the show failed')));
+      return;
+    }
+    this.removeOverlay = presentInterstitial(document, {
+      network: 'AdMob',
+      unitId: this.unitId,
+      onClose: () => callbacks.onDismissed(),
+    });
+    callbacks.onShowed();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.removeOverlay?.();
+  }
+
+  toString(): string {
+    return `InterstitialAd(${this.unitId})`;
+  }
+}
+
+function loadInterstitial(
+  network: SandboxNetwork,
+  unitId: string,
+  callbacks: InterstitialLoadCallbacks,
+) {
+  network.later(() => {
+    if (network.switches().failLoad) callbacks.onFailedToLoad(new Error('sandbox: no fill'));
+    else callbacks.onLoaded(new SandboxInterstitial(unitId, network));
+  });
+}
+
+function sandboxBannerView(network: SandboxNetwork) {
+  return function SandboxAdMobBanner({ unitId, size, onLoaded, onFailedToLoad }: AdMobBannerProps) {
+    const height = sandboxBannerHeight(size.width);
+    useEffect(() => {
+      let live = true;
+      network.later(() => {
+        if (!live) return;
+        if (network.switches().failBanner) onFailedToLoad(new Error('sandbox: no fill'));
+        else onLoaded({ width: size.width, height, responseInfo: { adapter: 'sandbox', unitId } });
+      });
+      return () => {
+        live = false;
+      };
+      // One load per mounted banner, as the SDK's banner view does.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return <SandboxBanner network="AdMob" width={size.width} height={height} />;
+  };
+}
+
+export function makeSandboxAdMob(network: SandboxNetwork) {
+  return {
+    async initialize() {},
+    loadInterstitial(unitId, _request, callbacks) {
+      loadInterstitial(network, unitId, callbacks);
+    },
+    async anchoredAdaptiveBannerSize(orientation, width) {
+      return width > 0 ? { width, orientation } : null;
+    },
+    BannerView: sandboxBannerView(network),
+  } satisfies AdMobSdk;
+}
+
+export const adMob = makeSandboxAdMob(sandboxNetwork);

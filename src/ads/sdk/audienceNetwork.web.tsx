@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+
+import { presentInterstitial } from '../sandbox/interstitialOverlay';
+import { SandboxBanner } from '../sandbox/SandboxBanner';
+import { sandboxNetwork, type SandboxNetwork } from '../sandbox/sandboxNetwork';
+import type { AudienceBannerProps, AudienceListener, AudienceNetworkSdk } from './types';
+
+// Audience Network does not exist on the web: the sandbox network plays its
+// part, with the SDK's events.
+
+export function makeSandboxAudienceNetwork(network: SandboxNetwork) {
+  // Like the SDK, one interstitial at a time.
+  let current: { placementId: string; listener: AudienceListener; loaded: boolean } | undefined;
+
+  function SandboxAudienceBanner({ placementId, width, height, listener }: AudienceBannerProps) {
+    useEffect(() => {
+      let live = true;
+      network.later(() => {
+        if (!live) return;
+        if (network.switches().failBanner) {
+          listener('error', {
+            placement_id: placementId,
+            error_code: 1001,
+            error_message: 'No fill',
+          });
+        } else {
+          listener('loaded', { placement_id: placementId });
+        }
+      });
+      return () => {
+        live = false;
+      };
+      // One load per mounted banner.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return <SandboxBanner network="Audience Network" width={width} height={height} />;
+  }
+
+  return {
+    async init() {
+      return true;
+    },
+    async loadInterstitialAd(placementId, listener) {
+      const ad = { placementId, listener, loaded: false };
+      current = ad;
+      network.later(() => {
+        if (current !== ad) return;
+        if (network.switches().failLoad) {
+          listener('error', {
+            placement_id: placementId,
+            error_code: 1001,
+            error_message: 'No fill',
+          });
+        } else {
+          ad.loaded = true;
+          listener('loaded', { placement_id: placementId, invalidated: false });
+        }
+      });
+      return true;
+    },
+    async showInterstitialAd() {
+      const ad = current;
+      if (!ad?.loaded) return false;
+      const value = { placement_id: ad.placementId };
+      if (network.switches().failShow) {
+        network.later(() =>
+          ad.listener('error', {
+            ...value,
+            error_code: 2001,
+            error_message: 'sandbox: the show failed',
+          }),
+        );
+        return false;
+      }
+      ad.loaded = false;
+      presentInterstitial(document, {
+        network: 'Audience Network',
+        unitId: ad.placementId,
+        onClose: () => ad.listener('dismissed', { ...value, invalidated: true }),
+      });
+      ad.listener('displayed', value);
+      return true;
+    },
+    BannerView: SandboxAudienceBanner,
+  } satisfies AudienceNetworkSdk;
+}
+
+export const audienceNetwork = makeSandboxAudienceNetwork(sandboxNetwork);
