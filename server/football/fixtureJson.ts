@@ -5,7 +5,7 @@ import { LIVE, DONE, LONG, stateAt, type MatchState } from '../world/match';
 import { namePools } from '../world/people';
 import { Rng } from '../world/rng';
 import type { FixtureSeed } from '../world/schedule';
-import { team } from '../world/world';
+import { team, type League } from '../world/world';
 import { media } from './media';
 
 function referee(seed: FixtureSeed): string | null {
@@ -17,8 +17,8 @@ function referee(seed: FixtureSeed): string | null {
   return r.chance(0.7) ? `${name}, ${country.name}` : name;
 }
 
-export function leagueCountry(seed: FixtureSeed): { name: string; flag: string | null; code: string | null } {
-  const c = seed.league.country;
+export function leagueCountry(league: League): { name: string; flag: string | null; code: string | null } {
+  const c = league.country;
   return c ? { name: c.name, flag: c.code, code: c.code } : { name: 'World', flag: null, code: null };
 }
 
@@ -40,7 +40,7 @@ export function winners(state: MatchState): { home: boolean | null; away: boolea
 export function fixtureJson(seed: FixtureSeed, now: number, origin: string, state: MatchState = stateAt(seed, now)) {
   const home = team(seed.home);
   const friendly = seed.league.format === 'friendlies';
-  const country = leagueCountry(seed);
+  const country = leagueCountry(seed.league);
   const win = winners(state);
   return {
     fixture: {

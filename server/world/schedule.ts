@@ -118,24 +118,34 @@ export interface Schedule {
   readonly byDay: ReadonlyMap<number, readonly FixtureSeed[]>;
 }
 
-/** Double round robin by the circle method; each round a list of [home, away]. */
+/**
+ * Double round robin by the circle method; each round a list of [home, away].
+ * Sides are chosen so that every club alternates home and away as far as it can.
+ */
 function roundRobin(teams: readonly number[], r: Rng): [number, number][][] {
   const list = r.shuffle([...teams]);
   if (list.length % 2) list.push(-1);
   const n = list.length;
-  const rounds: [number, number][][] = [];
+  const homes = new Map<number, number>();
+  const lastHome = new Map<number, boolean>();
+  const first: [number, number][][] = [];
   for (let k = 0; k < n - 1; k++) {
     const pairs: [number, number][] = [];
     for (let i = 0; i < n / 2; i++) {
       const a = list[i];
       const b = list[n - 1 - i];
       if (a < 0 || b < 0) continue;
-      pairs.push((k + i) % 2 ? [a, b] : [b, a]);
+      const aWants = lastHome.get(a) === false || (lastHome.get(a) === lastHome.get(b) && (homes.get(a) ?? 0) <= (homes.get(b) ?? 0));
+      const [home, away] = aWants ? [a, b] : [b, a];
+      homes.set(home, (homes.get(home) ?? 0) + 1);
+      lastHome.set(home, true);
+      lastHome.set(away, false);
+      pairs.push([home, away]);
     }
-    rounds.push(pairs);
+    first.push(pairs);
     list.splice(1, 0, list.pop() as number);
   }
-  return [...rounds, ...rounds.map((pairs) => pairs.map(([a, b]) => [b, a] as [number, number]))];
+  return [...first, ...first.map((pairs) => pairs.map(([a, b]) => [b, a] as [number, number]))];
 }
 
 function leagueSchedule(league: League, season: number): FixtureSeed[] {

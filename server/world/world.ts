@@ -63,7 +63,15 @@ export interface World {
 }
 
 const FIRST_TEAM_ID = 33;
-const REGIONAL_GROUPS = 6;
+
+/** A factor on the number of fixtures of a day (STRIVANA_DEMO_DAY_SCALE). */
+export function dayScale(): number {
+  const value = Number(process.env.STRIVANA_DEMO_DAY_SCALE ?? '1');
+  return Number.isFinite(value) && value >= 0 ? value : 1;
+}
+
+// Regional leagues carry most of a busy Saturday; a day scale above 1 adds more of them.
+const regionalGroups = (): number => Math.round(6 + Math.max(0, dayScale() - 1) * 10);
 
 const venueWords: Readonly<Record<string, readonly string[]>> = {
   en: ['{c} Park', '{c} Road', 'The {c} Stadium', '{c} Lane'],
@@ -194,7 +202,7 @@ function buildWorld(): World {
       });
     }
     const tier = regionalTier[country.lang] ?? 'Regional League';
-    for (let g = 1; g <= REGIONAL_GROUPS; g++) {
+    for (let g = 1, groups = regionalGroups(); g <= groups; g++) {
       const clubs = Array.from({ length: 16 }, () => newClub(0.1, true));
       addLeague({
         ...baseLeague, id: nextMinor++, name: `${tier} - Group ${g}`, type: 'League', format: 'league',
