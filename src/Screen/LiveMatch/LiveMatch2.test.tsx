@@ -1,0 +1,72 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { overrideSettings } from '../../constvalue';
+import { envelope, installFakeFetch, type FakeAnswer } from '../../core/testFetch';
+import { renderWithApp } from '../../core/testUtils';
+import { MatchProvider } from '../../Provider/match';
+import { liveMatchJson, team } from '../Match/__fixtures__/matches';
+import { WithStack } from '../Match/__fixtures__/withStack';
+import { LiveMatch2 } from './LiveMatch2';
+
+beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
+
+let fake: ReturnType<typeof installFakeFetch>;
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  fake.restore();
+  logSpy.mockRestore();
+});
+
+function answerLive(answer: FakeAnswer) {
+  fake = installFakeFetch((url) => (url.searchParams.get('live') === 'all' ? answer : undefined));
+}
+
+function renderLive() {
+  return renderWithApp(<WithStack screen={() => <LiveMatch2 />} />, {
+    stores: [MatchProvider],
+    navigation: true,
+  });
+}
+
+describe('LiveMatch2 screen', () => {
+  it('says "Live Match Not Found" when nothing is being played', async () => {
+    answerLive({ body: envelope([]) });
+    renderLive();
+    expect(await screen.findByText('Live Match Not Found')).toBeTruthy();
+    expect(fake.sent).toHaveLength(1);
+  });
+
+  it.each([
+    [{ away: 2, home: 1 }, '2 : 1'],
+    [{ away: null, home: null }, '0 : 0'],
+  ])('shows goals %p as %p with the status in green', async (goals, score) => {
+    answerLive({ body: envelope([liveMatchJson({ goals, status: 'Halftime' })]) });
+    renderLive();
+    expect(await screen.findByText(score)).toBeTruthy();
+    expect(screen.getByText('Halftime').props.style).toEqual(
+      expect.objectContaining({ color: '#4CAF50' }),
+    );
+  });
+
+  it('keeps "Live Match Not Found" when the load fails on an empty store', async () => {
+    answerLive({ status: 503, statusText: 'Service Unavailable' });
+    renderLive();
+    expect(await screen.findByText('Live Match Not Found')).toBeTruthy();
+  });
+
+  it('opens the details of a row', async () => {
+    answerLive({
+      body: envelope([
+        liveMatchJson({ id: 9, away: team(3, 'Away Live'), home: team(4, 'Home Live') }),
+      ]),
+    });
+    renderLive();
+    fireEvent.press(await screen.findByText('Away Live'));
+    expect(
+      await screen.findByText('details {"fixtureId":9,"awayTeamId":3,"homeTeamId":4}'),
+    ).toBeTruthy();
+  });
+});
