@@ -25,6 +25,7 @@ class SandboxInterstitial implements AdMobInterstitial {
   constructor(
     readonly unitId: string,
     private readonly network: SandboxNetwork,
+    private readonly doc: () => Document,
   ) {}
 
   setImmersiveMode(): void {
@@ -41,7 +42,7 @@ class SandboxInterstitial implements AdMobInterstitial {
       this.network.later(() => callbacks.onFailedToShow(new Error('sandbox: the show failed')));
       return;
     }
-    this.removeOverlay = presentInterstitial(document, {
+    this.removeOverlay = presentInterstitial(this.doc(), {
       network: 'AdMob',
       unitId: this.unitId,
       onClose: () => callbacks.onDismissed(),
@@ -61,12 +62,13 @@ class SandboxInterstitial implements AdMobInterstitial {
 
 function loadInterstitial(
   network: SandboxNetwork,
+  doc: () => Document,
   unitId: string,
   callbacks: InterstitialLoadCallbacks,
 ) {
   network.later(() => {
     if (network.switches().failLoad) callbacks.onFailedToLoad(new Error('sandbox: no fill'));
-    else callbacks.onLoaded(new SandboxInterstitial(unitId, network));
+    else callbacks.onLoaded(new SandboxInterstitial(unitId, network, doc));
   });
 }
 
@@ -90,11 +92,11 @@ function sandboxBannerView(network: SandboxNetwork) {
   };
 }
 
-export function makeSandboxAdMob(network: SandboxNetwork) {
+export function makeSandboxAdMob(network: SandboxNetwork, doc: () => Document = () => document) {
   return {
     async initialize() {},
     loadInterstitial(unitId, _request, callbacks) {
-      loadInterstitial(network, unitId, callbacks);
+      loadInterstitial(network, doc, unitId, callbacks);
     },
     async anchoredAdaptiveBannerSize(orientation, width) {
       return width > 0 ? { width, orientation } : null;

@@ -8,7 +8,10 @@ import type { AudienceBannerProps, AudienceListener, AudienceNetworkSdk } from '
 // Audience Network does not exist on the web: the sandbox network plays its
 // part, with the SDK's events.
 
-export function makeSandboxAudienceNetwork(network: SandboxNetwork) {
+export function makeSandboxAudienceNetwork(
+  network: SandboxNetwork,
+  doc: () => Document = () => document,
+) {
   // Like the SDK, one interstitial at a time.
   let current: { placementId: string; listener: AudienceListener; loaded: boolean } | undefined;
 
@@ -58,7 +61,8 @@ export function makeSandboxAudienceNetwork(network: SandboxNetwork) {
       });
       return true;
     },
-    async showInterstitialAd() {
+    // The sandbox shows at once, whatever the delay.
+    async showInterstitialAd(_delayMs) {
       const ad = current;
       if (!ad?.loaded) return false;
       const value = { placement_id: ad.placementId };
@@ -73,7 +77,7 @@ export function makeSandboxAudienceNetwork(network: SandboxNetwork) {
         return false;
       }
       ad.loaded = false;
-      presentInterstitial(document, {
+      presentInterstitial(doc(), {
         network: 'Audience Network',
         unitId: ad.placementId,
         onClose: () => ad.listener('dismissed', { ...value, invalidated: true }),

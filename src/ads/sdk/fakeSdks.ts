@@ -1,7 +1,11 @@
+import type { ComponentType } from 'react';
+
 import type {
+  AdMobBannerProps,
   AdMobInterstitial,
   AdMobSdk,
   AdRequest,
+  AudienceBannerProps,
   AudienceListener,
   AudienceNetworkSdk,
   FullScreenCallbacks,
@@ -37,7 +41,9 @@ export interface FakeLoad {
   readonly callbacks: InterstitialLoadCallbacks;
 }
 
-export function fakeAdMob() {
+const Nothing = () => null;
+
+export function fakeAdMob(BannerView: ComponentType<AdMobBannerProps> = Nothing) {
   const loads: FakeLoad[] = [];
   const sdk = {
     initialize: jest.fn(async () => {}),
@@ -47,7 +53,7 @@ export function fakeAdMob() {
       },
     ),
     anchoredAdaptiveBannerSize: jest.fn(),
-    BannerView: () => null,
+    BannerView,
   } satisfies AdMobSdk;
   /** Answers the latest load with a ready ad. */
   const succeed = () => {
@@ -60,7 +66,7 @@ export function fakeAdMob() {
   return { sdk, loads, succeed, fail };
 }
 
-export function fakeAudienceNetwork() {
+export function fakeAudienceNetwork(BannerView: ComponentType<AudienceBannerProps> = Nothing) {
   const loads: { placementId: string; listener: AudienceListener }[] = [];
   const sdk = {
     init: jest.fn(async (_options: Parameters<AudienceNetworkSdk['init']>[0]) => true),
@@ -69,7 +75,7 @@ export function fakeAudienceNetwork() {
       return true;
     }),
     showInterstitialAd: jest.fn(async (_delayMs: number) => true),
-    BannerView: () => null,
+    BannerView,
   } satisfies AudienceNetworkSdk;
   return { sdk, loads };
 }
