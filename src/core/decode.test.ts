@@ -14,7 +14,12 @@ import {
 
 describe('member kinds', () => {
   it.each([
-    ['integer or none', intOrNone, [undefined, null, 0, -3, 2 ** 53 - 1], [1.5, '1', true, 1e300, {}]],
+    [
+      'integer or none',
+      intOrNone,
+      [undefined, null, 0, -3, 2 ** 53 - 1],
+      [1.5, '1', true, 1e300, {}],
+    ],
     ['text or none', textOrNone, [undefined, null, '', 'x'], [1, false, [], {}]],
   ] as const)('%s accepts and rejects', (_name, decoder, good, bad) => {
     for (const v of good) expect(decoder(v)).toBe(v ?? null);
@@ -31,13 +36,21 @@ describe('member kinds', () => {
 
 describe('date-times', () => {
   it('reads an offset or Z as that instant', () => {
-    expect(parseIsoDateTime('2023-05-01T19:00:00+00:00')?.toISOString()).toBe('2023-05-01T19:00:00.000Z');
-    expect(parseIsoDateTime('2023-05-01T21:30:00+02:30')?.toISOString()).toBe('2023-05-01T19:00:00.000Z');
-    expect(parseIsoDateTime('2021-03-04T16:00:12Z')?.toISOString()).toBe('2021-03-04T16:00:12.000Z');
+    expect(parseIsoDateTime('2023-05-01T19:00:00+00:00')?.toISOString()).toBe(
+      '2023-05-01T19:00:00.000Z',
+    );
+    expect(parseIsoDateTime('2023-05-01T21:30:00+02:30')?.toISOString()).toBe(
+      '2023-05-01T19:00:00.000Z',
+    );
+    expect(parseIsoDateTime('2021-03-04T16:00:12Z')?.toISOString()).toBe(
+      '2021-03-04T16:00:12.000Z',
+    );
   });
 
   it('reads a text without offset, a date alone too, as local time', () => {
-    expect(parseIsoDateTime('2023-05-01T19:00:00')?.getTime()).toBe(new Date(2023, 4, 1, 19, 0, 0).getTime());
+    expect(parseIsoDateTime('2023-05-01T19:00:00')?.getTime()).toBe(
+      new Date(2023, 4, 1, 19, 0, 0).getTime(),
+    );
     expect(parseIsoDateTime('1990-05-01')?.getTime()).toBe(new Date(1990, 4, 1).getTime());
   });
 
@@ -53,12 +66,62 @@ describe('date-times', () => {
     expect(() => dateTime(null)).toThrow('expected date-time, got null');
     expect(() => dateTime(1682967600)).toThrow(DecodeError);
   });
+
+  it.each([
+    ['2023-05-01T19:00:00.1Z', '2023-05-01T19:00:00.100Z'],
+    ['2023-05-01T19:00:00,123456789+01', '2023-05-01T18:00:00.123Z'],
+    ['2023-05-01 19:00-0330', '2023-05-01T22:30:00.000Z'],
+    ['2023-05-01T24:00:00Z', '2023-05-02T00:00:00.000Z'],
+    ['2024-02-29T12:00:00z', '2024-02-29T12:00:00.000Z'],
+    ['2000-02-29Z', '2000-02-29T00:00:00.000Z'],
+  ])('reads the variant %j', (input, instant) => {
+    expect(parseIsoDateTime(input)?.toISOString()).toBe(instant);
+    expect(dateTime(input).toISOString()).toBe(instant);
+  });
+
+  it.each([
+    '1900-02-29',
+    '2023-04-31T10:00:00Z',
+    '2023-05-01T',
+    '2023-05-01T19',
+    '2023-05-01T19:60:00Z',
+    '2023-05-01T24:00:01Z',
+    '2023-05-01T19:00:00.Z',
+    '2023-05-01T19:00:00.1234567890Z',
+    '2023-05-01T19:00:00+05:',
+    '2023-05-01T19:00:00+24:00',
+    '2023-05-01T19:00:00+00:00 ',
+    '2023-05-01x',
+  ])('fails on the near miss %j', (input) => {
+    expect(parseIsoDateTime(input)).toBeUndefined();
+    expect(() => dateTime(input)).toThrow(`expected date-time, got ${JSON.stringify(input)}`);
+  });
+
+  describe('read again', () => {
+    it('gives a new Date each time, the same instant for a zoned text', () => {
+      const first = dateTime('2023-05-01T19:00:00+00:00');
+      const again = dateTime('2023-05-01T19:00:00+00:00');
+      expect(again).not.toBe(first);
+      first.setTime(0);
+      expect(again.toISOString()).toBe('2023-05-01T19:00:00.000Z');
+      expect(dateTime('2023-05-01T19:00:00+00:00').toISOString()).toBe('2023-05-01T19:00:00.000Z');
+    });
+  });
 });
 
 describe('objects and lists', () => {
-  const readGoals = object<{ home: number | null; away: number | null }>({ home: intOrNone, away: intOrNone });
-  const readScore = object<{ fulltime: { home: number | null; away: number | null } }>({ fulltime: readGoals });
-  const readList = listFromJson(object<{ score: { fulltime: { home: number | null; away: number | null } } }>({ score: readScore }));
+  const readGoals = object<{ home: number | null; away: number | null }>({
+    home: intOrNone,
+    away: intOrNone,
+  });
+  const readScore = object<{ fulltime: { home: number | null; away: number | null } }>({
+    fulltime: readGoals,
+  });
+  const readList = listFromJson(
+    object<{ score: { fulltime: { home: number | null; away: number | null } } }>({
+      score: readScore,
+    }),
+  );
 
   it('names the path and the reason of a failure', () => {
     const items = Array.from({ length: 3 }, () => ({ score: { fulltime: { home: 1, away: 0 } } }));

@@ -6,7 +6,8 @@
 // records. That keeps a strict read close to the cost of JSON.parse itself.
 // A decoder therefore owns its input: never hand it a value that is shared.
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 type PathPart = string | number;
 
@@ -85,57 +86,137 @@ export const text: Decoder<string> = (v) => {
   return fail('text', v);
 };
 
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 const daysInMonth = (year: number, month: number): number =>
-  new Date(Date.UTC(year, month, 0)).getUTCDate();
+  month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
+    ? 29
+    : DAYS_IN_MONTH[month - 1];
+
+const SPACE = /\s/;
+
+/** The number of two digits at i, or -1. */
+function twoDigits(s: string, i: number): number {
+  const a = s.charCodeAt(i) - 48;
+  const b = s.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
 
 /**
- * ISO-8601 date or date-time. With "Z" or an offset it is that instant; without
- * one (a date alone too) it is local time. Returns undefined when it does not parse.
+ * ISO-8601 date or date-time: "yyyy-MM-dd", then optionally "T" (or a space)
+ * "HH:mm", ":ss", a fraction, and a zone ("Z", "+HH", "+HHmm", "+HH:mm").
+ * With a zone it is that instant; without one (a date alone too) it is local
+ * time. Returns undefined when it does not parse.
  */
 export function parseIsoDateTime(input: string): Date | undefined {
-  const m = ISO.exec(input);
-  if (!m) return undefined;
-  const year = +m[1];
-  const month = +m[2];
-  const day = +m[3];
-  const hour = m[4] === undefined ? 0 : +m[4];
-  const minute = m[5] === undefined ? 0 : +m[5];
-  const second = m[6] === undefined ? 0 : +m[6];
-  const ms = m[7] === undefined ? 0 : Math.floor(+`0.${m[7]}` * 1000);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  const parsed = parseIso(input);
+  return parsed === undefined ? undefined : new Date(parsed.time);
+}
+
+interface ParsedIso {
+  readonly time: number;
+  /** Whether the text named its zone, so that its instant holds wherever it is read. */
+  readonly zoned: boolean;
+}
+
+function parseIso(input: string): ParsedIso | undefined {
+  // Read by character codes: a day answer holds thousands of these, and a
+  // regular expression with its match array costs more than the whole rest
+  // of a fixture's read.
+  const len = input.length;
+  if (len < 10 || input.charCodeAt(4) !== 45 || input.charCodeAt(7) !== 45) return undefined;
+  const hi = twoDigits(input, 0);
+  const lo = twoDigits(input, 2);
+  const month = twoDigits(input, 5);
+  const day = twoDigits(input, 8);
+  if (hi < 0 || lo < 0 || month < 1 || month > 12 || day < 1) return undefined;
+  const year = hi * 100 + lo;
+  if (day > daysInMonth(year, month)) return undefined;
+
+  let pos = 10;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let ms = 0;
+  const sep = input.charCodeAt(pos);
+  if ((sep === 84 || sep === 32) && input.charCodeAt(pos + 3) === 58) {
+    hour = twoDigits(input, pos + 1);
+    minute = twoDigits(input, pos + 4);
+    if (hour < 0 || minute < 0) return undefined;
+    pos += 6;
+    if (input.charCodeAt(pos) === 58) {
+      second = twoDigits(input, pos + 1);
+      if (second < 0) return undefined;
+      pos += 3;
+      const dot = input.charCodeAt(pos);
+      if (dot === 46 || dot === 44) {
+        const first = ++pos;
+        while (pos < len && input.charCodeAt(pos) >= 48 && input.charCodeAt(pos) <= 57) pos++;
+        const count = pos - first;
+        if (count < 1 || count > 9) return undefined;
+        ms = +input.slice(first, Math.min(pos, first + 3)).padEnd(3, '0');
+      }
+    }
+  }
   if (hour > 24 || minute > 59 || second > 60) return undefined;
   if (hour === 24 && (minute !== 0 || second !== 0 || ms !== 0)) return undefined;
-  const zone = m[8];
-  if (zone === undefined) {
+  while (pos < len && SPACE.test(input[pos])) pos++;
+
+  if (pos === len) {
     const local = new Date(year, month - 1, day, hour, minute, second, ms);
     // Years 0-99 are taken as 19xx by the Date constructor.
     if (year < 100) local.setFullYear(year);
-    return local;
+    return { time: local.getTime(), zoned: false };
   }
   let offsetMinutes = 0;
-  if (zone !== 'Z' && zone !== 'z') {
-    const sign = zone[0] === '-' ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    const oh = +digits.slice(0, 2);
-    const om = digits.length > 2 ? +digits.slice(2, 4) : 0;
+  const zone = input.charCodeAt(pos);
+  if (zone === 90 || zone === 122) {
+    pos += 1;
+  } else if (zone === 43 || zone === 45) {
+    const oh = twoDigits(input, pos + 1);
+    if (oh < 0) return undefined;
+    pos += 3;
+    let om = 0;
+    if (pos < len) {
+      if (input.charCodeAt(pos) === 58) pos += 1;
+      om = twoDigits(input, pos);
+      if (om < 0) return undefined;
+      pos += 2;
+    }
     if (oh > 23 || om > 59) return undefined;
-    offsetMinutes = sign * (oh * 60 + om);
+    offsetMinutes = (zone === 45 ? -1 : 1) * (oh * 60 + om);
+  } else {
+    return undefined;
   }
-  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms));
-  if (year < 100) utc.setUTCFullYear(year);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  if (pos !== len) return undefined;
+  let time = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  if (year < 100) {
+    const utc = new Date(time);
+    utc.setUTCFullYear(year);
+    time = utc.getTime();
+  }
+  return { time: time - offsetMinutes * 60_000, zoned: true };
 }
+
+// The same texts recur within an answer (a day's kick-off times, the "update"
+// of every row of a table), so the instants of recent zoned texts are kept.
+// Texts without a zone are not: their instant follows the device's zone.
+const recentInstants = new Map<string, number>();
+const RECENT_LIMIT = 1024;
 
 /** A required ISO-8601 date-time text, kept as its instant. */
 export const dateTime: Decoder<Date> = (v) => {
   if (v instanceof Date) return v;
   if (typeof v !== 'string') return fail('date-time', v);
-  const parsed = parseIsoDateTime(v);
+  const known = recentInstants.get(v);
+  if (known !== undefined) return new Date(known);
+  const parsed = parseIso(v);
   if (parsed === undefined) return fail('date-time', v);
-  return parsed;
+  if (parsed.zoned) {
+    if (recentInstants.size >= RECENT_LIMIT) recentInstants.clear();
+    recentInstants.set(v, parsed.time);
+  }
+  return new Date(parsed.time);
 };
 
 /** A date-time that may be absent or null. */
@@ -148,10 +229,26 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+// The commonest member kinds are checked inside the object loop instead of
+// through a call: on an engine without a JIT (Hermes) the call is most of
+// their cost.
+const GENERIC = 0;
+const INT_OR_NONE = 1;
+const TEXT_OR_NONE = 2;
+const ANY = 3;
+
+function kindOf(decoder: Decoder<unknown>): number {
+  if (decoder === intOrNone) return INT_OR_NONE;
+  if (decoder === textOrNone) return TEXT_OR_NONE;
+  if (decoder === anyValue) return ANY;
+  return GENERIC;
+}
+
 /** A JSON object whose named members are read by their decoders, in order. */
 export function object<T>(fields: Fields<T>): Decoder<T> {
   const keys = Object.keys(fields) as (keyof T & string)[];
   const decoders = keys.map((k) => fields[k] as Decoder<unknown>);
+  const kinds = decoders.map(kindOf);
   const count = keys.length;
   return (v) => {
     if (!isObject(v)) return fail('object', v);
@@ -160,6 +257,20 @@ export function object<T>(fields: Fields<T>): Decoder<T> {
       for (; i < count; i++) {
         const key = keys[i];
         const before = v[key];
+        switch (kinds[i]) {
+          case INT_OR_NONE:
+            if (before === null || (typeof before === 'number' && Number.isSafeInteger(before))) {
+              continue;
+            }
+            break;
+          case TEXT_OR_NONE:
+            if (before === null || typeof before === 'string') continue;
+            break;
+          case ANY:
+            if (before !== undefined) continue;
+            break;
+        }
+        // Absence, a failure (the decoder throws) and the other kinds.
         const after = decoders[i](before);
         if (after !== before) v[key] = after;
       }

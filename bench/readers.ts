@@ -1,0 +1,32 @@
+// The strict read of a busy day against bare JSON.parse, on Node and under
+// the Hermes command-line engine (the engine of the phones).
+
+import { busyDay, withDistinctDates } from './lib/dayBody';
+import { runUnderHermes } from './lib/hermes';
+import { describeFigures, measureReaders } from './lib/readersBench';
+
+const NODE_GOAL = 1.3;
+const HERMES_GOAL = 2.0;
+
+const day = busyDay();
+const worst = withDistinctDates(day.body);
+console.log(`readers: demo backend, /v3/fixtures?date=${day.date}`);
+
+const now = () => performance.now();
+const node = `Node ${process.version}`;
+console.log(describeFigures(node, measureReaders(day.body, now), NODE_GOAL));
+console.log(describeFigures(`${node}, every date distinct`, measureReaders(worst, now), NODE_GOAL));
+
+// Date.now is the only clock there; rounds of tens of milliseconds keep it fine enough.
+console.log(
+  runUnderHermes({
+    name: 'readers',
+    texts: { body: day.body, worst },
+    code: `
+      import { describeFigures, measureReaders } from './lib/readersBench';
+      const options = { warmup: 8, rounds: 40, reps: 2 };
+      print(describeFigures('Hermes', measureReaders(texts.body, Date.now, options), ${HERMES_GOAL}));
+      print(describeFigures('Hermes, every date distinct', measureReaders(texts.worst, Date.now, options), ${HERMES_GOAL}));
+    `,
+  }),
+);
