@@ -36,3 +36,13 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, con
   res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
   res.end(text);
 }
+
+// A Host header is only trusted when it looks like a host name and port, so
+// that a request cannot put arbitrary text into the addresses we hand out.
+const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The origin the client used to reach us, for absolute picture and media URLs. */
+export function originOf(req: Request): string {
+  const host = req.headers.host;
+  return typeof host === 'string' && HOST.test(host) ? `http://${host}` : req.url.origin;
+}

@@ -6,5 +6,4 @@ export const media = {
   flag: (origin: string, code: string) => `${origin}/images/flags/${code.toLowerCase()}.svg`,
   player: (origin: string, id: number) => `${origin}/images/players/${id}.svg`,
   coach: (origin: string, id: number) => `${origin}/images/coachs/${id}.svg`,
-  venue: (origin: string, id: number) => `${origin}/images/venues/${id}.svg`,
 };

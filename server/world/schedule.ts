@@ -162,6 +162,7 @@ function leagueSchedule(league: League, season: number): FixtureSeed[] {
       let day = slot;
       const u = mr.next();
       if (midweek) day += u < 0.3 ? -1 : u < 0.9 ? 0 : 1;
+      else if (league.matchDays) day += league.matchDays[Math.floor(u * league.matchDays.length)];
       else if (u < 0.05) day -= 1;
       else if (u < 0.05 + league.saturday) day += 0;
       else if (u < 0.96) day += 1;

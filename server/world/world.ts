@@ -26,6 +26,8 @@ export interface League {
   readonly teams: readonly number[];
   /** Share of a weekend round played on Saturday. */
   readonly saturday: number;
+  /** Days after a round's Saturday its matches are spread over, when not the weekend. */
+  readonly matchDays: readonly number[] | null;
   /** How many seasons the leagues endpoint lists (1 to 17). */
   readonly seasonsListed: number;
   /** The season year starts this many years after the year named. */
@@ -71,7 +73,7 @@ export function dayScale(): number {
 }
 
 // Regional leagues carry most of a busy Saturday; a day scale above 1 adds more of them.
-const regionalGroups = (): number => Math.round(6 + Math.max(0, dayScale() - 1) * 10);
+const regionalGroups = (): number => Math.round(7 + Math.max(0, dayScale() - 1) * 10);
 
 const venueWords: Readonly<Record<string, readonly string[]>> = {
   en: ['{c} Park', '{c} Road', 'The {c} Stadium', '{c} Lane'],
@@ -175,6 +177,7 @@ function buildWorld(): World {
 
     const tierClubs: number[][] = [];
     const baseLeague = {
+      matchDays: null,
       country, calendar: country.calendar, tz: country.tz, yearShift: 0, firstSeason: 1990, lastSeason: 2053, xg: false,
     };
     for (const [li, def] of country.leagues.entries()) {
@@ -199,6 +202,8 @@ function buildWorld(): World {
       addLeague({
         ...baseLeague, id: nextMinor++, name, type: 'League', format: 'league', listed: false,
         coverage: kind === 'tier' ? 'basic' : 'scores', teams: clubs, saturday: 0.7, seasonsListed: 1,
+        // Reserve and youth sides play in the week, women's leagues mostly on Sunday.
+        matchDays: kind === 'reserve' || kind === 'youth' ? [2, 3, 4, 5, 6] : kind === 'women' ? [1, 1, 0, -1] : null,
       });
     }
     const tier = regionalTier[country.lang] ?? 'Regional League';
@@ -217,7 +222,7 @@ function buildWorld(): World {
     }
   }
 
-  const world = { country: null, tz: 1, calendar: 'eu' as const, yearShift: 0, xg: false };
+  const world = { country: null, tz: 1, calendar: 'eu' as const, yearShift: 0, xg: false, matchDays: null };
   addLeague({
     ...world, id: 2, name: 'Continental Champions Cup', type: 'Cup', format: 'groups', listed: true, coverage: 'full',
     teams: [], saturday: 0, seasonsListed: 17, firstSeason: 1992, lastSeason: 2053, xg: true,

@@ -1,0 +1,202 @@
+// The demo backend: one origin serving the football API, the league-season
+// service, the configuration files, the YouTube videos list, generated
+// pictures and the built web app.
+
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { clockFrom, type Clock } from './clock';
+import { Faults } from './faults';
+import { footballRoutes } from './footballRoutes';
+import { registerImages } from './images';
+import { Router, sendJson, type Request } from './router';
+import { routeModules } from './routes';
+import { registerYoutube } from './youtube';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  /** The built web app (expo export output). */
+  readonly distDir?: string;
+  readonly clock?: Clock;
+  /** Faults active from the start (the STRIVANA_DEMO_FAULTS format). */
+  readonly faults?: string;
+}
+
+export interface RunningServer {
+  readonly url: string;
+  readonly port: number;
+  readonly faults: Faults;
+  close(): Promise<void>;
+}
+
+const TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Paths that belong to the services: never answered with the web app's page. */
+const SERVICE_PREFIXES = ['/v3/', '/api/', '/youtube/', '/Live_score/', '/images/', '/media/', '/__demo/'];
+
+function serveStatic(distDir: string, pathname: string, res: ServerResponse, head: boolean): void {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    decoded = '';
+  }
+  const file = path.resolve(distDir, '.' + path.posix.normalize(decoded || '/'));
+  const inside = file === distDir || file.startsWith(distDir + path.sep);
+  const send = (target: string, cache: string) => {
+    res.writeHead(200, { 'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream', 'cache-control': cache });
+    if (head) res.end();
+    else createReadStream(target).pipe(res);
+  };
+  if (decoded && inside && existsSync(file) && statSync(file).isFile()) {
+    send(file, file.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    return;
+  }
+  const isService = SERVICE_PREFIXES.some((p) => pathname.startsWith(p));
+  const index = path.join(distDir, 'index.html');
+  // Addresses of pages pushed in the app work after a reload: they get the app's page.
+  if (!isService && !path.extname(decoded) && existsSync(index)) {
+    send(index, 'no-cache');
+    return;
+  }
+  if (!isService && !existsSync(index)) {
+    res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('The web app is not built yet: run "npm start", which builds it into dist/.\n');
+    return;
+  }
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end('Not found\n');
+}
+
+function demoControl(pathname: string, url: URL, faults: Faults, res: ServerResponse): boolean {
+  if (pathname === '/__demo/fault') {
+    const error = faults.setFromQuery(url.searchParams);
+    sendJson(res, error ? 400 : 200, error ? { error } : { faults: faults.list() });
+    return true;
+  }
+  if (pathname === '/__demo/reset') {
+    faults.clear();
+    sendJson(res, 200, { faults: {} });
+    return true;
+  }
+  if (pathname === '/__demo/faults') {
+    sendJson(res, 200, { faults: faults.list() });
+    return true;
+  }
+  return false;
+}
+
+const BROKEN_BODY = '{"get":"fixtures","parameters":{},"errors":[],"results":3,"response":[{"fixture":{"id":';
+
+export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const distDir = path.resolve(options.distDir ?? path.join(__dirname, '..', 'dist'));
+  const clock = options.clock ?? clockFrom(process.env.STRIVANA_DEMO_CLOCK);
+  const faults = new Faults();
+  if (options.faults) faults.loadJson(options.faults);
+
+  const router = new Router();
+  for (const register of [footballRoutes({ now: clock }), registerYoutube, registerImages, ...routeModules]) register(router);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    const pathname = url.pathname;
+    // The web app may be served from another origin while developing (expo start).
+    res.setHeader('access-control-allow-origin', '*');
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-methods': 'GET, HEAD, OPTIONS',
+        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? 'x-rapidapi-key, accept',
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD, OPTIONS', 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Method not allowed\n');
+      return;
+    }
+    if (demoControl(pathname, url, faults, res)) return;
+
+    const fault = faults.find(pathname);
+    if (fault?.delay) await new Promise((resolve) => setTimeout(resolve, fault.delay));
+    if (fault?.status !== undefined || fault?.broken) {
+      const status = fault.status ?? 200;
+      const body = fault.broken ? BROKEN_BODY : JSON.stringify({ message: `Demo fault: status ${status}` });
+      sendJson(res, status, body);
+      return;
+    }
+
+    const handler = router.find(method, pathname);
+    if (handler) {
+      const request: Request = { method, url, headers: req.headers };
+      await handler(request, res);
+      return;
+    }
+    serveStatic(distDir, pathname, res, method === 'HEAD');
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error(error);
+      if (!res.headersSent) sendJson(res, 500, { message: 'Internal server error' });
+      else res.end();
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      const { port } = server.address() as AddressInfo;
+      const shown = host.includes(':') ? `[${host}]` : host;
+      resolve({
+        url: `http://${shown}:${port}/`,
+        port,
+        faults,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((error) => (error ? fail(error) : done()));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+async function main(): Promise<void> {
+  const port = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${process.env.PORT}`);
+  const running = await startServer({ port, host: process.env.HOST || '127.0.0.1', faults: process.env.STRIVANA_DEMO_FAULTS });
+  console.log(`Strivana demo backend: ${running.url}`);
+  const stop = () => {
+    void running.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
