@@ -16,14 +16,16 @@ import {
 function testNetwork(switches: Partial<SandboxSwitches> = {}) {
   const pending: (() => void)[] = [];
   const state = { failLoad: false, failShow: false, failBanner: false, ...switches };
+  const activity: string[] = [];
   const network: SandboxNetwork = {
     switches: () => state,
     later: (answer) => void pending.push(answer),
+    record: (event) => void activity.push(event),
   };
   const flush = () => {
     while (pending.length) pending.shift()!();
   };
-  return { network, state, flush };
+  return { network, state, flush, activity };
 }
 
 const newDocument = () => new JSDOM('<!doctype html><body></body>').window.document;
@@ -72,7 +74,7 @@ describe('the sandbox interstitial layer', () => {
 describe('sandbox AdMob', () => {
   it('loads after a while, shows a layer and reports its dismissal', () => {
     const doc = newDocument();
-    const { network, flush } = testNetwork();
+    const { network, flush, activity } = testNetwork();
     const sdk = makeSandboxAdMob(network, () => doc);
     const onLoaded = jest.fn();
     sdk.loadInterstitial('unit-x', {}, { onLoaded, onFailedToLoad: jest.fn() });
@@ -88,6 +90,12 @@ describe('sandbox AdMob', () => {
     closeIn(doc).click();
     expect(callbacks.onDismissed).toHaveBeenCalledTimes(1);
     expect(overlayIn(doc)).toBeNull();
+    expect(activity).toEqual([
+      'admob load unit-x',
+      'admob loaded unit-x',
+      'admob shown unit-x',
+      'admob dismissed unit-x',
+    ]);
   });
 
   it('fails loads and shows when told to', () => {

@@ -39,7 +39,12 @@ export interface SandboxNetwork {
   switches(): SandboxSwitches;
   /** Runs an answer later, as the network would. */
   later(answer: () => void): void;
+  /** Notes what the network did ("admob loaded <unit>"), for browser tests to read. */
+  record(event: string): void;
 }
+
+/** Where the browser keeps the sandbox's record: globalThis[SANDBOX_ACTIVITY]. */
+export const SANDBOX_ACTIVITY = 'adSandboxActivity';
 
 function browserStorage(): Storage | undefined {
   try {
@@ -53,6 +58,10 @@ export const sandboxNetwork: SandboxNetwork = {
   switches: () => readSwitches(browserStorage()),
   later: (answer) => {
     setTimeout(answer, SANDBOX_LATENCY_MS);
+  },
+  record: (event) => {
+    const holder = globalThis as { [SANDBOX_ACTIVITY]?: string[] };
+    (holder[SANDBOX_ACTIVITY] ??= []).push(event);
   },
 };
 

@@ -39,13 +39,18 @@ class SandboxInterstitial implements AdMobInterstitial {
     }
     this.shown = true;
     if (this.network.switches().failShow) {
+      this.network.record(`admob show failed ${this.unitId}`);
       this.network.later(() => callbacks.onFailedToShow(new Error('sandbox: the show failed')));
       return;
     }
+    this.network.record(`admob shown ${this.unitId}`);
     this.removeOverlay = presentInterstitial(this.doc(), {
       network: 'AdMob',
       unitId: this.unitId,
-      onClose: () => callbacks.onDismissed(),
+      onClose: () => {
+        this.network.record(`admob dismissed ${this.unitId}`);
+        callbacks.onDismissed();
+      },
     });
     callbacks.onShowed();
   }
@@ -66,9 +71,15 @@ function loadInterstitial(
   unitId: string,
   callbacks: InterstitialLoadCallbacks,
 ) {
+  network.record(`admob load ${unitId}`);
   network.later(() => {
-    if (network.switches().failLoad) callbacks.onFailedToLoad(new Error('sandbox: no fill'));
-    else callbacks.onLoaded(new SandboxInterstitial(unitId, network, doc));
+    if (network.switches().failLoad) {
+      network.record(`admob load failed ${unitId}`);
+      callbacks.onFailedToLoad(new Error('sandbox: no fill'));
+    } else {
+      network.record(`admob loaded ${unitId}`);
+      callbacks.onLoaded(new SandboxInterstitial(unitId, network, doc));
+    }
   });
 }
 
@@ -94,7 +105,9 @@ function sandboxBannerView(network: SandboxNetwork) {
 
 export function makeSandboxAdMob(network: SandboxNetwork, doc: () => Document = () => document) {
   return {
-    async initialize() {},
+    async initialize() {
+      network.record('admob initialize');
+    },
     loadInterstitial(unitId, _request, callbacks) {
       loadInterstitial(network, doc, unitId, callbacks);
     },

@@ -41,14 +41,17 @@ export function makeSandboxAudienceNetwork(
 
   return {
     async init() {
+      network.record('audience init');
       return true;
     },
     async loadInterstitialAd(placementId, listener) {
       const ad = { placementId, listener, loaded: false };
       current = ad;
+      network.record(`audience load ${placementId}`);
       network.later(() => {
         if (current !== ad) return;
         if (network.switches().failLoad) {
+          network.record(`audience load failed ${placementId}`);
           listener('error', {
             placement_id: placementId,
             error_code: 1001,
@@ -56,6 +59,7 @@ export function makeSandboxAudienceNetwork(
           });
         } else {
           ad.loaded = true;
+          network.record(`audience loaded ${placementId}`);
           listener('loaded', { placement_id: placementId, invalidated: false });
         }
       });
@@ -67,6 +71,7 @@ export function makeSandboxAudienceNetwork(
       if (!ad?.loaded) return false;
       const value = { placement_id: ad.placementId };
       if (network.switches().failShow) {
+        network.record(`audience show failed ${ad.placementId}`);
         network.later(() =>
           ad.listener('error', {
             ...value,
@@ -77,10 +82,14 @@ export function makeSandboxAudienceNetwork(
         return false;
       }
       ad.loaded = false;
+      network.record(`audience shown ${ad.placementId}`);
       presentInterstitial(doc(), {
         network: 'Audience Network',
         unitId: ad.placementId,
-        onClose: () => ad.listener('dismissed', { ...value, invalidated: true }),
+        onClose: () => {
+          network.record(`audience dismissed ${ad.placementId}`);
+          ad.listener('dismissed', { ...value, invalidated: true });
+        },
       });
       ad.listener('displayed', value);
       return true;
