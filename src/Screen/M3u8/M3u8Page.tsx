@@ -1,15 +1,108 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { AppBar } from '../../core/AppBar';
 import { colors } from '../../core/colors';
+import { useScaler } from '../../core/scaler';
+import { HttpM3u8 } from '../../Httpservice/HttpM3u8';
+import type { M3U8 } from '../../Model/M3u8/M3U8';
 
-// Shows its title bar until the page is built.
-export function M3u8Page() {
+function TeamColumn({ image, name }: { image: string | null; name: string | null }) {
+  const { w, h } = useScaler();
+  const box = { width: w(50), height: h(50) };
   return (
-    <View style={styles.page}>
-      <AppBar title="Live Stream" />
+    <View style={styles.team}>
+      {image ? <Image source={{ uri: image }} style={box} contentFit="contain" accessibilityIgnoresInvertColors /> : <View style={box} />}
+      <Text style={styles.text}>{name ?? ''}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });
+function ChannelEntry({ channel }: { channel: M3U8 }) {
+  const navigation = useNavigation();
+  const url = channel.m3u8;
+  return (
+    <View>
+      <Text style={styles.title}>{channel.title ?? ''}</Text>
+      <TouchableRipple
+        style={styles.card}
+        disabled={url === null}
+        onPress={() => {
+          if (url !== null) navigation.navigate('StreamPlayerPage', { url });
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`Watch ${channel.title ?? ''}`}
+      >
+        <View style={styles.row}>
+          <TeamColumn image={channel.imagea} name={channel.teama} />
+          <View style={styles.watch}>
+            <Text style={styles.watchText}>Watch</Text>
+            <View style={styles.badge}>
+              <Text style={styles.text}>Live</Text>
+            </View>
+          </View>
+          <TeamColumn image={channel.imageb} name={channel.teamb} />
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+// The outcome of the request started by the latest build of the page; an
+// older request that ends later is ignored.
+function ChannelList({ build }: { build: object }) {
+  const [list, setList] = useState<M3U8[] | undefined>(undefined);
+  useEffect(() => {
+    let latest = true;
+    new HttpM3u8().getm3u8().then(
+      (channels) => latest && setList(channels),
+      () => latest && setList(undefined),
+    );
+    return () => {
+      latest = false;
+    };
+  }, [build]);
+
+  if (list === undefined) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={colors.progress} size="large" testID="m3u8-progress" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={list}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => <ChannelEntry channel={item} />}
+    />
+  );
+}
+
+/** The live TV channels; every build of the page asks the configuration server afresh. */
+export function M3u8Page() {
+  // A new object on every build starts a new request.
+  const build = {};
+  return (
+    <View style={styles.page}>
+      <AppBar title="Live Stream" />
+      <ChannelList build={build} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.text, fontWeight: 'bold', marginLeft: 10 },
+  card: { backgroundColor: colors.card, margin: 4, borderRadius: 4, overflow: 'hidden' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  team: { alignItems: 'center' },
+  watch: { flexDirection: 'row', alignItems: 'center' },
+  watchText: { color: colors.text, fontWeight: 'bold', marginRight: 10 },
+  badge: { backgroundColor: colors.live, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  text: { color: colors.text },
+});
