@@ -5,6 +5,7 @@ export interface ImageBox {
   readonly width: number;
   readonly height: number;
   readonly borderRadius?: number;
+  readonly backgroundColor?: string;
 }
 
 // A picture from the network in a fixed box; without an address the box stays empty.

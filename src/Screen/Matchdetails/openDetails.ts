@@ -21,5 +21,8 @@ export function detailsParams(
 /** Opens the details screen above the current one (no interstitial on this tap). */
 export function useOpenDetails(): (params: DetailsParams) => void {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  return useCallback((params: DetailsParams) => navigation.navigate('DetailsPage', params), [navigation]);
+  return useCallback(
+    (params: DetailsParams) => navigation.navigate('DetailsPage', params),
+    [navigation],
+  );
 }

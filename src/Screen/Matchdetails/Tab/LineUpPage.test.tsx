@@ -71,7 +71,9 @@ describe('LineUpPage', () => {
     // The lower half runs right to left: cell 0 (2:1) stands at the right end.
     expect(gridKeys('last-row-2')).toEqual(['2:1', '2:2', '2:3', '2:4']);
     const run = screen.getByTestId('last-row-2').children[0];
-    expect(typeof run === 'string' ? null : run.props.style).toEqual(expect.arrayContaining([{ flexDirection: 'row-reverse' }]));
+    expect(typeof run === 'string' ? null : run.props.style).toEqual(
+      expect.arrayContaining([{ flexDirection: 'row-reverse' }]),
+    );
   });
 
   it('draws 4-2-3-1 above a 3-5-2 in its own line counts', async () => {

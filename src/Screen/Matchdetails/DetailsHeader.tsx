@@ -1,0 +1,108 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { TabBar, type TabBarProps } from 'react-native-tab-view';
+
+import { colors } from '../../core/colors';
+import type { JsonValue } from '../../core/decode';
+import { memberText } from '../../core/jsonMember';
+import { useScaler } from '../../core/scaler';
+import { useStore } from '../../core/useStore';
+import { MatchProvider } from '../../Provider/match';
+import { scoreText } from '../Match/fixtureText';
+import { NetworkImage } from '../Match/NetworkImage';
+
+const PILL_BORDER = '#EF9A9A';
+
+function HeaderTeam({ team }: { team: JsonValue }) {
+  const { w, h } = useScaler();
+  return (
+    <View style={styles.team}>
+      <NetworkImage uri={memberText(team, 'logo')} style={{ width: w(40), height: h(40) }} />
+      <View style={{ height: 10 }} />
+      <Text style={[styles.teamName, { width: w(80) }]} numberOfLines={2}>
+        {memberText(team, 'name')}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The score card of the details screen: status, the two teams with the score
+ * (away first) and the minute, and the tab bar under them.
+ */
+export function DetailsHeader<T extends { key: string; title: string }>({
+  tabBar,
+}: {
+  tabBar: TabBarProps<T>;
+}) {
+  const { h, sp } = useScaler();
+  const fixture = useStore(MatchProvider).singleFixtureList[0];
+  const elapsed = fixture?.fixture.status.elapsed;
+  return (
+    <View style={[styles.card, { height: h(190) }]} testID="details-header">
+      <View style={styles.pill}>
+        <Text style={[styles.pillText, { fontSize: sp(10) }]}>
+          {fixture?.fixture.status.long ?? ''}
+        </Text>
+      </View>
+      <View style={{ height: h(10) }} />
+      <View style={styles.scoreRow}>
+        <HeaderTeam team={fixture?.teams.away ?? null} />
+        <View style={styles.centre}>
+          <Text style={[styles.score, { fontSize: sp(25) }]}>
+            {scoreText(fixture?.goals.away, fixture?.goals.home)}
+          </Text>
+          <View style={{ height: 10 }} />
+          <Text style={styles.minute} testID="minute">
+            {elapsed === null || elapsed === undefined ? '0' : String(elapsed)}
+          </Text>
+        </View>
+        <HeaderTeam team={fixture?.teams.home ?? null} />
+      </View>
+      <View style={{ height: h(10) }} />
+      <TabBar
+        {...tabBar}
+        scrollEnabled
+        style={styles.tabBar}
+        tabStyle={styles.tab}
+        indicatorStyle={styles.indicator}
+        activeColor={colors.text}
+        inactiveColor="rgba(255, 255, 255, 0.7)"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 4,
+    borderRadius: 4,
+    backgroundColor: colors.card,
+    paddingTop: 8,
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+  },
+  pill: {
+    marginLeft: 8,
+    borderWidth: 1,
+    borderColor: PILL_BORDER,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  pillText: { color: colors.text },
+  scoreRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  team: { alignItems: 'center' },
+  teamName: { color: colors.text, textAlign: 'center' },
+  centre: { alignItems: 'center' },
+  score: { color: colors.text, fontWeight: 'bold' },
+  minute: { color: colors.status },
+  tabBar: { alignSelf: 'stretch', backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', paddingHorizontal: 16 },
+  indicator: { backgroundColor: colors.text, height: 2 },
+});

@@ -1,0 +1,184 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { overrideSettings } from '../../constvalue';
+import { envelope, installFakeFetch, type FakeAnswer } from '../../core/testFetch';
+import { renderWithApp } from '../../core/testUtils';
+import type { RootStackParamList, ScreenProps } from '../../core/routes';
+import { MatchProvider } from '../../Provider/match';
+import { matchJson, singleFixtureJson, team } from '../Match/__fixtures__/matches';
+import { eventJson } from './__fixtures__/details';
+import { shownTexts } from '../Match/__fixtures__/shownTexts';
+import { DetailsPage } from './DetailsPage';
+
+beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+let fake: ReturnType<typeof installFakeFetch> | undefined;
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  fake?.restore();
+  fake = undefined;
+  logSpy.mockRestore();
+});
+
+type Answers = Partial<
+  Record<'fixture' | 'h2h' | 'lineups' | 'statistics' | 'players' | 'events', FakeAnswer>
+>;
+
+const ok = (response: unknown[]): FakeAnswer => ({ body: envelope(response) });
+
+function answer(answers: Answers) {
+  const byPath: Record<string, keyof Answers> = {
+    '/v3/fixtures': 'fixture',
+    '/v3/fixtures/headtohead': 'h2h',
+    '/v3/fixtures/lineups': 'lineups',
+    '/v3/fixtures/statistics': 'statistics',
+    '/v3/fixtures/players': 'players',
+    '/v3/fixtures/events': 'events',
+  };
+  fake = installFakeFetch((url) => {
+    const kind = byPath[url.pathname];
+    return kind ? (answers[kind] ?? ok([])) : undefined;
+  });
+  return fake;
+}
+
+const requests = () =>
+  (fake?.sent ?? [])
+    .map((r) => new URL(r.url))
+    .map((u) => `${u.pathname.slice(3)}?${u.search.slice(1)}`);
+
+function FirstPage({ navigation }: ScreenProps<'Main'>) {
+  return (
+    <Pressable
+      onPress={() =>
+        navigation.navigate('DetailsPage', { fixtureId: 555, awayTeamId: 34, homeTeamId: 33 })
+      }
+    >
+      <Text>main page</Text>
+    </Pressable>
+  );
+}
+
+/** Opens the details above a first page, as a row tap does. */
+async function openDetails() {
+  const view = renderWithApp(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Main" component={FirstPage} />
+      <Stack.Screen name="DetailsPage" component={DetailsPage} />
+    </Stack.Navigator>,
+    { stores: [MatchProvider], navigation: true },
+  );
+  fireEvent.press(await screen.findByText('main page'));
+  return view;
+}
+
+describe('DetailsPage', () => {
+  it('waits for the fixture, then the head-to-head (away team first), then starts the other four', async () => {
+    let releaseFixture!: () => void;
+    const fixtureAfter = new Promise<void>((r) => (releaseFixture = r));
+    answer({ fixture: { ...ok([singleFixtureJson()]), after: fixtureAfter } });
+    await openDetails();
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(requests()).toEqual(['/fixtures?id=555']);
+    releaseFixture();
+    expect(await screen.findByLabelText('Head To Head')).toBeTruthy();
+    expect(requests()).toEqual([
+      '/fixtures?id=555',
+      '/fixtures/headtohead?h2h=34-33',
+      '/fixtures/lineups?fixture=555',
+      '/fixtures/statistics?fixture=555',
+      '/fixtures/players?fixture=555',
+      '/fixtures/events?fixture=555',
+    ]);
+  });
+
+  it.each<[string, Answers, string[]]>([
+    ['the fixture load fails', { fixture: { status: 500 } }, ['/fixtures?id=555']],
+    [
+      'the head-to-head load fails',
+      { h2h: { error: new TypeError('Network request failed') } },
+      ['/fixtures?id=555', '/fixtures/headtohead?h2h=34-33'],
+    ],
+  ])('shows "Error" when %s and starts no other load', async (_, answers, sent) => {
+    answer({ fixture: ok([singleFixtureJson()]), ...answers });
+    await openDetails();
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(requests()).toEqual(sent);
+    expect(screen.getByText('Details Page')).toBeTruthy();
+  });
+
+  it('shows the score card with the away team left and its goals first', async () => {
+    answer({
+      fixture: ok([
+        singleFixtureJson({
+          status: 'Halftime',
+          elapsed: 45,
+          away: team(34, 'Away Side'),
+          home: team(33, 'Home Side'),
+          goals: { away: 2, home: 1 },
+        }),
+      ]),
+    });
+    await openDetails();
+    expect(await screen.findByText('2 : 1')).toBeTruthy();
+    expect(screen.getByText('Halftime')).toBeTruthy();
+    expect(screen.getByTestId('minute').props.children).toBe('45');
+    const names = screen.getAllByText(/ Side$/).map((t) => t.props.children);
+    expect(names).toEqual(['Away Side', 'Home Side']);
+  });
+
+  it('shows 0 : 0 and minute 0 for a match that has not started', async () => {
+    answer({ fixture: ok([singleFixtureJson({ status: 'Not Started', elapsed: null })]) });
+    await openDetails();
+    expect(await screen.findByText('0 : 0')).toBeTruthy();
+    expect(screen.getByText('Not Started')).toBeTruthy();
+    expect(screen.getByTestId('minute').props.children).toBe('0');
+  });
+
+  it('shows an empty score card when the service returns no fixture for the id', async () => {
+    answer({ fixture: ok([]) });
+    const view = await openDetails();
+    expect(await screen.findByText('0 : 0')).toBeTruthy();
+    expect(shownTexts(view.toJSON()).join('|')).not.toMatch(/undefined|NaN/);
+  });
+
+  it('opens on "Head To Head" and shows each tab its list', async () => {
+    answer({
+      fixture: ok([singleFixtureJson()]),
+      h2h: ok([matchJson({ date: '2022-03-04T18:00:00+00:00', goals: { away: 4, home: 0 } })]),
+      events: ok([eventJson('Goal', 'Late Winner')]),
+    });
+    await openDetails();
+    expect(await screen.findByText('04 Mar, 2022')).toBeTruthy();
+    expect(screen.getByText('4 : 0')).toBeTruthy();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
+      'Head To Head',
+      'TimeLine',
+      'Statistics',
+      'Formation',
+      'Team',
+    ]);
+    expect(tabs[0].props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByLabelText('TimeLine'));
+    expect(await screen.findByText('Late Winner')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Statistics'));
+    expect(await screen.findByText('No data Found')).toBeTruthy();
+  });
+
+  it('goes back to the page below with its back control', async () => {
+    answer({ fixture: { status: 500 } });
+    await openDetails();
+    await screen.findByText('Error');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('main page')).toBeTruthy();
+    expect(screen.queryByText('Details Page')).toBeNull();
+  });
+});

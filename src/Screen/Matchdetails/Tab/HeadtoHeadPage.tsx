@@ -1,0 +1,59 @@
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { colors } from '../../../core/colors';
+import { useScaler } from '../../../core/scaler';
+import { useStore } from '../../../core/useStore';
+import type { HeadtoHead } from '../../../Model/Headtohead/HeadtoHead';
+import { MatchProvider } from '../../../Provider/match';
+import { scoreText, utcDate } from '../../Match/fixtureText';
+import { TeamSide } from '../../Match/TeamSide';
+
+function MeetingCard({ meeting }: { meeting: HeadtoHead }) {
+  const { w, h, sp } = useScaler();
+  const sizes = { nameWidth: w(70), logoWidth: w(25), logoHeight: h(25) };
+  return (
+    <Pressable
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <Text style={styles.date}>{utcDate(meeting.fixture.date)}</Text>
+      <View style={styles.row}>
+        <TeamSide team={meeting.teams.away} side="away" sizes={sizes} />
+        <View style={styles.centre}>
+          <Text style={[styles.score, { fontSize: sp(20) }]}>
+            {scoreText(meeting.goals.away, meeting.goals.home)}
+          </Text>
+        </View>
+        <TeamSide team={meeting.teams.home} side="home" sizes={sizes} />
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+const renderMeeting = ({ item }: ListRenderItemInfo<HeadtoHead>) => <MeetingCard meeting={item} />;
+
+/** The "Head To Head" tab: earlier meetings of the two teams, as the service lists them. */
+export function HeadtoHeadPage() {
+  const { headToHeadList } = useStore(MatchProvider);
+  return (
+    <FlatList
+      data={headToHeadList}
+      renderItem={renderMeeting}
+      keyExtractor={(m, i) => `${i}:${m.fixture.id ?? ''}`}
+      alwaysBounceVertical
+      overScrollMode="always"
+      testID="h2h-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 4, borderRadius: 4, backgroundColor: colors.card, paddingTop: 8 },
+  pressed: { backgroundColor: 'rgba(110, 110, 110, 0.5)' },
+  date: { color: colors.text, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  centre: { flex: 1, alignItems: 'center' },
+  score: { color: colors.text, fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+});

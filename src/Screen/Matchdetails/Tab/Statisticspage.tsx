@@ -1,0 +1,64 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../core/colors';
+import { useScaler } from '../../../core/scaler';
+import { useStore } from '../../../core/useStore';
+import { MatchProvider } from '../../../Provider/match';
+import { MessageText } from '../../Match/LoadState';
+
+const BAR_HEIGHT = 4;
+
+/** A bar always filled to one half: the values themselves are not drawn. */
+function HalfBar({ first }: { first: boolean }) {
+  const { h } = useScaler();
+  return (
+    <View style={{ marginTop: first ? h(28) : 0, marginBottom: h(30) }} testID="half-bar">
+      <View style={styles.track}>
+        <View style={styles.fill} />
+      </View>
+    </View>
+  );
+}
+
+/** The "Statistics" tab: the names of the statistics between two columns of bars. */
+export function Statisticspage() {
+  const { matchStatisticsList } = useStore(MatchProvider);
+  const { h } = useScaler();
+  if (matchStatisticsList.length === 0) return <MessageText text="No data Found" />;
+
+  const first = matchStatisticsList[0].statistics;
+  const last = matchStatisticsList[matchStatisticsList.length - 1].statistics;
+  const bars = first.map((_, i) => <HalfBar key={i} first={i === 0} />);
+  // Each name stands level with its bars: one bar's height plus its space below.
+  const itemHeight = BAR_HEIGHT + h(30);
+  return (
+    <ScrollView>
+      <View style={styles.columns}>
+        <View style={styles.column} testID="left-bars">
+          {bars}
+        </View>
+        <View style={[styles.column, { paddingTop: h(28) - itemHeight / 2 + BAR_HEIGHT / 2 }]}>
+          {last.map((statistic, i) => (
+            <View key={i} style={[styles.nameBox, { height: itemHeight }]}>
+              <Text style={styles.name} numberOfLines={1}>
+                {statistic.type ?? 'null'}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.column} testID="right-bars">
+          {bars}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', width: '100%' },
+  column: { flex: 1, paddingHorizontal: 4 },
+  track: { height: BAR_HEIGHT, backgroundColor: '#9E9E9E', overflow: 'hidden' },
+  fill: { width: '50%', height: '100%', backgroundColor: '#FF9800' },
+  nameBox: { justifyContent: 'center' },
+  name: { color: colors.text, textAlign: 'center' },
+});

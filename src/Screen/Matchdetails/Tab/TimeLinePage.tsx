@@ -1,0 +1,74 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../core/colors';
+import { useStore } from '../../../core/useStore';
+import type { Matchevent } from '../../../Model/MatchEvent/Matchevent';
+import { MatchProvider } from '../../../Provider/match';
+import { MessageText } from '../../Match/LoadState';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// The event types as the service writes them, compared exactly.
+const EVENT_ICONS: Readonly<Record<string, IconName>> = {
+  Goal: 'sports-soccer',
+  Card: 'card-giftcard',
+  subst: 'subtitles',
+};
+
+export function eventIcon(type: string | null): IconName | null {
+  return type !== null && Object.hasOwn(EVENT_ICONS, type) ? EVENT_ICONS[type] : null;
+}
+
+function EventLine({ event, position }: { event: Matchevent; position: number }) {
+  const name = event.player.name ?? '';
+  const left = position % 2 === 0;
+  const icon = eventIcon(event.type);
+  return (
+    <View style={styles.line} testID={`event-${position}`}>
+      <View style={[styles.side, styles.leftSide]}>
+        {left ? (
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.iconBox}>
+        {icon ? (
+          <MaterialIcons name={icon} size={24} color={colors.text} testID={`icon-${icon}`} />
+        ) : null}
+      </View>
+      <View style={[styles.side, styles.rightSide]}>
+        {left ? null : (
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The "TimeLine" tab: the match's events, alternating sides by position. */
+export function TimeLinePage() {
+  const { matchEventList } = useStore(MatchProvider);
+  if (matchEventList.length === 0) return <MessageText text="No Data Found" />;
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {matchEventList.map((event, i) => (
+        <EventLine key={i} event={event} position={i} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  side: { flex: 1, flexDirection: 'row' },
+  leftSide: { justifyContent: 'flex-end' },
+  rightSide: { justifyContent: 'flex-start' },
+  iconBox: { width: 30, alignItems: 'center' },
+  name: { color: colors.text, flexShrink: 1 },
+});

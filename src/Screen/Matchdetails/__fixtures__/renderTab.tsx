@@ -1,0 +1,22 @@
+import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { envelope, installFakeFetch } from '../../../core/testFetch';
+import { renderWithApp } from '../../../core/testUtils';
+import { MatchProvider } from '../../../Provider/match';
+
+/** Renders a details tab over a store whose one operation was answered with `response`. */
+export async function renderTab(
+  ui: ReactElement,
+  load: (store: MatchProvider) => Promise<void>,
+  response: unknown[],
+) {
+  const fake = installFakeFetch(() => ({ body: envelope(response) }));
+  try {
+    const view = renderWithApp(ui, { stores: [MatchProvider] });
+    await act(() => load(view.registry.get(MatchProvider)));
+    return view;
+  } finally {
+    fake.restore();
+  }
+}
