@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
+import { AppBar } from '../../core/AppBar';
 import { colors } from '../../core/colors';
 import { log } from '../../core/log';
 import { useReadStore, useStore } from '../../core/useStore';
@@ -103,11 +104,12 @@ export function Matchspage() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.appBar}>
-        <View style={styles.titleRow} accessibilityRole="header">
-          <View style={styles.side} />
-          <Text style={styles.title}>Match</Text>
-          <View style={[styles.side, styles.actions]}>
+      <AppBar
+        title="Match"
+        centerTitle
+        flat
+        actions={
+          <>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Pick a date"
@@ -125,9 +127,9 @@ export function Matchspage() {
                 accessibilityLabel="Live matches"
               />
             </View>
-          </View>
-        </View>
-      </View>
+          </>
+        }
+      />
       {routes.length > 0 ? (
         <TabView
           navigationState={{ index, routes }}
@@ -163,15 +165,14 @@ function renderDateTabBar(props: TabBarProps<DateRoute>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  appBar: { backgroundColor: colors.titleBar },
-  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: { flex: 1 },
-  title: { color: colors.text, fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   iconButton: { padding: 8, borderRadius: 20 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   switchBox: { height: 20, justifyContent: 'center', marginHorizontal: 4 },
-  tabBar: { backgroundColor: colors.titleBar, elevation: 4 },
+  tabBar: {
+    backgroundColor: colors.titleBar,
+    elevation: 4,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.35)',
+  },
   tab: { width: 'auto', paddingHorizontal: 16 },
   indicator: { backgroundColor: colors.text, height: 2 },
   body: { flex: 1, backgroundColor: colors.background },

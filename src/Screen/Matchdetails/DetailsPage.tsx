@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../core/AppBar';
@@ -71,21 +70,9 @@ export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
     void loaddata();
   }, [store, fixtureId, awayTeamId, homeTeamId]);
 
-  const back = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={() => navigation.goBack()}
-      hitSlop={8}
-      style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={colors.text} />
-    </Pressable>
-  );
-
   return (
     <View style={styles.page}>
-      <AppBar title="Details Page" leading={back} />
+      <AppBar title="Details Page" onBack={() => navigation.goBack()} />
       {loadingState === LoadingState.Loaded ? (
         <TabView
           navigationState={{ index, routes }}
@@ -107,7 +94,5 @@ export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  back: { padding: 4, borderRadius: 20 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   body: { flex: 1 },
 });

@@ -1,0 +1,103 @@
+import { memo, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../core/colors';
+import { log } from '../../core/log';
+import { useScaler } from '../../core/scaler';
+import { useStore } from '../../core/useStore';
+import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
+import { MatchProvider } from '../../Provider/match';
+import { dayText, kickoffDate, kickoffTime } from '../Match/fixtureText';
+import { TeamSide } from '../Match/TeamSide';
+import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
+
+/**
+ * Loads today's fixtures into the store once, when the block is created, and
+ * gives the store's day list, whichever day was loaded last.
+ */
+export function useFixtureMatch(): readonly FutureMatch[] {
+  const store = useStore(MatchProvider);
+  useEffect(() => {
+    // Nobody waits for this load and nothing shows its failure.
+    store.getfixturematch(dayText(new Date(), 0)).catch((error: unknown) => log(String(error)));
+  }, [store]);
+  return store.fixtureMatchList;
+}
+
+/** One card of the home block: the league over the two teams and the kick-off. */
+export const FixtureMatchCard = memo(function FixtureMatchCard({
+  match,
+  onOpen,
+}: {
+  match: FutureMatch;
+  onOpen: (params: DetailsParams) => void;
+}) {
+  const { w, h, sp } = useScaler();
+  const params = detailsParams(match.fixture.id, match.teams);
+  const sizes = { nameWidth: w(70), logoWidth: w(25), logoHeight: h(25) };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={params === null}
+      onPress={params ? () => onOpen(params) : undefined}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}
+      style={({ pressed }) => [styles.card, { height: h(70) }, pressed ? styles.pressed : null]}
+    >
+      <Text style={styles.league} numberOfLines={1}>
+        {match.league.name ?? ''}
+      </Text>
+      <View style={styles.row}>
+        <TeamSide team={match.teams.away} side="away" sizes={sizes} />
+        <View style={styles.centre}>
+          <Text style={[styles.time, { fontSize: sp(18) }]}>
+            {kickoffTime(match.fixture.timestamp)}
+          </Text>
+          <Text style={[styles.date, { fontSize: sp(12) }]}>
+            {kickoffDate(match.fixture.timestamp)}
+          </Text>
+        </View>
+        <TeamSide team={match.teams.home} side="home" sizes={sizes} />
+      </View>
+    </Pressable>
+  );
+});
+
+/**
+ * The home dashboard's block of today's fixtures: a run of cards for the
+ * page's own scrolling view, nothing while the list is empty. A host that
+ * virtualizes its rows can put `useFixtureMatch()` and `FixtureMatchCard`
+ * into its own list instead.
+ */
+export function FixtureMatch() {
+  const fixtures = useFixtureMatch();
+  const openDetails = useOpenDetails();
+  if (fixtures.length === 0) return null;
+  return (
+    <View>
+      {fixtures.map((match, i) => (
+        <FixtureMatchCard
+          key={`${i}:${match.fixture.id ?? ''}`}
+          match={match}
+          onOpen={openDetails}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 4,
+    borderRadius: 4,
+    backgroundColor: colors.card,
+    paddingHorizontal: 8,
+    paddingTop: 4,
+    overflow: 'hidden',
+  },
+  pressed: { backgroundColor: 'rgba(110, 110, 110, 0.5)' },
+  league: { color: colors.progress, fontSize: 17, fontWeight: 'bold' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  time: { color: colors.text, fontWeight: 'bold' },
+  date: { color: colors.text, fontWeight: 'bold' },
+});
