@@ -82,10 +82,13 @@ export function videoById(id: string): Video | undefined {
   return videos().find((v) => v.id === id);
 }
 
+/** An id ytb.json still lists though its video is gone: the API leaves it out. */
+export const REMOVED_VIDEO_ID = 'Xq9vD3leted';
+
 /** ytb.json: the catalogue's ids, and one whose video has since been removed. */
 export function ytbJson(): string {
   const entries = videos().map((v, i) => ({ id: i + 1, youtubeid: v.id }));
-  entries.splice(5, 0, { id: entries.length + 1, youtubeid: 'Xq9vD3leted' });
+  entries.splice(5, 0, { id: entries.length + 1, youtubeid: REMOVED_VIDEO_ID });
   return JSON.stringify(entries);
 }
 

@@ -69,7 +69,7 @@ function kit(teamId: number) {
 export function lineupsJson(seed: FixtureSeed, state: MatchState, now: number, origin: string) {
   if (!hasLineups(seed) || now < seed.kickoff - 40 * 60 || state.short === 'PST' || state.short === 'CANC' || state.short === 'TBD') return [];
   const d = detail(seed);
-  const coachFirst = seed.id % 2 === 0;
+  const coachFirst = hash(seed.id, 0xc0ac) % 2 === 0;
   return (['home', 'away'] as const).map((side) => {
     const teamId = side === 'home' ? seed.home : seed.away;
     const l = d.lineups[side];
@@ -195,8 +195,9 @@ export function playersJson(seed: FixtureSeed, state: MatchState, now: number, o
   const d = detail(seed);
   const t = sinceKickoff(seed, now);
   const seen = d.events.filter((e) => e.at <= t && e.comments !== 'Penalty Shootout');
-  const nullZero = seed.id % 3 !== 0;
-  const percent = seed.id % 2 === 0;
+  // Answers differ in writing 0 or null for nothing, and a count or a percent for pass accuracy.
+  const nullZero = hash(seed.id, 0x2e) % 3 !== 0;
+  const percent = hash(seed.id, 0x9c) % 2 === 0;
   const z = (n: number): number | null => (n === 0 && nullZero ? null : n);
   const update = isoOffset(Math.min(now, seed.kickoff + Math.round((d.phases.shootoutEnd + 5) * 60)));
   const finalGoals = { home: seen.filter((e) => e.type === 'Goal' && e.side === 'home' && e.detail !== 'Missed Penalty').length, away: seen.filter((e) => e.type === 'Goal' && e.side === 'away' && e.detail !== 'Missed Penalty').length };

@@ -84,7 +84,7 @@ function averageRating(t: Tally): string {
 
 /** The service sometimes hands over names whose accents were lost to "?". */
 function damaged(text: string, playerId: number): string {
-  return hash(playerId, 0xbad) % 3 === 0 ? text.replace(/[^\u0000-\u007f]/g, '?') : text;
+  return hash(playerId, 0xbad) % 8 === 0 ? text.replace(/[^\u0000-\u007f]/g, '?') : text;
 }
 
 function playerJson(p: Player, now: number, origin: string) {
