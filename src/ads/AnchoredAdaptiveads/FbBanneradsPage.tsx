@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { log } from '../../core/log';
 import { audienceNetwork } from '../sdk/audienceNetwork';
 import type { AudienceEvent, AudienceEventValue, AudienceNetworkSdk } from '../sdk/types';
@@ -18,12 +20,18 @@ export function FbBanneradsPage({
   sdk?: AudienceNetworkSdk;
 }) {
   return (
-    <sdk.BannerView
-      placementId={placement}
-      width={FB_BANNER_WIDTH}
-      height={FB_BANNER_HEIGHT}
-      keepAlive={false}
-      listener={logBannerEvent}
-    />
+    <View style={styles.row}>
+      <sdk.BannerView
+        placementId={placement}
+        width={FB_BANNER_WIDTH}
+        height={FB_BANNER_HEIGHT}
+        keepAlive={false}
+        listener={logBannerEvent}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center' },
+});
