@@ -110,3 +110,59 @@ jest.mock('react-native-onesignal', () => ({
     Notifications: { requestPermission: jest.fn(async () => false) },
   },
 }));
+
+// ---- expo-video (live streaming): a player that tests drive by `emit` ----
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  class MockExpoVideoPlayer {
+    static instances: MockExpoVideoPlayer[] = [];
+    source: unknown;
+    status = 'loading';
+    playing = false;
+    currentTime = 0;
+    duration = 0;
+    bufferedPosition = 0;
+    isLive = false;
+    volume = 1;
+    playbackRate = 1;
+    loop = false;
+    videoTrack: unknown = null;
+    timeUpdateEventInterval = 0;
+    private listeners = new Map<string, Set<(payload: unknown) => void>>();
+    constructor(source: unknown) {
+      this.source = source;
+      MockExpoVideoPlayer.instances.push(this);
+    }
+    addListener(event: string, listener: (payload: unknown) => void) {
+      const set = this.listeners.get(event) ?? new Set();
+      set.add(listener);
+      this.listeners.set(event, set);
+      return { remove: () => set.delete(listener) };
+    }
+    /** Tests: sets fields, then sends the event. */
+    emit(event: string, payload: Record<string, unknown> = {}, fields: Record<string, unknown> = {}) {
+      Object.assign(this, fields);
+      for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
+    }
+    listenerCount() {
+      return [...this.listeners.values()].reduce((n, s) => n + s.size, 0);
+    }
+    play = jest.fn(() => {
+      this.playing = true;
+    });
+    pause = jest.fn(() => {
+      this.playing = false;
+    });
+    release = jest.fn();
+  }
+  const VideoView = (props: Record<string, unknown>) => <View testID="expo-video-view" {...props} />;
+  return {
+    __esModule: true,
+    createVideoPlayer: jest.fn((source: unknown) => new MockExpoVideoPlayer(source)),
+    VideoView,
+    MockExpoVideoPlayer,
+  };
+});
+jest.mock('expo-navigation-bar', () => ({
+  setVisibilityAsync: jest.fn(async () => undefined),
+}));

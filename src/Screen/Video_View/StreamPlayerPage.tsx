@@ -1,15 +1,150 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../core/AppBar';
 import { colors } from '../../core/colors';
+import type { ScreenProps } from '../../core/routes';
+import { PlayerController } from '../../core/videoPlayer/PlayerController';
+import { PlayerControllerView } from '../../core/videoPlayer/PlayerControllerView';
+import { screenChrome } from '../../core/videoPlayer/screenChrome';
+import type { VideoPlayer } from '../../core/videoPlayer/types';
+import { videoPlatform } from '../../core/videoPlayer/videoPlayer';
+import { CustomMaterialControls } from '../Custom/CustomMaterialControls';
 
-// Shows its title bar until the page is built.
-export function StreamPlayerPage() {
+export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0] as const;
+
+function useOpened(player: VideoPlayer | undefined): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      player?.addListener(onChange);
+      return () => player?.removeListener(onChange);
+    },
+    [player],
+  );
+  return useSyncExternalStore(subscribe, () => player?.value.opened ?? false);
+}
+
+/** Plays one live TV stream with the app's own controls. */
+export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlayerPage'>) {
+  const { url } = route.params;
+  const [playerController, setPlayerController] = useState<PlayerController | null>(null);
+  const videoPlayer = useRef<VideoPlayer | null>(null);
+  const made = useRef(new Set<VideoPlayer>());
+  const alive = useRef(true);
+  const leaving = useRef(false);
+  const current = useRef<PlayerController | null>(null);
+
+  const toggleVideoRef = useRef<() => Promise<void>>(async () => undefined);
+
+  const initializePlayer = useCallback(async () => {
+    const player = videoPlatform.createVideoPlayer(url);
+    made.current.add(player);
+    videoPlayer.current = player;
+    try {
+      await player.open();
+    } catch {
+      // Cannot be opened: the page stays on "Loading".
+      return;
+    }
+    // Closed meanwhile, or a newer start-up sequence has begun.
+    if (!alive.current || videoPlayer.current !== player) {
+      player.release();
+      made.current.delete(player);
+      return;
+    }
+    const controller = new PlayerController({
+      videoPlayer: player,
+      autoPlay: true,
+      looping: true,
+      fullScreenByDefault: false,
+      startAt: null,
+      customControls: <CustomMaterialControls playButtonShown />,
+      additionalOptions: [
+        { iconName: 'live-tv', title: 'Toggle Video Src', onTap: () => void toggleVideoRef.current() },
+      ],
+      playbackSpeeds: PLAYBACK_SPEEDS,
+    });
+    setPlayerController(controller);
+  }, [url]);
+
+  const toggleVideo = useCallback(async () => {
+    await videoPlayer.current?.pause();
+    await initializePlayer();
+  }, [initializePlayer]);
+  useEffect(() => {
+    toggleVideoRef.current = toggleVideo;
+  }, [toggleVideo]);
+
+  useEffect(() => {
+    alive.current = true;
+    void initializePlayer();
+    const players = made.current;
+    return () => {
+      alive.current = false;
+      current.current?.dispose();
+      for (const player of players) player.release();
+      players.clear();
+    };
+  }, [initializePlayer]);
+
+  // The pair that toggleVideo replaced goes once the new one is on screen.
+  useEffect(() => {
+    current.current = playerController;
+    if (!playerController) return;
+    for (const player of made.current) {
+      if (player !== playerController.videoPlayer && player !== videoPlayer.current) {
+        player.release();
+        made.current.delete(player);
+      }
+    }
+    return () => playerController.dispose();
+  }, [playerController]);
+
+  const showwarning = useCallback(
+    async (leave: () => void) => {
+      await screenChrome.lockPortraitUp();
+      leaving.current = true;
+      leave();
+    },
+    [],
+  );
+
+  // The back request itself is refused; the page closes once portrait is applied.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (leaving.current) return;
+        e.preventDefault();
+        const controller = current.current;
+        if (controller?.isFullScreen) {
+          controller.exitFullScreen();
+          return;
+        }
+        void showwarning(() => navigation.dispatch(e.data.action));
+      }),
+    [navigation, showwarning],
+  );
+
+  const opened = useOpened(playerController?.videoPlayer);
+  const showPlayer = playerController !== null && opened;
+
   return (
     <View style={styles.page}>
-      <AppBar title="Live Stream" />
+      <SafeAreaView style={styles.page}>
+        {showPlayer ? null : (
+          <View style={styles.loading}>
+            <ActivityIndicator color={colors.progress} size="large" />
+            <Text style={styles.loadingText}>Loading</Text>
+          </View>
+        )}
+      </SafeAreaView>
+      {showPlayer ? <PlayerControllerView controller={playerController} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { color: colors.text, marginTop: 20 },
+});

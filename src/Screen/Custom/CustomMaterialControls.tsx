@@ -1,0 +1,213 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type PointerEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../core/colors';
+import { usePlayerController } from '../../core/videoPlayer/PlayerControllerView';
+import { CenterPlayButton, useFade } from './CenterPlayButton';
+import { ControlsSheet, useSheetHost } from './ControlsSheet';
+import { formatDuration } from './formatDuration';
+import { MaterialControlsState } from './MaterialControlsState';
+import { VideoProgressBar } from './VideoProgressBar';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+function Fade({ visible, duration, style, children }: { visible: boolean; duration: number; style?: object; children: ReactNode }) {
+  const opacity = useFade(visible, duration);
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+}
+
+function BarButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.barButton}>
+      <MaterialIcons name={icon} size={24} color="white" />
+    </Pressable>
+  );
+}
+
+/**
+ * The app's playback controls over the picture of the player controller
+ * above them: they fade in 200 ms after attaching and out 1 s after the last
+ * touch, and offer play/pause, mute, position, seeking, full screen, the
+ * playback speed and the controller's extra options.
+ */
+export function CustomMaterialControls({ playButtonShown }: { playButtonShown: boolean }) {
+  const { controller: playerController, notifier, isFullScreen, chrome } = usePlayerController();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { sheets, openSheet } = useSheetHost();
+  const [s] = useState(() => new MaterialControlsState(rebuild, sheets));
+
+  useLayoutEffect(() => {
+    s.attach(playerController, notifier);
+  }, [s, playerController, notifier]);
+  useEffect(() => () => s.detach(), [s]);
+
+  const value = s._latestValue;
+  const hidden = s.hidden;
+  const player = playerController.videoPlayer;
+
+  const onHover = (e: PointerEvent) => {
+    const { pointerType, buttons } = e.nativeEvent as { pointerType?: string; buttons?: number };
+    if (pointerType !== 'touch' && !buttons) s._cancelAndRestartTimer();
+  };
+
+  // Back closes the view the controls are in: the full-screen view, else the page.
+  const onBack = async () => {
+    if (playerController.isFullScreen) {
+      await chrome.lockPortraitUp();
+      playerController.exitFullScreen();
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  };
+
+  if (value.error !== null) {
+    return (
+      <View style={styles.surface} testID="controls-error">
+        <View style={styles.center}>
+          <MaterialIcons name="error" size={42} color="white" accessibilityLabel="Playback error" />
+        </View>
+      </View>
+    );
+  }
+
+  const _buildHitArea = () => (
+    <Pressable style={[styles.surface, styles.center]} onPress={s.onHitAreaTap} testID="controls-hit-area">
+      {playButtonShown ? (
+        <CenterPlayButton
+          isFinished={s.isFinished}
+          isPlaying={value.playing}
+          show={!s.isDragging && !hidden}
+          onPressed={s._playPause}
+        />
+      ) : null}
+    </Pressable>
+  );
+
+  const _buildOptionsButton = () => (
+    <Fade visible={!hidden} duration={250}>
+      <BarButton icon="more-vert" label="Options" onPress={s.onOptionsTap} />
+    </Fade>
+  );
+
+  // No subtitles are ever shown.
+  const _buildSubtitleToggle = () => <View />;
+
+  const _buildActionBar = () => (
+    <View style={[styles.topBar, { paddingTop: isFullScreen ? insets.top : 0 }]}>
+      <Fade visible={!hidden} duration={250} style={styles.topRow}>
+        <BarButton icon="arrow-back" label="Back" onPress={() => void onBack()} />
+        {_buildSubtitleToggle()}
+        {_buildOptionsButton()}
+      </Fade>
+    </View>
+  );
+
+  const _buildPosition = () => (
+    <Text style={styles.position} testID="controls-position">
+      <Text style={styles.positionNow}>{`${formatDuration(value.position)} `}</Text>
+      <Text style={styles.positionTotal}>{`/ ${formatDuration(value.duration)}`}</Text>
+    </Text>
+  );
+
+  const _buildMuteButton = () => (
+    <Fade visible={!hidden} duration={300} style={[styles.muteBox, { height: s.bottomBarHeight }]}>
+      <Pressable onPress={s.onMuteTap} accessibilityRole="button" accessibilityLabel={value.volume > 0 ? 'Mute' : 'Unmute'} style={styles.muteButton}>
+        <MaterialIcons name={value.volume > 0 ? 'volume-up' : 'volume-off'} size={24} color="white" />
+      </Pressable>
+    </Fade>
+  );
+
+  const _buildExpandButton = () => (
+    <Fade visible={!hidden} duration={300}>
+      <Pressable
+        onPress={s._onExpandCollapse}
+        accessibilityRole="button"
+        accessibilityLabel={isFullScreen ? 'Exit full screen' : 'Full screen'}
+        style={[styles.expand, { height: s.bottomBarHeight + (isFullScreen ? 15 : 0) }]}
+      >
+        <MaterialIcons name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={24} color="white" />
+      </Pressable>
+    </Fade>
+  );
+
+  const _buildProgressBar = () => (
+    <View style={styles.progressBox}>
+      <VideoProgressBar
+        player={player}
+        position={value.position}
+        duration={value.duration}
+        buffered={value.buffered}
+        onDragStart={s.onDragStart}
+        onDragEnd={s.onDragEnd}
+      />
+    </View>
+  );
+
+  const _buildBottomBar = () => (
+    <Fade
+      visible={!hidden}
+      duration={300}
+      style={[
+        styles.bottomBar,
+        {
+          height: s.bottomBarHeight + (isFullScreen ? 10 : 0) + (isFullScreen ? insets.bottom : 0),
+          paddingBottom: (isFullScreen ? 0 : 10) + (isFullScreen ? insets.bottom : 0),
+        },
+      ]}
+    >
+      <View style={styles.bottomRow}>
+        {_buildPosition()}
+        {_buildMuteButton()}
+        <View style={styles.spacer} />
+        {_buildExpandButton()}
+      </View>
+      {isFullScreen ? <View style={styles.fullScreenGap} /> : null}
+      {_buildProgressBar()}
+    </Fade>
+  );
+
+  return (
+    <View style={styles.surface} onPointerMove={onHover} testID="controls">
+      <View style={[styles.surface, { pointerEvents: hidden ? 'none' : 'box-none' }]}>
+        {value.buffering ? (
+          <View style={[styles.surface, styles.center, styles.inert]}>
+            <ActivityIndicator color={colors.progress} size="large" testID="controls-buffering" />
+          </View>
+        ) : (
+          _buildHitArea()
+        )}
+        {_buildActionBar()}
+        {_buildBottomBar()}
+      </View>
+      {hidden ? (
+        <Pressable style={styles.surface} onPress={s._cancelAndRestartTimer} testID="controls-reveal" accessibilityLabel="Show controls" />
+      ) : null}
+      <ControlsSheet openSheet={openSheet} sheets={sheets} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { ...StyleSheet.absoluteFill },
+  barButton: { padding: 12 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+  inert: { pointerEvents: 'none' },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingLeft: 20, justifyContent: 'center' },
+  bottomRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' },
+  position: { color: 'white', fontSize: 14 },
+  positionNow: { fontWeight: 'bold', fontSize: 14, color: 'white' },
+  positionTotal: { fontSize: 14, color: 'rgba(255, 255, 255, 0.75)' },
+  muteBox: { paddingLeft: 6, overflow: 'hidden', justifyContent: 'center' },
+  muteButton: { padding: 8 },
+  spacer: { flex: 1 },
+  expand: { paddingHorizontal: 8, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
+  fullScreenGap: { height: 15 },
+  progressBox: { flex: 1, flexDirection: 'row', paddingRight: 20 },
+});

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useTheme, type MD2Theme } from 'react-native-paper';
+
+import type { VideoPlayer } from '../../core/videoPlayer/types';
+
+const BAR_HEIGHT = 5;
+const HANDLE = 12;
+
+// The played and buffered parts of the stream; a tap or a drag seeks.
+export function VideoProgressBar({
+  player,
+  position,
+  duration,
+  buffered,
+  onDragStart,
+  onDragEnd,
+}: {
+  player: VideoPlayer;
+  position: number;
+  duration: number;
+  buffered: number;
+  onDragStart: () => void;
+  onDragEnd: () => void;
+}) {
+  const theme = useTheme<MD2Theme>();
+  const [width, setWidth] = useState(0);
+  const seekAt = (e: GestureResponderEvent) => {
+    if (width <= 0 || duration <= 0) return;
+    const fraction = Math.min(1, Math.max(0, e.nativeEvent.locationX / width));
+    void player.seekTo(fraction * duration);
+  };
+
+  const part = (seconds: number) => (duration > 0 ? Math.min(1, Math.max(0, seconds / duration)) : 0);
+  const played = part(position) * width;
+  return (
+    <View
+      style={styles.area}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessibilityRole="adjustable"
+      accessibilityLabel="Progress"
+      testID="progress-bar"
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(e) => {
+        onDragStart();
+        seekAt(e);
+      }}
+      onResponderMove={seekAt}
+      onResponderRelease={onDragEnd}
+      onResponderTerminate={onDragEnd}
+    >
+      <View style={styles.track}>
+        <View style={[styles.fill, { backgroundColor: theme.colors.disabled, opacity: 0.5, width: '100%' }]} />
+        <View style={[styles.fill, { backgroundColor: theme.colors.background, opacity: 0.5, width: part(buffered) * width }]} />
+        <View style={[styles.fill, { backgroundColor: theme.colors.accent, width: played }]} testID="progress-played" />
+        <View style={[styles.handle, { backgroundColor: theme.colors.accent, left: played - HANDLE / 2 }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, justifyContent: 'center', minHeight: 20 },
+  // Touches land on the area itself, so locationX is measured from its left edge.
+  track: { height: BAR_HEIGHT, justifyContent: 'center', pointerEvents: 'none' },
+  fill: { position: 'absolute', left: 0, top: 0, height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2 },
+  handle: { position: 'absolute', top: (BAR_HEIGHT - HANDLE) / 2, width: HANDLE, height: HANDLE, borderRadius: HANDLE / 2 },
+});

@@ -1,0 +1,125 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PlayerController } from './PlayerController';
+import { screenChrome as platformChrome } from './screenChrome';
+import type { FullScreenOrientation, PlaybackState, ScreenChrome } from './types';
+import { videoPlatform } from './videoPlayer';
+
+type Listener = () => void;
+
+/** Whether the controls are hidden; shared by everything drawn over one picture. */
+export class ControlsHiddenFlag {
+  private hidden = true;
+  private readonly listeners = new Set<Listener>();
+
+  get value(): boolean {
+    return this.hidden;
+  }
+
+  set(hidden: boolean): void {
+    if (hidden === this.hidden) return;
+    this.hidden = hidden;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+}
+
+export interface PlayerViewContext {
+  readonly controller: PlayerController;
+  readonly notifier: ControlsHiddenFlag;
+  readonly isFullScreen: boolean;
+  readonly chrome: ScreenChrome;
+}
+
+const PlayerContext = createContext<PlayerViewContext | null>(null);
+
+/** The player controller whose view these controls are drawn in. */
+export function usePlayerController(): PlayerViewContext {
+  const value = useContext(PlayerContext);
+  if (!value) throw new Error('no PlayerControllerView above these controls');
+  return value;
+}
+
+export function orientationFor(size: PlaybackState['videoSize']): FullScreenOrientation {
+  if (!size || size.width === size.height) return 'any';
+  return size.width > size.height ? 'landscape' : 'portrait';
+}
+
+function useFullScreen(controller: PlayerController): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller.isFullScreen);
+}
+
+/**
+ * The picture of the controller's video player with its controls over it.
+ * Placed directly in a full page: it keeps to the page's safe area, and while
+ * the controller is full screen it covers the whole page, with the system
+ * bars hidden and the orientation following the picture. The same view (and
+ * so the same controls) stays mounted across both, and across a change of
+ * controller.
+ */
+export function PlayerControllerView({
+  controller,
+  chrome = platformChrome,
+}: {
+  controller: PlayerController;
+  chrome?: ScreenChrome;
+}) {
+  const [notifier] = useState(() => new ControlsHiddenFlag());
+  const isFullScreen = useFullScreen(controller);
+  const insets = useSafeAreaInsets();
+  const { VideoSurface } = videoPlatform;
+
+  useEffect(() => {
+    if (!isFullScreen) return;
+    void chrome.enterFullScreen(orientationFor(controller.videoPlayer.value.videoSize));
+    const stopListening = chrome.onFullScreenLeft(() => controller.exitFullScreen());
+    // System back closes the full-screen view first.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      controller.exitFullScreen();
+      return true;
+    });
+    return () => {
+      back.remove();
+      stopListening();
+      void chrome.exitFullScreen();
+    };
+  }, [isFullScreen, controller, chrome]);
+
+  const context = useMemo(
+    () => ({ controller, notifier, isFullScreen, chrome }),
+    [controller, notifier, isFullScreen, chrome],
+  );
+  const frame = isFullScreen
+    ? styles.fullScreen
+    : { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right };
+
+  return (
+    <PlayerContext.Provider value={context}>
+      <View style={[styles.view, frame]} testID="player-view">
+        <VideoSurface player={controller.videoPlayer} />
+        {controller.customControls}
+      </View>
+    </PlayerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { position: 'absolute', backgroundColor: 'black', overflow: 'hidden' },
+  fullScreen: { top: 0, bottom: 0, left: 0, right: 0, zIndex: 10 },
+});

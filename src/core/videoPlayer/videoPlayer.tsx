@@ -1,0 +1,155 @@
+import { createVideoPlayer as createExpoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
+import { StyleSheet, View } from 'react-native';
+
+import { BasePlayer } from './BasePlayer';
+import type { PlaybackState, VideoPlatform, VideoPlayer, VideoSurfaceProps } from './types';
+
+// The phone's native player (ExoPlayer, AVPlayer) through expo-video; it
+// plays HLS itself.
+
+/** How often the position is reported while playing, in seconds. */
+const TIME_UPDATE_INTERVAL = 0.25;
+
+interface Settings {
+  loop: boolean;
+  volume: number;
+  playbackRate: number;
+}
+
+export class ExpoVideoPlayer extends BasePlayer implements VideoPlayer {
+  /** Made when the stream is opened. */
+  player: ExpoPlayer | null = null;
+  private opening: Promise<void> | null = null;
+  private opened = false;
+  private released = false;
+  private lastError: string | null = null;
+  private readonly settings: Settings = { loop: false, volume: 1, playbackRate: 1 };
+  private readonly subscriptions: { remove(): void }[] = [];
+
+  constructor(readonly url: string) {
+    super();
+  }
+
+  open(): Promise<void> {
+    this.opening ??= new Promise<void>((resolve, reject) => {
+      const player = createExpoPlayer({ uri: this.url });
+      Object.assign(player, this.settings);
+      player.timeUpdateEventInterval = TIME_UPDATE_INTERVAL;
+      this.player = player;
+      const settle = () => {
+        if (player.status === 'readyToPlay') {
+          this.opened = true;
+          resolve();
+        } else if (player.status === 'error' && !this.opened) {
+          reject(new Error(this.errorText() ?? 'the stream cannot be played'));
+        }
+      };
+      this.subscriptions.push(
+        player.addListener('statusChange', ({ error }) => {
+          this.lastError = error?.message ?? null;
+          settle();
+          this.sync();
+        }),
+        player.addListener('playingChange', this.sync),
+        player.addListener('timeUpdate', this.sync),
+        player.addListener('volumeChange', this.sync),
+        player.addListener('playbackRateChange', this.sync),
+        player.addListener('sourceLoad', this.sync),
+        player.addListener('videoTrackChange', this.sync),
+      );
+      settle();
+      this.sync();
+    });
+    return this.opening;
+  }
+
+  private errorText(): string | null {
+    return this.player?.status === 'error' ? (this.lastError ?? 'the stream cannot be played') : null;
+  }
+
+  private readonly sync = () => {
+    const p = this.player;
+    if (!p || this.released) return;
+    const size = p.videoTrack?.size;
+    const patch: PlaybackState = {
+      opened: this.opened,
+      playing: p.playing,
+      buffering: this.opened && p.status === 'loading',
+      position: p.currentTime,
+      duration: durationOf(p),
+      buffered: Math.max(0, p.bufferedPosition),
+      volume: p.volume,
+      speed: p.playbackRate,
+      videoSize: size && size.width > 0 ? { width: size.width, height: size.height } : null,
+      error: this.opened ? this.errorText() : null,
+    };
+    this.update(patch);
+  };
+
+  private apply<K extends keyof Settings>(key: K, value: Settings[K]): void {
+    this.settings[key] = value;
+    if (this.player) Object.assign(this.player, { [key]: value });
+    this.sync();
+  }
+
+  async play(): Promise<void> {
+    this.player?.play();
+  }
+
+  async pause(): Promise<void> {
+    this.player?.pause();
+  }
+
+  async seekTo(seconds: number): Promise<void> {
+    if (this.player) this.player.currentTime = seconds;
+    this.sync();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.apply('volume', Math.min(1, Math.max(0, volume)));
+  }
+
+  async setLooping(looping: boolean): Promise<void> {
+    this.apply('loop', looping);
+  }
+
+  async setPlaybackSpeed(speed: number): Promise<void> {
+    this.apply('playbackRate', speed);
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.removeAllListeners();
+    for (const s of this.subscriptions.splice(0)) s.remove();
+    this.player?.release();
+  }
+}
+
+/** A live stream has no end: its length is what can be played so far. */
+function durationOf(p: ExpoPlayer): number {
+  if (Number.isFinite(p.duration) && p.duration > 0) return p.duration;
+  if (p.isLive) return Math.max(p.currentTime, p.bufferedPosition, 0);
+  return 0;
+}
+
+function VideoSurface({ player, style }: VideoSurfaceProps) {
+  const native = player instanceof ExpoVideoPlayer ? player.player : null;
+  if (!native) return <View style={[styles.fill, style]} />;
+  return (
+    <VideoView
+      player={native}
+      nativeControls={false}
+      contentFit="contain"
+      allowsPictureInPicture={false}
+      style={[styles.fill, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill, backgroundColor: 'black' } });
+
+export const videoPlatform = {
+  createVideoPlayer: (url: string) => new ExpoVideoPlayer(url),
+  VideoSurface,
+} satisfies VideoPlatform;

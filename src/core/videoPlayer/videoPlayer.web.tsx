@@ -1,0 +1,209 @@
+import type HlsPlayer from 'hls.js';
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BasePlayer } from './BasePlayer';
+import type { PlaybackState, VideoPlatform, VideoPlayer, VideoSurfaceProps } from './types';
+
+// The browser's own <video>. Where the browser plays HLS itself the playlist
+// is its source; elsewhere hls.js (loaded only then) feeds it through Media
+// Source Extensions. The player owns its element and each surface only hosts
+// it, so the stream opens before it is shown and moving between views (full
+// screen, a replaced player) never reloads it.
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+const HAVE_FUTURE_DATA = 3;
+const EVENTS = [
+  'loadedmetadata',
+  'durationchange',
+  'timeupdate',
+  'progress',
+  'play',
+  'pause',
+  'playing',
+  'waiting',
+  'canplay',
+  'seeked',
+  'volumechange',
+  'ratechange',
+  'resize',
+  'ended',
+  'error',
+] as const;
+
+const MEDIA_ERRORS: Record<number, string> = {
+  1: 'playback aborted',
+  2: 'network error',
+  3: 'the stream could not be decoded',
+  4: 'the stream cannot be played',
+};
+
+function describe(error: MediaError | null): string {
+  if (!error) return 'the stream cannot be played';
+  return error.message || MEDIA_ERRORS[error.code] || `media error ${error.code}`;
+}
+
+function rangeEnd(ranges: TimeRanges, at: number): number {
+  for (let i = 0; i < ranges.length; i++) {
+    if (ranges.start(i) <= at && at <= ranges.end(i)) return ranges.end(i);
+  }
+  return 0;
+}
+
+function lastEnd(ranges: TimeRanges): number {
+  return ranges.length > 0 ? ranges.end(ranges.length - 1) : 0;
+}
+
+export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
+  readonly element: HTMLVideoElement;
+  private hls: HlsPlayer | null = null;
+  private opening: Promise<void> | null = null;
+  private opened = false;
+  private failure: string | null = null;
+  private released = false;
+  private abortOpen: ((reason: string) => void) | null = null;
+
+  constructor(readonly url: string) {
+    super();
+    const video = document.createElement('video');
+    video.playsInline = true;
+    video.preload = 'auto';
+    video.controls = false;
+    Object.assign(video.style, {
+      width: '100%',
+      height: '100%',
+      objectFit: 'contain',
+      display: 'block',
+      backgroundColor: 'black',
+    });
+    for (const type of EVENTS) video.addEventListener(type, this.sync);
+    this.element = video;
+  }
+
+  open(): Promise<void> {
+    this.opening ??= this.load();
+    return this.opening;
+  }
+
+  private async load(): Promise<void> {
+    const video = this.element;
+    const ready = new Promise<void>((resolve, reject) => {
+      const finish = (failure: string | null) => {
+        video.removeEventListener('canplay', onReady);
+        video.removeEventListener('error', onError);
+        this.abortOpen = null;
+        if (failure === null) resolve();
+        else reject(new Error(failure));
+      };
+      const onReady = () => finish(null);
+      const onError = () => finish(describe(video.error));
+      this.abortOpen = finish;
+      video.addEventListener('canplay', onReady);
+      video.addEventListener('error', onError);
+    });
+    if (video.canPlayType(HLS_TYPE)) {
+      video.src = this.url;
+    } else {
+      const { default: HlsJs } = await import('hls.js');
+      if (this.released) throw new Error('released');
+      if (!HlsJs.isSupported()) throw new Error('this browser cannot play HLS');
+      const hls = new HlsJs();
+      hls.on(HlsJs.Events.ERROR, (_event, data) => {
+        if (!data.fatal) return;
+        this.failure = data.error?.message || data.details;
+        this.abortOpen?.(this.failure);
+        this.sync();
+      });
+      hls.loadSource(this.url);
+      hls.attachMedia(video);
+      this.hls = hls;
+    }
+    await ready;
+    this.opened = true;
+    this.sync();
+  }
+
+  private readonly sync = () => {
+    if (this.released) return;
+    const v = this.element;
+    const position = v.currentTime;
+    const live = !Number.isFinite(v.duration);
+    const patch: PlaybackState = {
+      opened: this.opened,
+      playing: !v.paused,
+      buffering: this.opened && !v.paused && v.readyState < HAVE_FUTURE_DATA,
+      position,
+      duration: live ? Math.max(lastEnd(v.seekable), lastEnd(v.buffered)) : v.duration,
+      buffered: rangeEnd(v.buffered, position),
+      volume: v.volume,
+      speed: v.playbackRate,
+      videoSize: v.videoWidth > 0 ? { width: v.videoWidth, height: v.videoHeight } : null,
+      error: this.opened && v.error ? describe(v.error) : this.opened ? this.failure : null,
+    };
+    this.update(patch);
+  };
+
+  async play(): Promise<void> {
+    try {
+      await this.element.play();
+    } catch {
+      // Refused (no user gesture yet) or interrupted by a pause: the state shows it.
+    }
+  }
+
+  async pause(): Promise<void> {
+    this.element.pause();
+  }
+
+  async seekTo(seconds: number): Promise<void> {
+    this.element.currentTime = seconds;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.element.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  async setLooping(looping: boolean): Promise<void> {
+    this.element.loop = looping;
+  }
+
+  async setPlaybackSpeed(speed: number): Promise<void> {
+    this.element.playbackRate = speed;
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.abortOpen?.('released');
+    this.removeAllListeners();
+    const video = this.element;
+    for (const type of EVENTS) video.removeEventListener(type, this.sync);
+    this.hls?.destroy();
+    this.hls = null;
+    video.pause();
+    video.removeAttribute('src');
+    video.load();
+    video.remove();
+  }
+}
+
+function VideoSurface({ player, style }: VideoSurfaceProps) {
+  const host = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = host.current as unknown as HTMLElement | null;
+    if (!node || !(player instanceof HtmlVideoPlayer)) return;
+    const video = player.element;
+    node.appendChild(video);
+    return () => {
+      if (video.parentNode === node) node.removeChild(video);
+    };
+  }, [player]);
+  return <View ref={host} style={[styles.fill, style]} />;
+}
+
+const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill, backgroundColor: 'black' } });
+
+export const videoPlatform = {
+  createVideoPlayer: (url: string) => new HtmlVideoPlayer(url),
+  VideoSurface,
+} satisfies VideoPlatform;
