@@ -69,6 +69,26 @@ describe('the envelope', () => {
   });
 });
 
+describe('the day scale', () => {
+  afterEach(() => {
+    delete process.env.STRIVANA_DEMO_DAY_SCALE;
+  });
+
+  it.each([
+    ['0.1', 0.03, 0.2],
+    ['2', 1.5, 3],
+  ])('STRIVANA_DEMO_DAY_SCALE=%s scales a busy day', (scale, low, high) => {
+    const base = response(`/v3/fixtures?date=${BUSY_DAY}`).length;
+    process.env.STRIVANA_DEMO_DAY_SCALE = scale;
+    jest.isolateModules(() => {
+      const fresh = require('./demoApi') as typeof import('./demoApi'); // eslint-disable-line @typescript-eslint/no-require-imports
+      const scaled = JSON.parse(fresh.demoAnswer(`/v3/fixtures?date=${BUSY_DAY}`, NOW).body).response.length;
+      expect(scaled).toBeGreaterThan(base * low);
+      expect(scaled).toBeLessThan(base * high);
+    });
+  });
+});
+
 describe('fixtures of a day', () => {
   it('holds about 1,500 fixtures on a busy Saturday and a few dozen on a quiet Tuesday', () => {
     expect(response(`/v3/fixtures?date=${BUSY_DAY}`).length).toBeGreaterThan(1200);
@@ -290,6 +310,13 @@ describe('head to head', () => {
     const dates = h2h.map((f) => f.fixture.timestamp);
     expect(dates).not.toEqual([...dates].sort((a, b) => a - b));
     expect(dates).not.toEqual([...dates].sort((a, b) => b - a));
+  });
+
+  it('lets every meeting be opened by its id', () => {
+    const match = response(`/v3/fixtures?date=${BUSY_DAY}`).find((f) => f.league.id === 78) as Json;
+    for (const f of response(`/v3/fixtures/headtohead?h2h=${match.teams.away.id}-${match.teams.home.id}`)) {
+      expect(response(`/v3/fixtures?id=${f.fixture.id}`)[0].fixture).toEqual(f.fixture);
+    }
   });
 
   it('finds cup rounds among the meetings of some pairs', () => {

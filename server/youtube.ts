@@ -180,7 +180,8 @@ export function youtubeAnswer(query: URLSearchParams, origin: string, requiredKe
     const v = videoById(id);
     if (!v || seen.has(id)) continue;
     seen.add(id);
-    items.push(itemJson(v, origin, part.includes('player')));
+    // The API sometimes adds parts that were not asked for.
+    items.push(itemJson(v, origin, part.includes('player') || v.views % 4 === 0));
   }
   const pageInfo = { totalResults: items.length, resultsPerPage: items.length };
   const head = { kind: 'youtube#videoListResponse', etag: etag(ids.length, items.length) };

@@ -27,6 +27,10 @@ const MEETING_BASE = 40_000_000;
 const SEASON_ZERO = 1990;
 const SEASON_SPAN = 64;
 const MATCH_SPAN = 1024;
+/** Team ids stay below this, so a pair of them fits in a meeting id. */
+const PAIR_SPAN = 32768;
+/** Friendlies are made for these days only, so that their ids stay in their own range. */
+const FRIENDLY_DAYS = [dayIndex(1990, 1, 1), dayIndex(2150, 1, 1)] as const;
 
 function leagueFixtureId(league: League, season: number, match: number): number {
   return LEAGUE_BASE + (league.index * SEASON_SPAN + (season - SEASON_ZERO)) * MATCH_SPAN + match;
@@ -309,6 +313,7 @@ export function schedule(league: League, season: number): Schedule {
 
 /** Club friendlies of one day: many in summer, a few the rest of the year. */
 function friendlies(day: number): FixtureSeed[] {
+  if (day < FRIENDLY_DAYS[0] || day >= FRIENDLY_DAYS[1]) return [];
   const w = world();
   const league = w.leagueById.get(667) as League;
   const month = monthOf(day);
@@ -357,7 +362,7 @@ export function extraMeetings(a: number, b: number): FixtureSeed[] {
   const r = new Rng(0x42, lo, hi);
   const n = r.int(1, 4);
   for (let k = 0; k < n; k++) {
-    const id = MEETING_BASE + (lo * 8192 + hi) * 4 + k;
+    const id = MEETING_BASE + (lo * PAIR_SPAN + hi) * 4 + k;
     out.push(meeting(id, lo, hi, k, w.leagueById.get(667) as League));
   }
   return out;
@@ -385,8 +390,8 @@ export function seedById(id: number): FixtureSeed | undefined {
   const w = world();
   if (id >= MEETING_BASE) {
     const pair = Math.floor((id - MEETING_BASE) / 4);
-    const lo = Math.floor(pair / 8192);
-    const hi = pair % 8192;
+    const lo = Math.floor(pair / PAIR_SPAN);
+    const hi = pair % PAIR_SPAN;
     if (!w.teams.has(lo) || !w.teams.has(hi) || lo >= hi) return undefined;
     return extraMeetings(lo, hi).find((s) => s.id === id);
   }
