@@ -209,7 +209,7 @@ describe('advertising', () => {
       await page.getByTestId('anchored-banner').waitFor();
       const banner = await boxOf(page, 'anchored-banner');
       const bar = await boxOf(page, 'bottom-bar');
-      assert.deepEqual({ width: banner.width, height: banner.height }, { width: 360, height: 54 });
+      assert.deepEqual({ width: banner.width, height: banner.height }, { width: 360, height: 56 });
       assert.equal(banner.y + banner.height, bar.y);
       assert.equal(bar.y + bar.height, VIEWPORT.height);
       await logged(
@@ -217,6 +217,24 @@ describe('advertising', () => {
         `BannerAd(${BANNER}) loaded: {"adapter":"sandbox","unitId":"${BANNER}"}`,
       );
       await screenshot(page, 'ads-banner-admob');
+
+      // Turned to landscape: requested again at the new width, shown when loaded.
+      await page.setViewportSize({ width: VIEWPORT.height, height: VIEWPORT.width });
+      await page.waitForFunction(
+        (width) =>
+          document.querySelector('[data-testid="anchored-banner"]')?.getBoundingClientRect()
+            .width === width,
+        VIEWPORT.height,
+      );
+      const turned = await boxOf(page, 'anchored-banner');
+      const turnedBar = await boxOf(page, 'bottom-bar');
+      assert.equal(turned.height, 54);
+      assert.equal(turned.y + turned.height, turnedBar.y);
+      assert.equal(
+        watched.logs.filter((line) => line.startsWith(`BannerAd(${BANNER}) loaded: `)).length,
+        2,
+      );
+      await screenshot(page, 'ads-banner-landscape');
     });
 
     it('with ads_active 0 shows no banner, loads no ad and counts no tap', async () => {

@@ -45,12 +45,17 @@ describe('sandbox switches', () => {
   });
 
   it.each([
-    [320, 50],
-    [360, 54],
-    [800, 90],
-  ])('sizes an anchored banner %i wide %i high', (width, height) => {
-    expect(sandboxBannerHeight(width)).toBe(height);
-  });
+    [320, 690, 50],
+    [360, 690, 56],
+    [690, 360, 54],
+    [1024, 1366, 90],
+    [300, 200, 50],
+  ])(
+    'sizes an anchored banner %i wide on a screen %i high at %i',
+    (width, screenHeight, height) => {
+      expect(sandboxBannerHeight(width, screenHeight)).toBe(height);
+    },
+  );
 });
 
 describe('the sandbox interstitial layer', () => {
@@ -138,11 +143,11 @@ describe('sandbox AdMob', () => {
         onFailedToLoad={onFailedToLoad}
       />,
     );
-    expect(screen.getByTestId('sandbox-banner')).toHaveStyle({ width: 360, height: 54 });
-    expect(screen.getByText('AdMob banner 360×54')).toBeTruthy();
+    expect(screen.getByTestId('sandbox-banner')).toHaveStyle({ width: 360, height: 56 });
+    expect(screen.getByText('AdMob banner 360×56')).toBeTruthy();
     flush();
     if (outcome === 'loaded')
-      expect(onLoaded).toHaveBeenCalledWith(expect.objectContaining({ width: 360, height: 54 }));
+      expect(onLoaded).toHaveBeenCalledWith(expect.objectContaining({ width: 360, height: 56 }));
     else expect(onFailedToLoad).toHaveBeenCalled();
   });
 });

@@ -65,7 +65,10 @@ export const sandboxNetwork: SandboxNetwork = {
   },
 };
 
-/** The sandbox's anchored adaptive height for a width: 15% of it, from 50 to 90. */
-export function sandboxBannerHeight(width: number): number {
-  return Math.min(90, Math.max(50, Math.round(width * 0.15)));
+/**
+ * The sandbox's anchored adaptive height, after the published rule: about a
+ * 6.4th of the width, never above 90 or 15% of the screen height, never below 50.
+ */
+export function sandboxBannerHeight(width: number, screenHeight: number): number {
+  return Math.round(Math.max(50, Math.min(width / 6.4, 90, screenHeight * 0.15)));
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { presentInterstitial } from '../sandbox/interstitialOverlay';
 import { SandboxBanner } from '../sandbox/SandboxBanner';
@@ -85,7 +86,7 @@ function loadInterstitial(
 
 function sandboxBannerView(network: SandboxNetwork) {
   return function SandboxAdMobBanner({ unitId, size, onLoaded, onFailedToLoad }: AdMobBannerProps) {
-    const height = sandboxBannerHeight(size.width);
+    const height = sandboxBannerHeight(size.width, useWindowDimensions().height);
     useEffect(() => {
       let live = true;
       network.later(() => {
