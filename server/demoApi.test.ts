@@ -226,8 +226,10 @@ describe('live fixtures', () => {
     expect(events.some((e) => e.assist.id === null && typeof e.assist.name === 'string')).toBe(true);
   });
 
-  it('is empty in the middle of a quiet night', () => {
-    expect(response('/v3/fixtures?live=all', at('2026-10-21T03:30:00Z'))).toEqual([]);
+  it('has some match on at almost every hour of a week, quiet nights included', () => {
+    const hours = Array.from({ length: 7 * 24 }, (_, h) => new Date(Date.UTC(2026, 10, 2, h, 17)));
+    const empty = hours.filter((h) => response('/v3/fixtures?live=all', h).length === 0);
+    expect(empty.length).toBeLessThan(hours.length / 10);
   });
 });
 

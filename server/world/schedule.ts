@@ -318,7 +318,8 @@ function friendlies(day: number): FixtureSeed[] {
   const league = w.leagueById.get(667) as League;
   const month = monthOf(day);
   const r = new Rng(0xf7, day);
-  const base = month === 7 ? 90 : month === 6 || month === 8 ? 45 : month === 1 ? 25 : 6;
+  // Friendlies are played the world over, so some match is on at any hour.
+  const base = month === 7 ? 90 : month === 6 || month === 8 ? 45 : month === 1 ? 35 : 28;
   const count = Math.round(base * (0.6 + r.next() * 0.8));
   const seeds: FixtureSeed[] = [];
   for (let k = 0; k < count; k++) {
@@ -336,7 +337,7 @@ function friendly(id: number, league: League, day: number, k: number): FixtureSe
   if (away === home) away = clubs[(clubs.indexOf(home) + 1) % clubs.length];
   return {
     id, league, season: yearOf(day), round: `Club Friendlies ${1 + (k % 5)}`, home, away,
-    kickoff: kickoff(league, day, mr), knockout: false, special: null,
+    kickoff: day * DAY + mr.int(0, 47) * 1800, knockout: false, special: null,
   };
 }
 
