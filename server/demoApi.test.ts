@@ -211,6 +211,31 @@ describe('a match follows the clock', () => {
   });
 });
 
+describe('a level cup tie follows the clock', () => {
+  const ties: Json[] = JSON.parse(demoAnswer('/api/season-league-fixture?leagueid=143&season=2025', NOW).body);
+  const tie = ties.find((f) => f.fixture.status.short === 'PEN') as Json;
+
+  it('goes through a break, extra time and a shoot-out before it is decided', () => {
+    const seen: string[] = [];
+    for (let m = 0; m <= 200; m += 1) {
+      const f = response(`/v3/fixtures?id=${tie.fixture.id}`, minutes(tie.fixture.timestamp, m))[0];
+      const short = f.fixture.status.short;
+      if (seen[seen.length - 1] !== short) seen.push(short);
+      if (short === 'ET') expect(f.fixture.status.elapsed).toBeGreaterThan(90);
+      if (short === 'P') expect(f.score.extratime.home).toEqual(expect.any(Number));
+    }
+    expect(seen).toEqual(['1H', 'HT', '2H', 'BT', 'ET', 'P', 'PEN']);
+  });
+
+  it('lists the shoot-out kicks among its events', () => {
+    const [done] = response(`/v3/fixtures?id=${tie.fixture.id}`);
+    const kicks = done.events.filter((e: Json) => e.comments === 'Penalty Shootout');
+    const scored = (team: number) => kicks.filter((e: Json) => e.team.id === team && e.detail === 'Penalty').length;
+    expect(scored(tie.teams.home.id)).toBe(tie.score.penalty.home);
+    expect(scored(tie.teams.away.id)).toBe(tie.score.penalty.away);
+  });
+});
+
 describe('live fixtures', () => {
   it('lists only matches in play, each with an events array', () => {
     const live = response('/v3/fixtures?live=all');

@@ -79,3 +79,16 @@ it('reads the highlight catalogue: ytb.json, then the videos list for its ids', 
   expect(data.items.length).toBe(list.length - 1);
   expect(data.items.map((i) => i.id)).toEqual(list.map((e) => e.youtubeid).filter((id) => id !== REMOVED_VIDEO_ID));
 });
+
+it('reads a cup tie at every stage, extra time and shoot-out included', () => {
+  const now = new Date('2026-10-17T15:40:00Z');
+  const ties: Json[] = JSON.parse(demoAnswer('/api/season-league-fixture?leagueid=143&season=2025', now).body);
+  const tie = ties.find((f) => f.fixture.status.short === 'PEN') as Json;
+  for (let m = -50; m <= 200; m += 7) {
+    const at = new Date((tie.fixture.timestamp + m * 60) * 1000);
+    const text = responseText(`/v3/fixtures?id=${tie.fixture.id}`, at);
+    expect(singlefixtureFromJson(text)).toHaveLength(1);
+    expect(liveMatch2FromJson(text)).toHaveLength(1);
+    expect(futureMatchFromJson(text)).toHaveLength(1);
+  }
+});
