@@ -21,7 +21,7 @@ export interface ServerOptions {
   /** The built web app (expo export output). */
   readonly distDir?: string;
   readonly clock?: Clock;
-  /** Faults active from the start (the STRIVANA_DEMO_FAULTS format). */
+  /** Faults active from the start, in the STRIVANA_DEMO_FAULTS format (which is the default). */
   readonly faults?: string;
 }
 
@@ -110,7 +110,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const distDir = path.resolve(options.distDir ?? path.join(__dirname, '..', 'dist'));
   const clock = options.clock ?? clockFrom(process.env.STRIVANA_DEMO_CLOCK);
   const faults = new Faults();
-  if (options.faults) faults.loadJson(options.faults);
+  const initialFaults = options.faults ?? process.env.STRIVANA_DEMO_FAULTS;
+  if (initialFaults) faults.loadJson(initialFaults);
 
   const router = new Router();
   for (const register of [footballRoutes({ now: clock }), registerYoutube, registerImages, ...routeModules]) register(router);
@@ -167,7 +168,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     server.once('error', reject);
     server.listen(options.port ?? 8080, host, () => {
       const { port } = server.address() as AddressInfo;
-      const shown = host.includes(':') ? `[${host}]` : host;
+      // A wildcard address is no address to open: show the loopback one instead.
+      const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
       resolve({
         url: `http://${shown}:${port}/`,
         port,
@@ -185,7 +187,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 async function main(): Promise<void> {
   const port = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${process.env.PORT}`);
-  const running = await startServer({ port, host: process.env.HOST || '127.0.0.1', faults: process.env.STRIVANA_DEMO_FAULTS });
+  const running = await startServer({ port, host: process.env.HOST || '127.0.0.1' });
   console.log(`Strivana demo backend: ${running.url}`);
   const stop = () => {
     void running.close().then(() => process.exit(0));
