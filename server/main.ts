@@ -1,6 +1,14 @@
 // The demo backend: one origin serving the football API, the league-season
 // service, the configuration files, the YouTube videos list, generated
 // pictures and the built web app.
+//
+// Environment: PORT (8080; 0 picks a free one), HOST (127.0.0.1),
+// STRIVANA_DEMO_API_KEY / STRIVANA_DEMO_YOUTUBE_KEY (the only keys accepted;
+// any non-empty key when unset), STRIVANA_DEMO_DAY_SCALE (a factor on the
+// fixtures of a day), STRIVANA_DEMO_CLOCK (an instant the world's clock starts
+// at), STRIVANA_DEMO_FAULTS ([{"path": "/v3/fixtures", "status": 500}, ...]).
+// Faults at run time: /__demo/fault?path=P[&path=Q]&status=N|&delay=MS|&body=broken
+// (a path ending in "*" is a prefix), /__demo/faults lists them, /__demo/reset clears them.
 
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
