@@ -14,6 +14,16 @@ const config: ExpoConfig = {
   android: { package: 'com.quenlor.strivana' },
   ios: { bundleIdentifier: 'com.quenlor.strivana' },
   web: { bundler: 'metro', output: 'single', name: 'Strivana' },
+  plugins: [
+    [
+      'react-native-google-mobile-ads',
+      {
+        // Google's published sample app ids unless the build names ours.
+        androidAppId: env('STRIVANA_ADMOB_ANDROID_APP_ID') || 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: env('STRIVANA_ADMOB_IOS_APP_ID') || 'ca-app-pub-3940256099942544~1458002511',
+      },
+    ],
+  ],
   extra: {
     apiBaseUrl: env('STRIVANA_API_BASE_URL'),
     apiKey: env('STRIVANA_API_KEY'),
