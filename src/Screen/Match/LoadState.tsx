@@ -13,9 +13,9 @@ export function LoadingIndicator() {
 }
 
 /** A centred white text in place of a list ("Error", "No data Found"). */
-export function MessageText({ text }: { text: string }) {
+export function MessageText({ text, testID }: { text: string; testID?: string }) {
   return (
-    <View style={styles.centre}>
+    <View style={styles.centre} testID={testID}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );

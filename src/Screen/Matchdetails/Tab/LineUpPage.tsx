@@ -61,12 +61,12 @@ export function secoundlineupdrasw(lineups: readonly Lineup[]): ReactElement[] {
 export function LineUpPage() {
   const { lineupList } = useStore(MatchProvider);
   const { width } = useWindowDimensions();
-  if (lineupList.length === 0) return <MessageText text="No data Found" />;
+  if (lineupList.length === 0) return <MessageText text="No data Found" testID="lineup" />;
 
   // A first lineup without a formation leaves the pitch empty.
   const drawn = formationLines(lineupList[0].formation) !== null;
   return (
-    <ScrollView>
+    <ScrollView testID="lineup">
       <ImageBackground
         source={pitch}
         resizeMode="cover"

@@ -24,7 +24,8 @@ function HalfBar({ first }: { first: boolean }) {
 export function Statisticspage() {
   const { matchStatisticsList } = useStore(MatchProvider);
   const { h } = useScaler();
-  if (matchStatisticsList.length === 0) return <MessageText text="No data Found" />;
+  if (matchStatisticsList.length === 0)
+    return <MessageText text="No data Found" testID="statistics" />;
 
   const first = matchStatisticsList[0].statistics;
   const last = matchStatisticsList[matchStatisticsList.length - 1].statistics;
@@ -32,7 +33,7 @@ export function Statisticspage() {
   // Each name stands level with its bars: one bar's height plus its space below.
   const itemHeight = BAR_HEIGHT + h(30);
   return (
-    <ScrollView>
+    <ScrollView testID="statistics">
       <View style={styles.columns}>
         <View style={styles.column} testID="left-bars">
           {bars}

@@ -75,10 +75,11 @@ function expansionredio(team: Playerstatistics, cellWidth: number): CustomExpans
 export function TeamDetailsPage() {
   const { playerStatisticsList } = useStore(MatchProvider);
   const { width } = useWindowDimensions();
-  if (playerStatisticsList.length === 0) return <MessageText text="No data Found" />;
+  if (playerStatisticsList.length === 0)
+    return <MessageText text="No data Found" testID="team-details" />;
   const cellWidth = width / 3;
   return (
-    <ScrollView>
+    <ScrollView testID="team-details">
       {playerStatisticsList.map((team, t) => (
         <View key={t} testID={`team-${t}`}>
           <View style={styles.teamCard}>

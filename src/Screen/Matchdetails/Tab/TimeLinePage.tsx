@@ -53,9 +53,9 @@ function EventLine({ event, position }: { event: Matchevent; position: number })
 /** The "TimeLine" tab: the match's events, alternating sides by position. */
 export function TimeLinePage() {
   const { matchEventList } = useStore(MatchProvider);
-  if (matchEventList.length === 0) return <MessageText text="No Data Found" />;
+  if (matchEventList.length === 0) return <MessageText text="No Data Found" testID="timeline" />;
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView contentContainerStyle={styles.list} testID="timeline">
       {matchEventList.map((event, i) => (
         <EventLine key={i} event={event} position={i} />
       ))}
