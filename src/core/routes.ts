@@ -1,8 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
-// Every full page of the app and the parameters it is opened with.
+// Every full page of the app and the parameters it is opened with. The splash
+// stands before the stack, so nothing in it leads back there.
 export type RootStackParamList = {
-  Splash: undefined;
   Main: undefined;
   DetailsPage: { fixtureId: number; awayTeamId: number; homeTeamId: number };
   LeaguedetailsPage: { leagueId: number; season: number; leagueName: string };
@@ -17,6 +20,9 @@ export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScre
   RootStackParamList,
   Name
 >;
+
+/** What `useNavigation<AppNavigation>()` gives: push, goBack and the rest. */
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 declare global {
   namespace ReactNavigation {

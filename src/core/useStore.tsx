@@ -1,11 +1,23 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { Store } from './Store';
 import type { StoreClass, StoreRegistry } from './storeRegistry';
 
 const RegistryContext = createContext<StoreRegistry | null>(null);
 
-export function StoreRoot({ registry, children }: { registry: StoreRegistry; children: ReactNode }) {
+export function StoreRoot({
+  registry,
+  children,
+}: {
+  registry: StoreRegistry;
+  children: ReactNode;
+}) {
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
@@ -13,6 +25,11 @@ function useRegistry(): StoreRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('no StoreRoot above this screen');
   return registry;
+}
+
+/** The registry itself, for operations that look stores up on their own (ads, pacing). */
+export function useStoreRegistry(): StoreRegistry {
+  return useRegistry();
 }
 
 /** Reads a store and re-renders whenever it notifies. */

@@ -1,0 +1,184 @@
+// Helpers for the browser tests: chromium at phone size against the app
+// served by scripts/e2e.mjs (its address is in E2E_BASE_URL).
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+
+export const VIEWPORT = { width: 360, height: 690 } as const;
+
+const LAUNCH_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+export const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
+
+/** The address of the app under test. */
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run e2e`.');
+  return url.replace(/\/+$/, '');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: LAUNCH_FLAGS });
+}
+
+/** A fresh phone-sized context (empty storage) with one page. */
+export async function newPhonePage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/**
+ * Lines the app logged and errors the page threw, for assertions and failure
+ * reports. The browser's own note on each failed request is left out: tests
+ * provoke those on purpose.
+ */
+export function watchPage(page: Page): { logs: string[]; errors: string[] } {
+  const logs: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() !== 'error') logs.push(text);
+    else if (!text.startsWith('Failed to load resource:')) errors.push(text);
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { logs, errors };
+}
+
+/** Opens the app at a path (the main screen by default) without waiting for it to start. */
+export async function openApp(page: Page, pathname = '/'): Promise<void> {
+  await page.goto(`${baseUrl()}${pathname}`);
+}
+
+/**
+ * Waits until the splash has given way to the main screen (perhaps beneath a
+ * page that the address opened) and the icon font is in.
+ */
+export async function waitForMainScreen(page: Page, timeout = 15_000): Promise<void> {
+  await page.getByTestId('bottom-bar').waitFor({ state: 'attached', timeout });
+  await waitForFonts(page);
+}
+
+export async function waitForFonts(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+}
+
+/** Opens the app and waits for the main screen. */
+export async function startApp(page: Page, pathname = '/'): Promise<void> {
+  await openApp(page, pathname);
+  await waitForMainScreen(page);
+}
+
+/** The main screen's pages, in the order of the page view. */
+export const MAIN_PAGES = ['home', 'match', 'league', 'video'] as const;
+export type MainPage = (typeof MAIN_PAGES)[number];
+
+/** The page view's slot of one page; it exists only while the page is built. */
+export function mainPage(page: Page, name: MainPage) {
+  return page.getByTestId(`page-${name}`);
+}
+
+/** Waits until exactly `name` is built in the page view (the others dropped). */
+export async function waitForMainPage(page: Page, name: MainPage, timeout = 10_000): Promise<void> {
+  await mainPage(page, name).waitFor({ state: 'visible', timeout });
+  for (const other of MAIN_PAGES) {
+    if (other !== name) await mainPage(page, other).waitFor({ state: 'detached', timeout });
+  }
+}
+
+/** A bar item, a drawer entry or a back arrow: everything the app labels as a button. */
+export function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** Saves a screenshot as e2e/screenshots/<name>.png (git ignores the folder). */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  // A mouse left over a button shows the web's hover colour, which phones never show.
+  await page.mouse.move(0, 0);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+let touchId = 0;
+
+/** A horizontal swipe of one finger across the page, as touch events. */
+export async function swipe(
+  page: Page,
+  fromX: number,
+  toX: number,
+  y = VIEWPORT.height / 2,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  // Each finger gets its own identifier, as on a phone.
+  const id = ++touchId;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id }],
+    });
+  const steps = 12;
+  try {
+    await touch('touchStart', fromX);
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', toX);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function demo(pathAndQuery: string): Promise<void> {
+  const response = await fetch(`${baseUrl()}${pathAndQuery}`);
+  if (!response.ok) throw new Error(`${pathAndQuery} answered ${response.status}`);
+}
+
+export interface DemoFault {
+  readonly status?: number;
+  /** Milliseconds before the answer. */
+  readonly delay?: number;
+  /** A cut-off JSON body. */
+  readonly broken?: boolean;
+}
+
+/** Makes the demo backend answer a path (say /Live_score/ytb.json) with a fault; a number is a status. */
+export async function setFault(servedPath: string, fault: number | DemoFault): Promise<void> {
+  const { status, delay, broken } = typeof fault === 'number' ? { status: fault } : fault;
+  const query = new URLSearchParams({ path: servedPath });
+  if (status !== undefined) query.set('status', String(status));
+  if (delay !== undefined) query.set('delay', String(delay));
+  if (broken) query.set('body', 'broken');
+  await demo(`/__demo/fault?${query}`);
+}
+
+/** Clears every fault the demo backend was given. */
+export async function resetFaults(): Promise<void> {
+  await demo('/__demo/reset');
+}
+
+/** The computed background colour of an element, as "rgb(r, g, b)". */
+export async function backgroundOf(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+}

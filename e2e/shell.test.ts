@@ -1,0 +1,280 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  VIEWPORT,
+  backgroundOf,
+  button,
+  launchBrowser,
+  newPhonePage,
+  openApp,
+  resetFaults,
+  screenshot,
+  setFault,
+  startApp,
+  swipe,
+  waitForMainScreen,
+  waitForMainPage,
+  watchPage,
+  type MainPage,
+} from './harness';
+
+const SUPPORT = 'support@quenlor.example';
+const FEEDBACK_LINK =
+  `mailto:${SUPPORT}?cc=feedback@quenlor.example` +
+  '&subject=Greetings%20from%20Cupertino!&body=Wish%20you%20were%20here!';
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+async function shown(page: Page, name: string): Promise<void> {
+  await heading(page, name).waitFor({ state: 'visible' });
+}
+
+describe('application shell', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let watched: ReturnType<typeof watchPage>;
+  let fontRequests: string[];
+
+  before(async () => {
+    browser = await launchBrowser();
+    // No interstitials in the way of the shell's own road.
+    await setFault('/Live_score/ads.json', 404);
+  });
+
+  after(async () => {
+    await resetFaults();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    ({ context, page } = await newPhonePage(browser));
+    watched = watchPage(page);
+    fontRequests = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.ttf')) fontRequests.push(request.url());
+    });
+  });
+
+  afterEach(async () => {
+    await context.close();
+    assert.deepEqual(watched.errors, [], 'the page reported errors');
+  });
+
+  it('shows the splash until both start-up loads are done, then the main screen', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/Live_score/ytb.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    const splash = page.getByTestId('splash');
+    await splash.waitFor({ state: 'visible' });
+    const box = await splash.boundingBox();
+    assert.deepEqual(box, { x: 0, y: 0, ...VIEWPORT });
+    await page.locator('[data-testid="splash"] img').waitFor({ state: 'attached' });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="splash"] img')].every(
+        (i) => i.complete,
+      ),
+    );
+    await screenshot(page, 'shell-01-splash');
+    assert.equal(
+      await page.getByTestId('bottom-bar').count(),
+      0,
+      'the main screen waits for the loads',
+    );
+
+    release();
+    await waitForMainScreen(page);
+    await shown(page, 'Dashboard');
+    assert.equal(await splash.count(), 0);
+    assert.equal(await page.title(), 'Strivana');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
+    await screenshot(page, 'shell-02-home');
+
+    const bar = await page.getByTestId('bottom-bar').boundingBox();
+    assert.equal(bar?.height, 50);
+    assert.equal(bar && bar.y + bar.height, VIEWPORT.height, 'the bar sits on the bottom edge');
+    assert.equal(await backgroundOf(page, 'bottom-bar'), rgb('#212121'));
+    // Paper draws its icons from MaterialIcons: the other icon font is never fetched.
+    assert.ok(
+      fontRequests.every((url) => !url.includes('MaterialCommunityIcons')),
+      fontRequests.join(' '),
+    );
+  });
+
+  it('moves on to the main screen when the start-up loads fail', async () => {
+    await setFault('/Live_score/ytb.json', 500);
+    try {
+      await startApp(page);
+      await shown(page, 'Dashboard');
+      assert.ok(
+        watched.logs.some((line) => line.startsWith('Could not load the highlights')),
+        watched.logs.join('\n'),
+      );
+    } finally {
+      await resetFaults();
+      await setFault('/Live_score/ads.json', 404);
+    }
+  });
+
+  it('jumps to each page from the bar and opens the drawer from the right', async () => {
+    await startApp(page);
+    const road: [string, MainPage, string][] = [
+      ['Match', 'match', 'shell-03-match'],
+      ['League', 'league', 'shell-04-league'],
+      ['Video', 'video', 'shell-05-video'],
+      ['Video', 'video', 'shell-05-video'],
+      ['Home', 'home', 'shell-06-home-again'],
+    ];
+    for (const [item, target, shot] of road) {
+      await button(page, item).click();
+      // The page left behind is dropped, not kept off screen.
+      await waitForMainPage(page, target);
+      await screenshot(page, shot);
+    }
+    await shown(page, 'Dashboard');
+
+    await button(page, 'Menu').click();
+    const drawer = page.getByTestId('drawer');
+    await drawer.waitFor({ state: 'visible' });
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="drawer"]');
+      const r = el?.getBoundingClientRect();
+      return r !== undefined && Math.abs(r.right - window.innerWidth) < 1;
+    });
+    const box = await drawer.boundingBox();
+    assert.ok(box, 'the drawer is laid out');
+    assert.ok(
+      Math.abs(box.x + box.width - VIEWPORT.width) <= 1,
+      `the drawer ends at ${box.x + box.width}`,
+    );
+    assert.equal(Math.round(box.width), 304);
+    assert.equal(await backgroundOf(page, 'drawer'), rgb('#212121'));
+    await screenshot(page, 'shell-07-drawer');
+  });
+
+  it('changes the page with a swipe', async () => {
+    await startApp(page);
+    // Across the middle of the title bars: the pages' own horizontal views
+    // (day tabs, carousels) and their bar buttons take the swipes that start on them.
+    const y = 28;
+    await swipe(page, 140, 0, y);
+    await waitForMainPage(page, 'match');
+    await swipe(page, 140, 0, y);
+    await waitForMainPage(page, 'league');
+    await swipe(page, 140, 350, y);
+    await waitForMainPage(page, 'match');
+    await swipe(page, 140, 350, y);
+    await waitForMainPage(page, 'home');
+  });
+
+  it('opens the information pages over the drawer, which is still open after Back', async () => {
+    await startApp(page);
+    const pages: [string, string, string, string][] = [
+      ['About Strivana', 'About Strivana', '/about', 'shell-08-about'],
+      ['Privacy Policy', 'Privacy Policy', '/privacy-policy', 'shell-09-privacy'],
+      ['Terms and Condition', 'Terms and Condition', '/terms', 'shell-10-terms'],
+    ];
+    await button(page, 'Menu').click();
+    await page.getByTestId('drawer').waitFor({ state: 'visible' });
+    for (const [index, [entry, title, address, shot]] of pages.entries()) {
+      await button(page, entry).click();
+      await shown(page, title);
+      assert.equal(new URL(page.url()).pathname, address);
+      await screenshot(page, shot);
+      // The browser's Back for one page, the title bar's back arrow for the others.
+      if (index === 0) await page.goBack();
+      else await page.getByRole('button', { name: 'Back' }).last().click();
+      await heading(page, title).waitFor({ state: 'hidden' });
+      assert.equal(new URL(page.url()).pathname, '/');
+      await page.getByTestId('drawer').waitFor({ state: 'visible' });
+      assert.ok(await button(page, 'Feedback').isVisible(), 'the drawer is still open');
+    }
+    await screenshot(page, 'shell-11-drawer-after-back');
+  });
+
+  it('shows the about paragraph in white, unscrolled', async () => {
+    await startApp(page, '/about');
+    await shown(page, 'About Strivana');
+    const paragraph = page.getByText('Strivana app includes All World Football Events', {
+      exact: false,
+    });
+    const style = await paragraph.evaluate((el) => getComputedStyle(el).color);
+    assert.equal(style, rgb('#FFFFFF'));
+    assert.match(
+      await paragraph.innerText(),
+      /predictions\.You can watch here live all Football games/,
+    );
+  });
+
+  it('scrolls the privacy policy to its end', async () => {
+    await startApp(page, '/privacy-policy');
+    await shown(page, 'Privacy Policy');
+    const end = page.getByText('This policy is effective as of 2022-10-29');
+    const contact = page.getByText(SUPPORT, { exact: true });
+    assert.equal(await contact.isVisible(), true);
+    const inView = async () => {
+      const box = await contact.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= VIEWPORT.height;
+    };
+    assert.equal(await inView(), false, 'the end of the document starts below the screen');
+    await page.mouse.move(180, 400);
+    for (let i = 0; i < 40 && !(await inView()); i++) await page.mouse.wheel(0, 400);
+    assert.equal(await inView(), true, 'the contact address scrolls into view');
+    assert.ok(await end.isVisible());
+    const color = await end.evaluate((el) => getComputedStyle(el).color);
+    assert.equal(color, rgb('#FFFFFF'));
+    await screenshot(page, 'shell-12-privacy-end');
+  });
+
+  it('opens a pushed page again from its address after a reload, with the main screen beneath', async () => {
+    await startApp(page);
+    await button(page, 'Menu').click();
+    await button(page, 'Terms and Condition').click();
+    await shown(page, 'Terms and Condition');
+    await page.reload();
+    await waitForMainScreen(page).catch(() => undefined);
+    await shown(page, 'Terms and Condition');
+    assert.equal(new URL(page.url()).pathname, '/terms');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await shown(page, 'Dashboard');
+    assert.equal(new URL(page.url()).pathname, '/');
+  });
+
+  it('falls back to the main screen for an address with bad parameters', async () => {
+    await startApp(page, '/stream?url=javascript:alert(1)');
+    await shown(page, 'Dashboard');
+    assert.equal(await heading(page, 'Live Stream').count(), 0);
+  });
+
+  it('opens the feedback mail link and leaves the drawer as it was; Rate us does nothing here', async () => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await startApp(page);
+    await button(page, 'Menu').click();
+    await button(page, 'Rate us').click();
+    await button(page, 'Feedback').click();
+    await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    assert.deepEqual(opened, [FEEDBACK_LINK]);
+    assert.ok(await page.getByTestId('drawer').isVisible());
+    assert.equal(new URL(page.url()).pathname, '/');
+  });
+});

@@ -1,0 +1,107 @@
+// The browser tests: builds the web export when it is missing or older than
+// the sources, serves it from the demo backend on a free loopback port, and
+// runs every e2e/*.test.ts (or the files named) with node's test runner
+// against that address.
+import { spawn } from 'node:child_process';
+import { readdir, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { findChromium } from '../e2e/chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const distDir = path.join(root, 'dist');
+const HOST = '127.0.0.1';
+
+// What goes into the web export.
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
+const SKIP = new Set(['node_modules', '__fixtures__']);
+
+async function newestChange(entry) {
+  const info = await stat(entry).catch(() => undefined);
+  if (!info) return 0;
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const name of await readdir(entry)) {
+    if (SKIP.has(name)) continue;
+    newest = Math.max(newest, await newestChange(path.join(entry, name)));
+  }
+  return newest;
+}
+
+async function exportIsCurrent() {
+  const built = await stat(path.join(distDir, 'index.html')).catch(() => undefined);
+  if (!built) return false;
+  const sources = await Promise.all(SOURCES.map((s) => newestChange(path.join(root, s))));
+  return Math.max(...sources) <= built.mtimeMs;
+}
+
+function run(command, args, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
+  });
+}
+
+async function startBackend() {
+  const { tsImport } = await import('tsx/esm/api');
+  const serverMain = pathToFileURL(path.join(root, 'server', 'main.ts')).href;
+  const { startServer } = await tsImport(serverMain, import.meta.url);
+  return startServer({ port: 0, host: HOST, distDir });
+}
+
+async function main() {
+  try {
+    findChromium();
+  } catch (error) {
+    console.error(`e2e: ${error.message}`);
+    return 1;
+  }
+
+  if (await exportIsCurrent()) {
+    console.log('e2e: dist/ is current');
+  } else {
+    console.log('e2e: building the web export');
+    const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    });
+    if (code !== 0) return code;
+  }
+
+  // `npm run e2e -- e2e/shell.test.ts` runs the files named; no names, every file.
+  const named = process.argv.slice(2);
+  const tests =
+    named.length > 0
+      ? named
+      : (await readdir(path.join(root, 'e2e')))
+          .filter((name) => name.endsWith('.test.ts'))
+          .sort()
+          .map((name) => path.join('e2e', name));
+  if (tests.length === 0) {
+    console.error('e2e: no e2e/*.test.ts found');
+    return 1;
+  }
+
+  const backend = await startBackend();
+  console.log(`e2e: app at ${backend.url}`);
+  try {
+    // One file at a time: demo faults are global to the backend.
+    return await run(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests],
+      {
+        E2E_BASE_URL: backend.url,
+      },
+    );
+  } finally {
+    await backend.close();
+  }
+}
+
+process.exitCode = await main();

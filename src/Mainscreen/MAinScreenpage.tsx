@@ -1,0 +1,128 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { ShowBannerAds } from '../ads/AnchoredAdaptiveads/ShowBannerAds';
+import { Showads } from '../ads/InterstitialAd/Showads';
+import { colors } from '../core/colors';
+import { log } from '../core/log';
+import { useStoreRegistry } from '../core/useStore';
+import { DrawerPage } from '../Screen/Drawer/DrawerPage';
+import { HomePage } from '../Screen/Homepage/HomePage';
+import { AllleaguePage } from '../Screen/League/Allleague/AllleaguePage';
+import { M3u8Page } from '../Screen/M3u8/M3u8Page';
+import { Matchspage } from '../Screen/Match/Matchspage';
+import { BottomBar, type BarTarget } from './BottomBar';
+import { SwipeState } from './swipeState';
+
+interface PageRoute {
+  readonly key: string;
+  readonly page: ComponentType;
+}
+
+const PAGES: readonly PageRoute[] = [
+  { key: 'home', page: HomePage },
+  { key: 'match', page: Matchspage },
+  { key: 'league', page: AllleaguePage },
+  { key: 'video', page: M3u8Page },
+];
+
+export const DRAWER_WIDTH = 304;
+
+/** The page view of the four pages, the banner, the bottom bar and the drawer. */
+export function MAinScreenpage() {
+  const registry = useStoreRegistry();
+  const insets = useSafeAreaInsets();
+  const [index, setIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // While a swipe runs, the pages beside the current one can come into view.
+  const [swipe] = useState(() => new SwipeState());
+
+  const onTap = (target: BarTarget) => {
+    // Navigate first, so that whatever pacing does cannot hold it up.
+    if (target === 'menu') setDrawerOpen(true);
+    else setIndex(target);
+    Showads.showads(registry).catch((error: unknown) =>
+      log(`Interstitial pacing failed: ${String(error)}`),
+    );
+  };
+
+  // System Back closes an open drawer; otherwise it leaves the app.
+  useFocusEffect(
+    useCallback(() => {
+      if (!drawerOpen) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setDrawerOpen(false);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [drawerOpen]),
+  );
+
+  const navigationState = useMemo(() => ({ index, routes: [...PAGES] }), [index]);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => (
+    <PageSlot route={route} distance={Math.abs(PAGES.indexOf(route) - index)} swipe={swipe} />
+  );
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerPosition="right"
+      drawerType="front"
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => <DrawerPage />}
+    >
+      <View style={styles.screen}>
+        <TabView
+          navigationState={navigationState}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          renderTabBar={() => null}
+          animationEnabled={false}
+          onSwipeStart={() => swipe.set(true)}
+          // The web pager reports the settled page after its settle animation,
+          // the phones' pager when the swipe goes idle.
+          onSwipeEnd={Platform.OS === 'web' ? undefined : () => swipe.set(false)}
+          onTabSelect={Platform.OS === 'web' ? () => swipe.set(false) : undefined}
+          style={styles.pages}
+        />
+        <View style={{ paddingBottom: insets.bottom }}>
+          <ShowBannerAds />
+          <BottomBar onTap={onTap} />
+        </View>
+      </View>
+    </Drawer>
+  );
+}
+
+// Pages out of view are not kept: coming back builds a page anew.
+function PageSlot({
+  route,
+  distance,
+  swipe,
+}: {
+  route: PageRoute;
+  distance: number;
+  swipe: SwipeState;
+}) {
+  const swiping = useSyncExternalStore(swipe.subscribe, swipe.isSwiping);
+  if (distance > (swiping ? 1 : 0)) return null;
+  const Page = route.page;
+  return (
+    <View style={styles.pages} testID={`page-${route.key}`}>
+      <Page />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  pages: { flex: 1 },
+  drawer: { width: DRAWER_WIDTH, backgroundColor: colors.bar },
+});

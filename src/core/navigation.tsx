@@ -1,0 +1,52 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { MAinScreenpage } from '../Mainscreen/MAinScreenpage';
+import { AboutFootballPage } from '../Screen/AboutFootball/AboutFootballPage';
+import { LeaguedetailsPage } from '../Screen/League/LeaguedetailsPage';
+import { DetailsPage } from '../Screen/Matchdetails/DetailsPage';
+import { PrivacyPolicyPage } from '../Screen/Privacy_Policy/PrivacyPolicyPage';
+import { TearmconditionPagePage } from '../Screen/Privacy_Policy/TearmconditionPagePage';
+import { StreamPlayerPage } from '../Screen/Video_View/StreamPlayerPage';
+import { YoutubePlayerPage } from '../Screen/YoutubeVideo/YoutubePlayerPage';
+import { colors } from './colors';
+import { linking } from './navigationLinking';
+import type { RootStackParamList } from './routes';
+import { APP_TITLE } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: colors.text,
+    background: colors.background,
+    card: colors.titleBar,
+    text: colors.text,
+  },
+};
+
+// The page title stays the app's name whichever page is open.
+const documentTitle = { formatter: () => APP_TITLE };
+
+/** The main screen and every full page pushed over it; each page brings its own title bar. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+      <Stack.Navigator
+        initialRouteName="Main"
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
+      >
+        <Stack.Screen name="Main" component={MAinScreenpage} />
+        <Stack.Screen name="DetailsPage" component={DetailsPage} />
+        <Stack.Screen name="LeaguedetailsPage" component={LeaguedetailsPage} />
+        <Stack.Screen name="StreamPlayerPage" component={StreamPlayerPage} />
+        <Stack.Screen name="YoutubePlayerPage" component={YoutubePlayerPage} />
+        <Stack.Screen name="AboutFootballPage" component={AboutFootballPage} />
+        <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicyPage} />
+        <Stack.Screen name="TearmconditionPagePage" component={TearmconditionPagePage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
