@@ -173,7 +173,7 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
 
   return (
     <View style={styles.surface} onPointerMove={onHover} testID="controls">
-      <View style={[styles.surface, { pointerEvents: hidden ? 'none' : 'box-none' }]}>
+      <View style={[styles.surface, hidden ? styles.inert : styles.passThrough]}>
         {value.buffering ? (
           <View style={[styles.surface, styles.center, styles.inert]}>
             <ActivityIndicator color={colors.progress} size="large" testID="controls-buffering" />
@@ -198,6 +198,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
   inert: { pointerEvents: 'none' },
+  // A StyleSheet style: only that way does the web let touches through to the children.
+  passThrough: { pointerEvents: 'box-none' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingLeft: 20, justifyContent: 'center' },
   bottomRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' },

@@ -5,13 +5,28 @@ import { StyleSheet, View } from 'react-native';
 import { BasePlayer } from './BasePlayer';
 import type { PlaybackState, VideoPlatform, VideoPlayer, VideoSurfaceProps } from './types';
 
-// The browser's own <video>. Where the browser plays HLS itself the playlist
-// is its source; elsewhere hls.js (loaded only then) feeds it through Media
-// Source Extensions. The player owns its element and each surface only hosts
-// it, so the stream opens before it is shown and moving between views (full
-// screen, a replaced player) never reloads it.
+// The browser's own <video>, fed by hls.js (loaded on the first stream)
+// through Media Source Extensions where the browser has them, else given the
+// playlist itself where it plays HLS natively (older iPhones). MSE comes
+// first because Chromium's own HLS fails on resuming a paused live stream
+// (DEMUXER_ERROR_COULD_NOT_PARSE in 3 of 5 tries) where hls.js did not.
+// The player owns its element and each surface only hosts it, so the stream
+// opens before it is shown and moving between views (full screen, a replaced
+// player) never reloads it.
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
+/** What hls.js turns the stream into. */
+const MSE_TYPE = 'video/mp4; codecs="avc1.42E01E,mp4a.40.2"';
+
+interface MediaSourceLike {
+  isTypeSupported(type: string): boolean;
+}
+
+function hasMediaSource(): boolean {
+  const scope = window as unknown as { ManagedMediaSource?: MediaSourceLike; MediaSource?: MediaSourceLike };
+  const source = scope.ManagedMediaSource ?? scope.MediaSource;
+  return typeof source?.isTypeSupported === 'function' && source.isTypeSupported(MSE_TYPE);
+}
 const HAVE_FUTURE_DATA = 3;
 const EVENTS = [
   'loadedmetadata',
@@ -101,12 +116,14 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
       video.addEventListener('canplay', onReady);
       video.addEventListener('error', onError);
     });
-    if (video.canPlayType(HLS_TYPE)) {
+    // Awaited below; a failure before that point must not go unhandled.
+    ready.catch(() => undefined);
+    if (!hasMediaSource()) {
+      if (!video.canPlayType(HLS_TYPE)) throw new Error('this browser cannot play HLS');
       video.src = this.url;
     } else {
       const { default: HlsJs } = await import('hls.js');
       if (this.released) throw new Error('released');
-      if (!HlsJs.isSupported()) throw new Error('this browser cannot play HLS');
       const hls = new HlsJs();
       hls.on(HlsJs.Events.ERROR, (_event, data) => {
         if (!data.fatal) return;

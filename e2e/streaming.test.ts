@@ -1,0 +1,290 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import {
+  button,
+  launchBrowser,
+  newPhonePage,
+  resetFaults,
+  screenshot,
+  setFault,
+  startApp,
+  waitForMainPage,
+  watchPage,
+} from './harness';
+
+const CHANNELS = ['Strivana Sports 1', 'Strivana Sports 2', 'Goal Arena HD', 'Matchday Extra'];
+
+interface VideoState {
+  readonly count: number;
+  readonly time: number;
+  readonly paused: boolean;
+  readonly rate: number;
+  readonly frames: number;
+  readonly src: string;
+  readonly marked: boolean;
+}
+
+/** The <video> on the page (there is at most one in the document). */
+async function videoState(page: Page): Promise<VideoState | null> {
+  return page.evaluate(() => {
+    const all = document.querySelectorAll('video');
+    const v = all[0] as (HTMLVideoElement & { marked?: boolean }) | undefined;
+    if (!v) return null;
+    return {
+      count: all.length,
+      time: v.currentTime,
+      paused: v.paused,
+      rate: v.playbackRate,
+      frames: v.getVideoPlaybackQuality().totalVideoFrames,
+      src: v.currentSrc,
+      marked: v.marked === true,
+    };
+  });
+}
+
+/** Waits until the video's time has moved on by `seconds` from now. */
+async function playsOn(page: Page, seconds = 1): Promise<void> {
+  const start = (await videoState(page))?.time ?? 0;
+  await page.waitForFunction(
+    (from) => {
+      const v = document.querySelector('video');
+      return v !== null && !v.paused && v.currentTime > from;
+    },
+    start + seconds,
+    { timeout: 15_000 },
+  );
+}
+
+const labels = (rows: Locator) => rows.evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')));
+
+const reveal = (page: Page) => page.getByLabel('Show controls', { exact: true });
+const controlsShown = (page: Page) => reveal(page).waitFor({ state: 'detached', timeout: 5_000 });
+const controlsHidden = (page: Page) => reveal(page).waitFor({ state: 'attached', timeout: 5_000 });
+
+async function openVideoPage(page: Page): Promise<void> {
+  await startApp(page);
+  await button(page, 'Video').tap();
+  await waitForMainPage(page, 'video');
+  await page.getByText(CHANNELS[0], { exact: true }).waitFor();
+}
+
+/** Taps a channel card; resolves with the milliseconds until its first frame was drawn. */
+async function watch(page: Page, channel: string): Promise<number> {
+  const card = button(page, `Watch ${channel}`);
+  await card.waitFor();
+  const tapped = Date.now();
+  await card.tap();
+  await page.waitForFunction(
+    () => {
+      const v = document.querySelector('video');
+      return v !== null && v.readyState >= 2 && v.getVideoPlaybackQuality().totalVideoFrames > 0;
+    },
+    null,
+    { timeout: 15_000, polling: 10 },
+  );
+  return Date.now() - tapped;
+}
+
+/**
+ * Taps a control, first showing the controls with a tap where they are
+ * hidden; they hide again a second later, so a slow tap is tried again.
+ */
+async function control(page: Page, name: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    if ((await reveal(page).count()) > 0) await reveal(page).tap();
+    try {
+      await button(page, name).tap({ timeout: 700 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+describe('live streaming', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let watched: ReturnType<typeof watchPage>;
+
+  before(async () => {
+    browser = await launchBrowser();
+    // No interstitials on the way to the video page.
+    await setFault('/Live_score/ads.json', 404);
+  });
+
+  after(async () => {
+    await resetFaults();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    ({ context, page } = await newPhonePage(browser));
+    watched = watchPage(page);
+  });
+
+  afterEach(async () => {
+    await context.close();
+    assert.deepEqual(watched.errors, [], 'the page reported errors');
+  });
+
+  it('lists the channels, plays one within moments of the tap, and its controls come and go on their timers', async () => {
+    await openVideoPage(page);
+    const titles = await page.getByText(/^(Strivana Sports \d|Goal Arena HD|Matchday Extra)$/).allTextContents();
+    assert.deepEqual(titles, CHANNELS);
+    assert.equal(await page.getByText('Live', { exact: true }).count(), CHANNELS.length);
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+    await screenshot(page, 'streaming-01-channels');
+
+    const firstFrame = await watch(page, 'Strivana Sports 1');
+    console.log(`tap to first frame: ${firstFrame} ms`);
+    assert.ok(firstFrame < 5_000, `first frame after ${firstFrame} ms`);
+    assert.match(page.url(), /\/stream\?url=/);
+    // The picture comes before the controls, which appear on their own and then hide.
+    await controlsShown(page);
+    await screenshot(page, 'streaming-02-player');
+    const shownAt = Date.now();
+    await controlsHidden(page);
+    const shownFor = Date.now() - shownAt;
+    assert.ok(shownFor > 300 && shownFor < 2_500, `controls were shown for ${shownFor} ms`);
+    await playsOn(page, 1.5);
+    const state = await videoState(page);
+    assert.equal(state?.count, 1);
+    assert.equal(state?.rate, 1);
+
+    // Hovering shows them again.
+    await page.mouse.move(100, 300);
+    await page.mouse.move(120, 320);
+    await controlsShown(page);
+    await controlsHidden(page);
+  });
+
+  it('pauses and plays, changes the speed, and goes on playing after "Toggle Video Src"', async () => {
+    await openVideoPage(page);
+    await watch(page, 'Strivana Sports 2');
+
+    await control(page, 'Pause');
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+    const pausedAt = (await videoState(page))?.time ?? 0;
+    await page.waitForTimeout(1_500);
+    assert.equal((await videoState(page))?.time, pausedAt, 'the time stands while paused');
+    assert.equal(await reveal(page).count(), 0, 'the controls stay while paused');
+    await button(page, 'Play').tap();
+    await playsOn(page, 0.5);
+
+    await control(page, 'Options');
+    const options = page.getByTestId('sheet-options');
+    await options.waitFor();
+    assert.deepEqual(await labels(options.getByRole('button')), ['Playback speed', 'Toggle Video Src', 'Cancel']);
+    await button(page, 'Playback speed').tap();
+    const speeds = page.getByTestId('sheet-speeds');
+    await speeds.waitFor();
+    assert.deepEqual(await labels(speeds.getByRole('button')), [
+      '0.25',
+      '0.5',
+      '0.75',
+      '1.0',
+      '1.25',
+      '1.5',
+      '1.75',
+      '2.0',
+    ]);
+    await screenshot(page, 'streaming-03-speeds');
+    await button(page, '1.5').tap();
+    await speeds.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('video')?.playbackRate === 1.5);
+
+    await page.evaluate(() => {
+      (document.querySelector('video') as HTMLVideoElement & { marked?: boolean }).marked = true;
+    });
+    await control(page, 'Options');
+    await button(page, 'Toggle Video Src').tap();
+    // A new player replaces the old one, which leaves the page.
+    await page.waitForFunction(() => {
+      const all = document.querySelectorAll('video');
+      return all.length === 1 && !(all[0] as HTMLVideoElement & { marked?: boolean }).marked;
+    });
+    await playsOn(page, 1);
+    const replaced = await videoState(page);
+    assert.equal(replaced?.rate, 1, 'the new player starts at normal speed');
+    assert.ok(await page.getByTestId('sheet-options').isVisible(), 'the sheet stays open');
+    await button(page, 'Cancel').tap();
+    await page.getByTestId('sheet-options').waitFor({ state: 'detached' });
+  });
+
+  it('returns to the channel list by the back arrow and by the browser Back, releasing the player', async () => {
+    await openVideoPage(page);
+    await watch(page, 'Goal Arena HD');
+    await control(page, 'Back');
+    await page.getByText(CHANNELS[2], { exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('video').length === 0);
+    assert.equal(new URL(page.url()).pathname, '/');
+
+    await watch(page, 'Strivana Sports 1');
+    await page.goBack();
+    await page.getByText(CHANNELS[0], { exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('video').length === 0);
+  });
+
+  it('stays on "Loading" for a channel whose stream cannot be opened, and Back still leaves', async () => {
+    await openVideoPage(page);
+    await button(page, 'Watch Matchday Extra').tap();
+    const loading = page.getByText('Loading', { exact: true });
+    await loading.waitFor();
+    await page.waitForTimeout(3_000);
+    assert.ok(await loading.isVisible());
+    assert.equal(await reveal(page).count(), 0, 'no controls');
+    await screenshot(page, 'streaming-04-broken');
+    await page.goBack();
+    await page.getByText('Matchday Extra', { exact: true }).waitFor();
+  });
+
+  it('goes full screen and back', async () => {
+    await openVideoPage(page);
+    await watch(page, 'Strivana Sports 1');
+    await control(page, 'Full screen');
+    await page.waitForFunction(() => document.fullscreenElement !== null);
+    const view = await page.getByTestId('player-view').boundingBox();
+    assert.deepEqual(view && { w: view.width, h: view.height }, { w: 360, h: 690 });
+    await controlsShown(page);
+    await screenshot(page, 'streaming-05-full-screen');
+    await button(page, 'Exit full screen').tap();
+    await page.waitForFunction(() => document.fullscreenElement === null);
+    await button(page, 'Full screen').waitFor({ state: 'attached' });
+    await playsOn(page, 0.5);
+  });
+
+  it('loads hls.js only when a stream is opened, and plays it through Media Source Extensions', async () => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await openVideoPage(page);
+    assert.ok(!scripts.some((s) => s.includes('/hls-')), 'hls.js is not part of the start');
+    await watch(page, 'Strivana Sports 1');
+    assert.ok(scripts.some((s) => s.includes('/hls-')), scripts.join(' '));
+    assert.match((await videoState(page))?.src ?? '', /^blob:/);
+    await playsOn(page, 1.5);
+  });
+
+  it('gives the playlist to the browser itself where it has no Media Source Extensions but plays HLS', async () => {
+    await page.addInitScript(() => {
+      const scope = window as unknown as Record<string, unknown>;
+      delete scope.MediaSource;
+      delete scope.ManagedMediaSource;
+    });
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await openVideoPage(page);
+    const firstFrame = await watch(page, 'Goal Arena HD');
+    console.log(`tap to first frame with the browser's own HLS: ${firstFrame} ms`);
+    assert.match((await videoState(page))?.src ?? '', /\/live\/goal-arena\/index\.m3u8$/);
+    assert.ok(!scripts.some((s) => s.includes('/hls-')), 'hls.js is not loaded');
+    await playsOn(page, 1.5);
+  });
+});
