@@ -1,0 +1,59 @@
+import { checkedStateFromPath, linkingConfig } from './navigationLinking';
+
+const routesOf = (path: string) =>
+  checkedStateFromPath(path, linkingConfig)?.routes.map((r) => [r.name, r.params ?? null]);
+
+describe('web addresses', () => {
+  it.each([
+    ['/', [['Main', null]]],
+    [
+      '/privacy-policy',
+      [
+        ['Main', null],
+        ['PrivacyPolicyPage', null],
+      ],
+    ],
+    [
+      '/match/1035046?awayTeamId=33&homeTeamId=40',
+      [
+        ['Main', null],
+        ['DetailsPage', { fixtureId: 1035046, awayTeamId: 33, homeTeamId: 40 }],
+      ],
+    ],
+    [
+      '/league/39/2024?leagueName=Premier%20League',
+      [
+        ['Main', null],
+        ['LeaguedetailsPage', { leagueId: 39, season: 2024, leagueName: 'Premier League' }],
+      ],
+    ],
+    [
+      '/stream?url=https%3A%2F%2Fcdn.example%2Flive%2Fone.m3u8',
+      [
+        ['Main', null],
+        ['StreamPlayerPage', { url: 'https://cdn.example/live/one.m3u8' }],
+      ],
+    ],
+    [
+      '/highlight/dQw4w9WgXcQ',
+      [
+        ['Main', null],
+        ['YoutubePlayerPage', { videoId: 'dQw4w9WgXcQ' }],
+      ],
+    ],
+  ])('%s opens over the main screen', (path, routes) => {
+    expect(routesOf(path)).toEqual(routes);
+  });
+
+  it.each([
+    '/match/abc?awayTeamId=1&homeTeamId=2',
+    '/match/5?awayTeamId=1',
+    '/match/1.5?awayTeamId=1&homeTeamId=2',
+    '/league/39/2024',
+    '/stream?url=javascript%3Aalert(1)',
+    '/stream',
+    '/highlight/%3Cscript%3E',
+  ])('%s, with parameters out of shape, opens nothing', (path) => {
+    expect(checkedStateFromPath(path, linkingConfig)).toBeUndefined();
+  });
+});
