@@ -34,7 +34,10 @@ export class Box {
 
   async put(key: string, value: unknown): Promise<void> {
     this.values.set(key, value);
-    await AsyncStorage.setItem(Box.storageKey(this.name), JSON.stringify(Object.fromEntries(this.values)));
+    await AsyncStorage.setItem(
+      Box.storageKey(this.name),
+      JSON.stringify(Object.fromEntries(this.values)),
+    );
   }
 }
 

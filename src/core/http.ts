@@ -33,7 +33,16 @@ export function charsetOf(contentType: string): string | undefined {
   return match ? match[2].toLowerCase() : undefined;
 }
 
-const LATIN1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'l1', 'iso8859-1', 'iso_8859-1', 'cp819', 'ibm819']);
+const LATIN1 = new Set([
+  'iso-8859-1',
+  'latin1',
+  'latin-1',
+  'l1',
+  'iso8859-1',
+  'iso_8859-1',
+  'cp819',
+  'ibm819',
+]);
 const ASCII = new Set(['us-ascii', 'ascii']);
 
 function decodeLatin1(bytes: Uint8Array): string {

@@ -19,7 +19,12 @@ export interface RenderWithAppOptions extends RenderOptions {
 
 /** Renders a screen inside the providers the app gives it. */
 export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
-  const { stores = [], registry = new StoreRegistry(stores), navigation = false, ...rest } = options;
+  const {
+    stores = [],
+    registry = new StoreRegistry(stores),
+    navigation = false,
+    ...rest
+  } = options;
   const body = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   const view = render(
     <SafeAreaProvider>
