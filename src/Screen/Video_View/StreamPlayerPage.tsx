@@ -29,10 +29,11 @@ export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlaye
   const { url } = route.params;
   const [playerController, setPlayerController] = useState<PlayerController | null>(null);
   const videoPlayer = useRef<VideoPlayer | null>(null);
+  // Every player made and not yet released.
   const made = useRef(new Set<VideoPlayer>());
   const alive = useRef(true);
   const leaving = useRef(false);
-  const current = useRef<PlayerController | null>(null);
+  const controllerOnScreen = useRef<PlayerController | null>(null);
 
   const toggleVideoRef = useRef<() => Promise<void>>(async () => undefined);
 
@@ -81,7 +82,7 @@ export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlaye
     const players = made.current;
     return () => {
       alive.current = false;
-      current.current?.dispose();
+      controllerOnScreen.current?.dispose();
       for (const player of players) player.release();
       players.clear();
     };
@@ -89,7 +90,7 @@ export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlaye
 
   // The pair that toggleVideo replaced goes once the new one is on screen.
   useEffect(() => {
-    current.current = playerController;
+    controllerOnScreen.current = playerController;
     if (!playerController) return;
     for (const player of made.current) {
       if (player !== playerController.videoPlayer && player !== videoPlayer.current) {
@@ -115,7 +116,7 @@ export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlaye
       navigation.addListener('beforeRemove', (e) => {
         if (leaving.current) return;
         e.preventDefault();
-        const controller = current.current;
+        const controller = controllerOnScreen.current;
         if (controller?.isFullScreen) {
           controller.exitFullScreen();
           return;
