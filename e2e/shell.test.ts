@@ -37,6 +37,16 @@ async function shown(page: Page, name: string): Promise<void> {
   await heading(page, name).waitFor({ state: 'visible' });
 }
 
+// Once a tap's ripple has faded, every bar item looks the same: no current-page mark.
+async function barAtRest(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="bottom-bar"] [role="button"]')].every(
+      (b) => b.children.length === 1 && getComputedStyle(b).backgroundColor === 'rgba(0, 0, 0, 0)',
+    ),
+  );
+}
+
 describe('application shell', () => {
   let browser: Browser;
   let context: BrowserContext;
@@ -141,6 +151,7 @@ describe('application shell', () => {
       await button(page, item).click();
       // The page left behind is dropped, not kept off screen.
       await waitForMainPage(page, target);
+      await barAtRest(page);
       await screenshot(page, shot);
     }
     await shown(page, 'Dashboard');

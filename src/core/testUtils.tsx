@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Store } from './Store';
 import { StoreRegistry, type StoreClass } from './storeRegistry';
-import { appTheme as theme } from './theme';
+import { appTheme as theme, paperSettings } from './theme';
 import { StoreRoot } from './useStore';
 
 export interface RenderWithAppOptions extends RenderOptions {
@@ -28,7 +28,7 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
   const body = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   const view = render(
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <StoreRoot registry={registry}>{body}</StoreRoot>
       </PaperProvider>
     </SafeAreaProvider>,

@@ -7,7 +7,9 @@ import { AppBar } from '../../core/AppBar';
 import { colors } from '../../core/colors';
 import type { AppNavigation } from '../../core/routes';
 
-const tagsStyles: MixedStyleRecord = { body: { color: colors.text } };
+// The renderer reads no <style> element: the documents' own padding of 1em is
+// given here, beside the white body text.
+const tagsStyles: MixedStyleRecord = { body: { color: colors.text, padding: 16 } };
 
 /** A title bar over one HTML document, rendered in white in a scrolling view. */
 export function HtmlDocumentPage({
@@ -26,7 +28,12 @@ export function HtmlDocumentPage({
     <View style={styles.page}>
       <AppBar title={title} onBack={() => navigation.goBack()} />
       <ScrollView style={styles.body} testID={testID}>
-        <RenderHTML source={source} contentWidth={width} tagsStyles={tagsStyles} />
+        <RenderHTML
+          source={source}
+          contentWidth={width}
+          tagsStyles={tagsStyles}
+          enableExperimentalMarginCollapsing
+        />
       </ScrollView>
     </View>
   );
