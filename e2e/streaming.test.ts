@@ -58,7 +58,8 @@ async function playsOn(page: Page, seconds = 1): Promise<void> {
   );
 }
 
-const labels = (rows: Locator) => rows.evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')));
+const labels = (rows: Locator) =>
+  rows.evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')));
 
 const reveal = (page: Page) => page.getByLabel('Show controls', { exact: true });
 const controlsShown = (page: Page) => reveal(page).waitFor({ state: 'detached', timeout: 5_000 });
@@ -133,10 +134,14 @@ describe('live streaming', () => {
 
   it('lists the channels, plays one within moments of the tap, and its controls come and go on their timers', async () => {
     await openVideoPage(page);
-    const titles = await page.getByText(/^(Strivana Sports \d|Goal Arena HD|Matchday Extra)$/).allTextContents();
+    const titles = await page
+      .getByText(/^(Strivana Sports \d|Goal Arena HD|Matchday Extra)$/)
+      .allTextContents();
     assert.deepEqual(titles, CHANNELS);
     assert.equal(await page.getByText('Live', { exact: true }).count(), CHANNELS.length);
-    await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+    await page.waitForFunction(() =>
+      [...document.images].every((i) => i.complete && i.naturalWidth > 0),
+    );
     await screenshot(page, 'streaming-01-channels');
 
     const firstFrame = await watch(page, 'Strivana Sports 1');
@@ -177,7 +182,11 @@ describe('live streaming', () => {
     await control(page, 'Options');
     const options = page.getByTestId('sheet-options');
     await options.waitFor();
-    assert.deepEqual(await labels(options.getByRole('button')), ['Playback speed', 'Toggle Video Src', 'Cancel']);
+    assert.deepEqual(await labels(options.getByRole('button')), [
+      'Playback speed',
+      'Toggle Video Src',
+      'Cancel',
+    ]);
     await button(page, 'Playback speed').tap();
     const speeds = page.getByTestId('sheet-speeds');
     await speeds.waitFor();
@@ -265,7 +274,10 @@ describe('live streaming', () => {
     assert.ok(!scripts.some((s) => s.includes('/hls-')), 'hls.js is not part of the start');
     const firstFrame = await watch(page, 'Strivana Sports 1');
     console.log(`tap to first frame, hls.js loaded on the way: ${firstFrame} ms`);
-    assert.ok(scripts.some((s) => s.includes('/hls-')), scripts.join(' '));
+    assert.ok(
+      scripts.some((s) => s.includes('/hls-')),
+      scripts.join(' '),
+    );
     assert.match((await videoState(page))?.src ?? '', /^blob:/);
     await playsOn(page, 1.5);
   });

@@ -1,7 +1,14 @@
 import type { ServerResponse } from 'node:http';
 
 import { m3U8FromJson } from '../src/Model/M3u8/M3U8';
-import { CHANNELS, livePlaylist, readLoop, registerLiveTv, shiftSegment, type Loop } from './liveTv';
+import {
+  CHANNELS,
+  livePlaylist,
+  readLoop,
+  registerLiveTv,
+  shiftSegment,
+  type Loop,
+} from './liveTv';
 import { Router } from './router';
 
 interface Sent {
@@ -46,9 +53,21 @@ function timestamps(segment: Buffer, streamId: number): number[] {
     if (!(segment[at + 1] & 0x40)) continue;
     const control = (segment[at + 3] >> 4) & 3;
     const p = at + 4 + (control & 2 ? 1 + segment[at + 4] : 0);
-    if (segment[p] !== 0 || segment[p + 1] !== 0 || segment[p + 2] !== 1 || segment[p + 3] !== streamId) continue;
+    if (
+      segment[p] !== 0 ||
+      segment[p + 1] !== 0 ||
+      segment[p + 2] !== 1 ||
+      segment[p + 3] !== streamId
+    )
+      continue;
     const b = segment.subarray(p + 9, p + 14);
-    out.push(((b[0] >> 1) & 7) * 2 ** 30 + b[1] * 2 ** 22 + (b[2] >> 1) * 2 ** 15 + b[3] * 2 ** 7 + (b[4] >> 1));
+    out.push(
+      ((b[0] >> 1) & 7) * 2 ** 30 +
+        b[1] * 2 ** 22 +
+        (b[2] >> 1) * 2 ** 15 +
+        b[3] * 2 ** 7 +
+        (b[4] >> 1),
+    );
   }
   return out;
 }
@@ -105,7 +124,9 @@ describe('the committed loop', () => {
     ['audio', AUDIO],
   ])('moves the %s timeline of each pass by the loop length', (_what, stream) => {
     const first = timestamps(loop.segments[0], stream);
-    expect(timestamps(shiftSegment(loop, 0, 3), stream)).toEqual(first.map((t) => t + 3 * loop.ticks));
+    expect(timestamps(shiftSegment(loop, 0, 3), stream)).toEqual(
+      first.map((t) => t + 3 * loop.ticks),
+    );
   });
 
   it('has video frames and audio frames that fill the loop exactly, so passes join without a gap or overlap', () => {
@@ -158,7 +179,10 @@ describe('routes', () => {
     const playlist = await s.get('/live/sports-1/index.m3u8');
     expect(playlist.status).toBe(200);
     expect(playlist.headers['content-type']).toBe('application/vnd.apple.mpegurl');
-    const first = playlist.body.toString().split('\n').find((l) => l.endsWith('.ts'));
+    const first = playlist.body
+      .toString()
+      .split('\n')
+      .find((l) => l.endsWith('.ts'));
     const segment = await s.get(`/live/sports-1/${first}`);
     expect(segment.status).toBe(200);
     expect(segment.headers['content-type']).toBe('video/mp2t');
@@ -187,6 +211,8 @@ describe('routes', () => {
 
   it('falls back to the server address for a host header that is not a host', async () => {
     const sent = await server().get('/Live_score/live_tv.json', 'evil.test/"><x');
-    expect(m3U8FromJson(sent.body.toString())[0].m3u8).toBe('http://demo.test:8080/live/sports-1/index.m3u8');
+    expect(m3U8FromJson(sent.body.toString())[0].m3u8).toBe(
+      'http://demo.test:8080/live/sports-1/index.m3u8',
+    );
   });
 });

@@ -47,7 +47,10 @@ export const CHANNELS: readonly Channel[] = [
     id: 1,
     title: 'Strivana Sports 1',
     slug: 'sports-1',
-    teams: [team('Harbour City', ['#1565C0', '#FFFFFF']), team('Northbridge', ['#C62828', '#FFD54F'])],
+    teams: [
+      team('Harbour City', ['#1565C0', '#FFFFFF']),
+      team('Northbridge', ['#C62828', '#FFD54F']),
+    ],
     lead: 0,
     onAir: true,
   },
@@ -55,7 +58,10 @@ export const CHANNELS: readonly Channel[] = [
     id: 2,
     title: 'Strivana Sports 2',
     slug: 'sports-2',
-    teams: [team('Valmont Rovers', ['#2E7D32', '#FFFFFF']), team('Kestrel Athletic', ['#212121', '#FF8F00'])],
+    teams: [
+      team('Valmont Rovers', ['#2E7D32', '#FFFFFF']),
+      team('Kestrel Athletic', ['#212121', '#FF8F00']),
+    ],
     lead: 7,
     onAir: true,
   },
@@ -63,7 +69,10 @@ export const CHANNELS: readonly Channel[] = [
     id: 3,
     title: 'Goal Arena HD',
     slug: 'goal-arena',
-    teams: [team('Eastgate United', ['#6A1B9A', '#E1BEE7']), team('Port Alder', ['#00838F', '#FFFFFF'])],
+    teams: [
+      team('Eastgate United', ['#6A1B9A', '#E1BEE7']),
+      team('Port Alder', ['#00838F', '#FFFFFF']),
+    ],
     lead: 11,
     onAir: true,
   },
@@ -152,7 +161,12 @@ function writeTimestamp(buf: Buffer, at: number, value: number): void {
 }
 
 function shiftPcr(buf: Buffer, at: number, ticks: number): void {
-  const base = buf[at] * 2 ** 25 + buf[at + 1] * 2 ** 17 + buf[at + 2] * 2 ** 9 + buf[at + 3] * 2 + (buf[at + 4] >> 7);
+  const base =
+    buf[at] * 2 ** 25 +
+    buf[at + 1] * 2 ** 17 +
+    buf[at + 2] * 2 ** 9 +
+    buf[at + 3] * 2 +
+    (buf[at + 4] >> 7);
   const next = (base + ticks) % PTS_WRAP;
   buf[at] = Math.floor(next / 2 ** 25) & 0xff;
   buf[at + 1] = Math.floor(next / 2 ** 17) & 0xff;
@@ -193,7 +207,8 @@ export function shiftSegment(loop: Loop, index: number, passes: number): Buffer 
       out[payload + 2] === 1;
     if (!isPes) continue;
     const flags = out[payload + 7] >> 6;
-    if (flags & 0x02) writeTimestamp(out, payload + 9, (readTimestamp(out, payload + 9) + ticks) % PTS_WRAP);
+    if (flags & 0x02)
+      writeTimestamp(out, payload + 9, (readTimestamp(out, payload + 9) + ticks) % PTS_WRAP);
     if (flags === 0x03 && payload + 19 <= at + TS_PACKET) {
       writeTimestamp(out, payload + 14, (readTimestamp(out, payload + 14) + ticks) % PTS_WRAP);
     }
@@ -225,8 +240,7 @@ export function newestSegment(loop: Loop, elapsed: number): number {
 // ---------------------------------------------------------------------------
 // Team crests
 
-const escapeXml = (s: string): string =>
-  s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeXml = (s: string): string => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function crestSvg(t: Team): string {
   const initials = t.name
@@ -251,7 +265,10 @@ export function crestSvg(t: Team): string {
 /** The scheme and host the client used, so the addresses work from a phone too. */
 function originOf(req: Request): string {
   const host = req.headers.host;
-  if (typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) {
+  if (
+    typeof host === 'string' &&
+    /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+  ) {
     return `http://${host}`;
   }
   return req.url.origin;
@@ -269,7 +286,13 @@ export function channelList(origin: string) {
   }));
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string | Buffer, cache: string): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  cache: string,
+): void {
   res.writeHead(status, {
     'content-type': type,
     'content-length': Buffer.byteLength(body),

@@ -33,7 +33,15 @@ describe('HttpM3u8.getm3u8', () => {
     expect(fake.sent).toEqual([{ url: `${BASE}/Live_score/live_tv.json`, headers: {} }]);
     expect(list?.map((c) => c.title)).toEqual(['Sports 1', 'Sports 2', null]);
     expect(list?.[0]).toEqual(channel);
-    expect(list?.[2]).toEqual({ id: null, title: null, imagea: null, imageb: null, teama: null, teamb: null, m3u8: null });
+    expect(list?.[2]).toEqual({
+      id: null,
+      title: null,
+      imagea: null,
+      imageb: null,
+      teama: null,
+      teamb: null,
+      m3u8: null,
+    });
   });
 
   it('reads an empty array as an empty list', async () => {
@@ -42,10 +50,20 @@ describe('HttpM3u8.getm3u8', () => {
   });
 
   const bytes = (...parts: (string | number)[]) =>
-    Uint8Array.from(parts.flatMap((p) => (typeof p === 'number' ? [p] : [...p].map((c) => c.charCodeAt(0)))));
+    Uint8Array.from(
+      parts.flatMap((p) => (typeof p === 'number' ? [p] : [...p].map((c) => c.charCodeAt(0)))),
+    );
   it.each([
-    ['UTF-8 when no charset is named', bytes('[{"teama":"Atl', 0xc3, 0xa9, 'tico"}]'), 'application/json'],
-    ['Latin-1 when it is named', bytes('[{"teama":"Atl', 0xe9, 'tico"}]'), 'application/json; charset=ISO-8859-1'],
+    [
+      'UTF-8 when no charset is named',
+      bytes('[{"teama":"Atl', 0xc3, 0xa9, 'tico"}]'),
+      'application/json',
+    ],
+    [
+      'Latin-1 when it is named',
+      bytes('[{"teama":"Atl', 0xe9, 'tico"}]'),
+      'application/json; charset=ISO-8859-1',
+    ],
   ])('decodes %s', async (_what, body, contentType) => {
     fake = installFakeFetch(() => ({ body, contentType }));
     expect((await new HttpM3u8().getm3u8())?.[0].teama).toBe('Atlético');

@@ -28,15 +28,50 @@ export function CenterPlayButton({
   const label = isFinished ? 'Replay' : isPlaying ? 'Pause' : 'Play';
   return (
     <Animated.View style={[styles.circle, { opacity }]}>
-      <Pressable onPress={onPressed} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
+      <Pressable
+        onPress={onPressed}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.button}
+      >
         {isFinished ? (
           <MaterialIcons name="replay" size={ICON_SIZE} color="white" />
         ) : (
           <View style={styles.icon}>
-            <Animated.View style={[styles.layer, { opacity: turn.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] }) }] }]}>
+            <Animated.View
+              style={[
+                styles.layer,
+                {
+                  opacity: turn.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+                  transform: [
+                    {
+                      rotate: turn.interpolate({
+                        inputRange: [0, 1],
+                        outputRange: ['0deg', '90deg'],
+                      }),
+                    },
+                  ],
+                },
+              ]}
+            >
               <MaterialIcons name="play-arrow" size={ICON_SIZE} color="white" />
             </Animated.View>
-            <Animated.View style={[styles.layer, { opacity: turn, transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] }) }] }]}>
+            <Animated.View
+              style={[
+                styles.layer,
+                {
+                  opacity: turn,
+                  transform: [
+                    {
+                      rotate: turn.interpolate({
+                        inputRange: [0, 1],
+                        outputRange: ['-90deg', '0deg'],
+                      }),
+                    },
+                  ],
+                },
+              ]}
+            >
               <MaterialIcons name="pause" size={ICON_SIZE} color="white" />
             </Animated.View>
           </View>
@@ -50,7 +85,11 @@ export function CenterPlayButton({
 export function useFade(visible: boolean, duration: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
-    const animation = Animated.timing(value, { toValue: visible ? 1 : 0, duration, useNativeDriver });
+    const animation = Animated.timing(value, {
+      toValue: visible ? 1 : 0,
+      duration,
+      useNativeDriver,
+    });
     animation.start();
     return () => animation.stop();
   }, [visible, duration, value]);

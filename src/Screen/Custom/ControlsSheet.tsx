@@ -49,7 +49,15 @@ function SheetRow({ icon, title, onPress }: { icon: string; title: string; onPre
   );
 }
 
-function SpeedRows({ speeds, current, onChoose }: { speeds: readonly number[]; current: number; onChoose: (s: number) => void }) {
+function SpeedRows({
+  speeds,
+  current,
+  onChoose,
+}: {
+  speeds: readonly number[];
+  current: number;
+  onChoose: (s: number) => void;
+}) {
   const theme = useTheme();
   return speeds.map((speed) => {
     const selected = speed === current;
@@ -64,7 +72,14 @@ function SpeedRows({ speeds, current, onChoose }: { speeds: readonly number[]; c
       >
         <View style={styles.compactRow}>
           <View style={styles.mark}>
-            {selected ? <MaterialIcons name="check" size={20} color={theme.colors.primary} testID="speed-check" /> : null}
+            {selected ? (
+              <MaterialIcons
+                name="check"
+                size={20}
+                color={theme.colors.primary}
+                testID="speed-check"
+              />
+            ) : null}
           </View>
           <Text style={styles.rowText}>{formatSpeed(speed)}</Text>
         </View>
@@ -74,7 +89,13 @@ function SpeedRows({ speeds, current, onChoose }: { speeds: readonly number[]; c
 }
 
 /** The options sheet or the speed sheet, whichever is open. */
-export function ControlsSheet({ openSheet, sheets }: { openSheet: OpenSheet | null; sheets: Sheets }) {
+export function ControlsSheet({
+  openSheet,
+  sheets,
+}: {
+  openSheet: OpenSheet | null;
+  sheets: Sheets;
+}) {
   const insets = useSafeAreaInsets();
   const request = openSheet?.request;
   return (
@@ -82,16 +103,33 @@ export function ControlsSheet({ openSheet, sheets }: { openSheet: OpenSheet | nu
       visible={openSheet !== null}
       transparent
       animationType="slide"
-      supportedOrientations={['portrait', 'portrait-upside-down', 'landscape-left', 'landscape-right']}
+      supportedOrientations={[
+        'portrait',
+        'portrait-upside-down',
+        'landscape-left',
+        'landscape-right',
+      ]}
       onRequestClose={() => sheets.close()}
     >
       <View style={styles.modal}>
-        <Pressable style={styles.backdrop} onPress={() => sheets.close()} accessibilityLabel="Close sheet" />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID={request ? `sheet-${request.kind}` : undefined}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => sheets.close()}
+          accessibilityLabel="Close sheet"
+        />
+        <View
+          style={[styles.sheet, { paddingBottom: insets.bottom }]}
+          testID={request ? `sheet-${request.kind}` : undefined}
+        >
           {request?.kind === 'options' ? (
             <>
               {request.items.map((item) => (
-                <SheetRow key={item.title} icon={item.iconName} title={item.title} onPress={item.onTap} />
+                <SheetRow
+                  key={item.title}
+                  icon={item.iconName}
+                  title={item.title}
+                  onPress={item.onTap}
+                />
               ))}
               <View style={styles.dividerBox}>
                 <View style={styles.divider} />
@@ -100,7 +138,11 @@ export function ControlsSheet({ openSheet, sheets }: { openSheet: OpenSheet | nu
             </>
           ) : null}
           {request?.kind === 'speeds' ? (
-            <SpeedRows speeds={request.speeds} current={request.current} onChoose={(s) => sheets.close(s)} />
+            <SpeedRows
+              speeds={request.speeds}
+              current={request.current}
+              onChoose={(s) => sheets.close(s)}
+            />
           ) : null}
         </View>
       </View>

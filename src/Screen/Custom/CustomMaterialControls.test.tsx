@@ -55,7 +55,15 @@ class Host {
 }
 
 /** The player's view, whose controller a test can replace. */
-function Swappable({ first, chrome, host }: { first: PlayerController; chrome: ScreenChrome; host: Host }) {
+function Swappable({
+  first,
+  chrome,
+  host,
+}: {
+  first: PlayerController;
+  chrome: ScreenChrome;
+  host: Host;
+}) {
   const [controller, setController] = useState(first);
   useEffect(() => {
     host.register(setController);
@@ -89,7 +97,9 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const pressHitArea = () => fireEvent.press(screen.getByTestId('controls-hit-area'));
 const hover = () =>
-  fireEvent(screen.getByTestId('controls'), 'pointerMove', { nativeEvent: { pointerType: 'mouse', buttons: 0 } });
+  fireEvent(screen.getByTestId('controls'), 'pointerMove', {
+    nativeEvent: { pointerType: 'mouse', buttons: 0 },
+  });
 
 /** Shown now, still shown just before the hide timer's second, hidden at it. */
 async function expectHideTimerRestarted() {
@@ -294,8 +304,26 @@ describe('sheets', () => {
     press('Playback speed');
     const sheet = within(screen.getByTestId('sheet-speeds'));
     const rows = sheet.getAllByRole('button');
-    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['0.25', '0.5', '0.75', '1.0', '1.25', '1.5', '1.75', '2.0']);
-    expect(rows.map((r) => r.props.accessibilityState?.selected)).toEqual([false, false, false, true, false, false, false, false]);
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
+      '0.25',
+      '0.5',
+      '0.75',
+      '1.0',
+      '1.25',
+      '1.5',
+      '1.75',
+      '2.0',
+    ]);
+    expect(rows.map((r) => r.props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(within(rows[3]).getByTestId('speed-check')).toBeTruthy();
     expect(sheet.getAllByTestId('speed-check')).toHaveLength(1);
     // The hide timer stays cancelled while the speed sheet is open.

@@ -1,7 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type PointerEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PointerEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../core/colors';
@@ -14,14 +22,37 @@ import { VideoProgressBar } from './VideoProgressBar';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-function Fade({ visible, duration, style, children }: { visible: boolean; duration: number; style?: object; children: ReactNode }) {
+function Fade({
+  visible,
+  duration,
+  style,
+  children,
+}: {
+  visible: boolean;
+  duration: number;
+  style?: object;
+  children: ReactNode;
+}) {
   const opacity = useFade(visible, duration);
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
 
-function BarButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+function BarButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.barButton}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.barButton}
+    >
       <MaterialIcons name={icon} size={24} color="white" />
     </Pressable>
   );
@@ -76,7 +107,11 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
   }
 
   const _buildHitArea = () => (
-    <Pressable style={[styles.surface, styles.center]} onPress={s.onHitAreaTap} testID="controls-hit-area">
+    <Pressable
+      style={[styles.surface, styles.center]}
+      onPress={s.onHitAreaTap}
+      testID="controls-hit-area"
+    >
       {playButtonShown ? (
         <CenterPlayButton
           isFinished={s.isFinished}
@@ -116,8 +151,17 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
 
   const _buildMuteButton = () => (
     <Fade visible={!hidden} duration={300} style={[styles.muteBox, { height: s.bottomBarHeight }]}>
-      <Pressable onPress={s.onMuteTap} accessibilityRole="button" accessibilityLabel={value.volume > 0 ? 'Mute' : 'Unmute'} style={styles.muteButton}>
-        <MaterialIcons name={value.volume > 0 ? 'volume-up' : 'volume-off'} size={24} color="white" />
+      <Pressable
+        onPress={s.onMuteTap}
+        accessibilityRole="button"
+        accessibilityLabel={value.volume > 0 ? 'Mute' : 'Unmute'}
+        style={styles.muteButton}
+      >
+        <MaterialIcons
+          name={value.volume > 0 ? 'volume-up' : 'volume-off'}
+          size={24}
+          color="white"
+        />
       </Pressable>
     </Fade>
   );
@@ -130,7 +174,11 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
         accessibilityLabel={isFullScreen ? 'Exit full screen' : 'Full screen'}
         style={[styles.expand, { height: s.bottomBarHeight + (isFullScreen ? 15 : 0) }]}
       >
-        <MaterialIcons name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={24} color="white" />
+        <MaterialIcons
+          name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
+          size={24}
+          color="white"
+        />
       </Pressable>
     </Fade>
   );
@@ -185,7 +233,12 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
         {_buildBottomBar()}
       </View>
       {hidden ? (
-        <Pressable style={styles.surface} onPress={s._cancelAndRestartTimer} testID="controls-reveal" accessibilityLabel="Show controls" />
+        <Pressable
+          style={styles.surface}
+          onPress={s._cancelAndRestartTimer}
+          testID="controls-reveal"
+          accessibilityLabel="Show controls"
+        />
       ) : null}
       <ControlsSheet openSheet={openSheet} sheets={sheets} />
     </View>
@@ -201,8 +254,21 @@ const styles = StyleSheet.create({
   // A StyleSheet style: only that way does the web let touches through to the children.
   passThrough: { pointerEvents: 'box-none' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingLeft: 20, justifyContent: 'center' },
-  bottomRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingLeft: 20,
+    justifyContent: 'center',
+  },
+  bottomRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
   position: { color: 'white', fontSize: 14 },
   positionNow: { fontWeight: 'bold', fontSize: 14, color: 'white' },
   positionTotal: { fontSize: 14, color: 'rgba(255, 255, 255, 0.75)' },

@@ -31,7 +31,8 @@ export function VideoProgressBar({
     void player.seekTo(fraction * duration);
   };
 
-  const part = (seconds: number) => (duration > 0 ? Math.min(1, Math.max(0, seconds / duration)) : 0);
+  const part = (seconds: number) =>
+    duration > 0 ? Math.min(1, Math.max(0, seconds / duration)) : 0;
   const played = part(position) * width;
   return (
     <View
@@ -52,10 +53,32 @@ export function VideoProgressBar({
       onResponderTerminate={onDragEnd}
     >
       <View style={styles.track}>
-        <View style={[styles.fill, { backgroundColor: theme.colors.disabled, opacity: 0.5, width: '100%' }]} />
-        <View style={[styles.fill, { backgroundColor: theme.colors.background, opacity: 0.5, width: part(buffered) * width }]} />
-        <View style={[styles.fill, { backgroundColor: theme.colors.accent, width: played }]} testID="progress-played" />
-        <View style={[styles.handle, { backgroundColor: theme.colors.accent, left: played - HANDLE / 2 }]} />
+        <View
+          style={[
+            styles.fill,
+            { backgroundColor: theme.colors.disabled, opacity: 0.5, width: '100%' },
+          ]}
+        />
+        <View
+          style={[
+            styles.fill,
+            {
+              backgroundColor: theme.colors.background,
+              opacity: 0.5,
+              width: part(buffered) * width,
+            },
+          ]}
+        />
+        <View
+          style={[styles.fill, { backgroundColor: theme.colors.accent, width: played }]}
+          testID="progress-played"
+        />
+        <View
+          style={[
+            styles.handle,
+            { backgroundColor: theme.colors.accent, left: played - HANDLE / 2 },
+          ]}
+        />
       </View>
     </View>
   );
@@ -66,5 +89,11 @@ const styles = StyleSheet.create({
   // Touches land on the area itself, so locationX is measured from its left edge.
   track: { height: BAR_HEIGHT, justifyContent: 'center', pointerEvents: 'none' },
   fill: { position: 'absolute', left: 0, top: 0, height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2 },
-  handle: { position: 'absolute', top: (BAR_HEIGHT - HANDLE) / 2, width: HANDLE, height: HANDLE, borderRadius: HANDLE / 2 },
+  handle: {
+    position: 'absolute',
+    top: (BAR_HEIGHT - HANDLE) / 2,
+    width: HANDLE,
+    height: HANDLE,
+    borderRadius: HANDLE / 2,
+  },
 });

@@ -60,7 +60,9 @@ afterEach(() => {
 });
 
 const serve = (answer: FakeAnswer | (() => FakeAnswer)) => {
-  fake = installFakeFetch(onPath('/Live_score/live_tv.json', typeof answer === 'function' ? answer : () => answer));
+  fake = installFakeFetch(
+    onPath('/Live_score/live_tv.json', typeof answer === 'function' ? answer : () => answer),
+  );
 };
 
 describe('M3u8Page', () => {
@@ -118,10 +120,9 @@ describe('M3u8Page', () => {
     renderPage();
     const card = await screen.findByLabelText('Watch ');
     // Only the complete record's two team images are drawn.
-    expect(screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri)).toEqual([
-      'https://img.test/2a.svg',
-      'https://img.test/2b.svg',
-    ]);
+    expect(
+      screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri),
+    ).toEqual(['https://img.test/2a.svg', 'https://img.test/2b.svg']);
     fireEvent.press(card);
     fireEvent.press(screen.getByLabelText('Watch Channel 2'));
     await act(async () => undefined);

@@ -15,7 +15,16 @@ function TeamColumn({ image, name }: { image: string | null; name: string | null
   const box = { width: w(50), height: h(50) };
   return (
     <View style={styles.team}>
-      {image ? <Image source={{ uri: image }} style={box} contentFit="contain" accessibilityIgnoresInvertColors /> : <View style={box} />}
+      {image ? (
+        <Image
+          source={{ uri: image }}
+          style={box}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={box} />
+      )}
       <Text style={styles.text}>{name ?? ''}</Text>
     </View>
   );
@@ -103,6 +112,11 @@ const styles = StyleSheet.create({
   team: { alignItems: 'center' },
   watch: { flexDirection: 'row', alignItems: 'center' },
   watchText: { color: colors.text, fontWeight: 'bold', marginRight: 10 },
-  badge: { backgroundColor: colors.live, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: {
+    backgroundColor: colors.live,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   text: { color: colors.text },
 });

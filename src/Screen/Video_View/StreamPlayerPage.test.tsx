@@ -109,21 +109,24 @@ describe('StreamPlayerPage', () => {
   it.each([
     ['while loading', false],
     ['while playing', true],
-  ])('turns the device to portrait up before closing on system back %s, and releases its players', async (_when, opened) => {
-    const ref = await openPage();
-    if (opened) await act(async () => latest().finishOpening());
-    let applied!: () => void;
-    lockAsync.mockImplementationOnce(() => new Promise<void>((resolve) => (applied = resolve)));
-    await act(async () => ref.goBack());
-    expect(lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-    // The page is still open until the platform has applied portrait.
-    expect(ref.getCurrentRoute()?.name).toBe('StreamPlayerPage');
-    await act(async () => applied());
-    await settle();
-    expect(ref.getCurrentRoute()?.name).toBe('Main');
-    expect(screen.getByText('main screen')).toBeTruthy();
-    expect(platform.players.every((p) => p.released)).toBe(true);
-  });
+  ])(
+    'turns the device to portrait up before closing on system back %s, and releases its players',
+    async (_when, opened) => {
+      const ref = await openPage();
+      if (opened) await act(async () => latest().finishOpening());
+      let applied!: () => void;
+      lockAsync.mockImplementationOnce(() => new Promise<void>((resolve) => (applied = resolve)));
+      await act(async () => ref.goBack());
+      expect(lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+      // The page is still open until the platform has applied portrait.
+      expect(ref.getCurrentRoute()?.name).toBe('StreamPlayerPage');
+      await act(async () => applied());
+      await settle();
+      expect(ref.getCurrentRoute()?.name).toBe('Main');
+      expect(screen.getByText('main screen')).toBeTruthy();
+      expect(platform.players.every((p) => p.released)).toBe(true);
+    },
+  );
 
   it('closes the full-screen view, not the page, on system back while full screen', async () => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');

@@ -61,7 +61,11 @@ export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlaye
       startAt: null,
       customControls: <CustomMaterialControls playButtonShown />,
       additionalOptions: [
-        { iconName: 'live-tv', title: 'Toggle Video Src', onTap: () => void toggleVideoRef.current() },
+        {
+          iconName: 'live-tv',
+          title: 'Toggle Video Src',
+          onTap: () => void toggleVideoRef.current(),
+        },
       ],
       playbackSpeeds: PLAYBACK_SPEEDS,
     });
@@ -101,14 +105,11 @@ export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlaye
     return () => playerController.dispose();
   }, [playerController]);
 
-  const showwarning = useCallback(
-    async (leave: () => void) => {
-      await screenChrome.lockPortraitUp();
-      leaving.current = true;
-      leave();
-    },
-    [],
-  );
+  const showwarning = useCallback(async (leave: () => void) => {
+    await screenChrome.lockPortraitUp();
+    leaving.current = true;
+    leave();
+  }, []);
 
   // The back request itself is refused; the page closes once portrait is applied.
   useEffect(

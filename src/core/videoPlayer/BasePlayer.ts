@@ -37,7 +37,9 @@ function sameValue(a: unknown, b: unknown): boolean {
   if (a && b && typeof a === 'object' && typeof b === 'object') {
     const x = a as Record<string, unknown>;
     const y = b as Record<string, unknown>;
-    return Object.keys(x).length === Object.keys(y).length && Object.keys(x).every((k) => x[k] === y[k]);
+    return (
+      Object.keys(x).length === Object.keys(y).length && Object.keys(x).every((k) => x[k] === y[k])
+    );
   }
   return Object.is(a, b);
 }

@@ -10,7 +10,9 @@ interface LockableOrientation {
 }
 
 function orientation(): LockableOrientation | undefined {
-  return typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined);
+  return typeof screen === 'undefined'
+    ? undefined
+    : (screen.orientation as LockableOrientation | undefined);
 }
 
 async function lock(to: OrientationLockType): Promise<void> {

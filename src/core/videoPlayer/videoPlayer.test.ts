@@ -15,7 +15,9 @@ interface MockPlayer {
 }
 
 const lastMock = (): MockPlayer => {
-  const { instances } = (expoVideo as unknown as { MockExpoVideoPlayer: { instances: MockPlayer[] } }).MockExpoVideoPlayer;
+  const { instances } = (
+    expoVideo as unknown as { MockExpoVideoPlayer: { instances: MockPlayer[] } }
+  ).MockExpoVideoPlayer;
   return instances[instances.length - 1];
 };
 
@@ -38,7 +40,11 @@ describe('ExpoVideoPlayer', () => {
   it('fails to open when the native player reports an error first', async () => {
     const player = new ExpoVideoPlayer('https://tv.test/gone.m3u8');
     const opening = player.open();
-    lastMock().emit('statusChange', { status: 'error', error: { message: '404' } }, { status: 'error' });
+    lastMock().emit(
+      'statusChange',
+      { status: 'error', error: { message: '404' } },
+      { status: 'error' },
+    );
     await expect(opening).rejects.toThrow('404');
     expect(player.value.opened).toBe(false);
   });
@@ -47,16 +53,28 @@ describe('ExpoVideoPlayer', () => {
     const player = new ExpoVideoPlayer('https://tv.test/live.m3u8');
     const opening = player.open();
     const native = lastMock();
-    native.emit('statusChange', { status: 'readyToPlay' }, { status: 'readyToPlay', isLive: true, duration: 0 });
+    native.emit(
+      'statusChange',
+      { status: 'readyToPlay' },
+      { status: 'readyToPlay', isLive: true, duration: 0 },
+    );
     await opening;
     const seen: boolean[] = [];
     player.addListener(() => seen.push(player.value.buffering));
     native.emit('statusChange', { status: 'loading' }, { status: 'loading' });
-    native.emit('timeUpdate', {}, { status: 'readyToPlay', currentTime: 31, bufferedPosition: 40, playing: true });
+    native.emit(
+      'timeUpdate',
+      {},
+      { status: 'readyToPlay', currentTime: 31, bufferedPosition: 40, playing: true },
+    );
     expect(seen).toEqual([true, false]);
     // A live stream has no end: its length is what can be played so far.
     expect(player.value).toMatchObject({ playing: true, position: 31, buffered: 40, duration: 40 });
-    native.emit('statusChange', { status: 'error', error: { message: 'lost' } }, { status: 'error' });
+    native.emit(
+      'statusChange',
+      { status: 'error', error: { message: 'lost' } },
+      { status: 'error' },
+    );
     expect(player.value.error).toBe('lost');
   });
 

@@ -1,4 +1,8 @@
-import { createVideoPlayer as createExpoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
+import {
+  createVideoPlayer as createExpoPlayer,
+  VideoView,
+  type VideoPlayer as ExpoPlayer,
+} from 'expo-video';
 import { StyleSheet, View } from 'react-native';
 
 import { BasePlayer } from './BasePlayer';
@@ -64,7 +68,9 @@ export class ExpoVideoPlayer extends BasePlayer implements VideoPlayer {
   }
 
   private errorText(): string | null {
-    return this.player?.status === 'error' ? (this.lastError ?? 'the stream cannot be played') : null;
+    return this.player?.status === 'error'
+      ? (this.lastError ?? 'the stream cannot be played')
+      : null;
   }
 
   private readonly sync = () => {
@@ -147,7 +153,9 @@ function VideoSurface({ player, style }: VideoSurfaceProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill, backgroundColor: 'black' } });
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
+});
 
 export const videoPlatform = {
   createVideoPlayer: (url: string) => new ExpoVideoPlayer(url),

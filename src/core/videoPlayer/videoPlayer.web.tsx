@@ -23,7 +23,10 @@ interface MediaSourceLike {
 }
 
 function hasMediaSource(): boolean {
-  const scope = window as unknown as { ManagedMediaSource?: MediaSourceLike; MediaSource?: MediaSourceLike };
+  const scope = window as unknown as {
+    ManagedMediaSource?: MediaSourceLike;
+    MediaSource?: MediaSourceLike;
+  };
   const source = scope.ManagedMediaSource ?? scope.MediaSource;
   return typeof source?.isTypeSupported === 'function' && source.isTypeSupported(MSE_TYPE);
 }
@@ -218,7 +221,9 @@ function VideoSurface({ player, style }: VideoSurfaceProps) {
   return <View ref={host} style={[styles.fill, style]} />;
 }
 
-const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill, backgroundColor: 'black' } });
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
+});
 
 export const videoPlatform = {
   createVideoPlayer: (url: string) => new HtmlVideoPlayer(url),
