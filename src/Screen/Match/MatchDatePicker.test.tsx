@@ -6,15 +6,24 @@ import { FIRST_SELECTABLE_DATE, lastSelectableDate, MatchDatePicker } from './Ma
 const TODAY = new Date(2026, 11, 29, 22, 15);
 
 beforeEach(() => {
+  // Only the clock is fixed.
   jest.useFakeTimers({
     now: TODAY,
     doNotFake: [
+      'hrtime',
       'nextTick',
+      'performance',
       'queueMicrotask',
-      'setImmediate',
-      'setTimeout',
-      'setInterval',
       'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
     ],
   });
 });

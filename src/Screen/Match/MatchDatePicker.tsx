@@ -1,38 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, type ComponentProps } from 'react';
-import { MD3DarkTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { Suspense, useMemo } from 'react';
 
-import { colors } from '../../core/colors';
-
-registerTranslation('en', en);
-
-// The picker reads Material 3 theme members that the app's Material 2 theme lacks.
-const pickerTheme: MD3Theme = {
-  ...MD3DarkTheme,
-  colors: { ...MD3DarkTheme.colors, primary: colors.progress, onPrimary: colors.text },
-};
-
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-
-// The picker names MaterialCommunityIcons glyphs; the app ships MaterialIcons only.
-const PICKER_ICONS: Readonly<Record<string, MaterialIconName>> = {
-  'menu-up': 'arrow-drop-up',
-  'menu-down': 'arrow-drop-down',
-  'pencil-outline': 'edit',
-  'calendar-blank': 'calendar-today',
-};
-
-const pickerSettings: ComponentProps<typeof PaperProvider>['settings'] = {
-  icon: ({ name, color, size, testID }) => (
-    <MaterialIcons
-      name={PICKER_ICONS[name] ?? (name as MaterialIconName)}
-      color={color}
-      size={size}
-      testID={testID}
-    />
-  ),
-};
+import { CalendarDialog } from './loadCalendarDialog';
 
 export const FIRST_SELECTABLE_DATE = new Date(2021, 0, 1);
 
@@ -55,16 +23,14 @@ export function MatchDatePicker({
   const today = useMemo(() => (visible ? new Date() : null), [visible]);
   if (!visible || today === null) return null;
   return (
-    <PaperProvider theme={pickerTheme} settings={pickerSettings}>
-      <DatePickerModal
-        locale="en"
-        mode="single"
-        visible
+    <Suspense fallback={null}>
+      <CalendarDialog
         date={today}
-        validRange={{ startDate: FIRST_SELECTABLE_DATE, endDate: lastSelectableDate(today) }}
+        startDate={FIRST_SELECTABLE_DATE}
+        endDate={lastSelectableDate(today)}
         onDismiss={onDismiss}
-        onConfirm={({ date }) => (date ? onPick(date) : onDismiss())}
+        onPick={onPick}
       />
-    </PaperProvider>
+    </Suspense>
   );
 }

@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { MD3DarkTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { colors } from '../../core/colors';
+import type { CalendarDialogProps } from './loadCalendarDialog.types';
+
+registerTranslation('en', en);
+
+// The picker reads Material 3 theme members that the app's Material 2 theme lacks.
+const pickerTheme: MD3Theme = {
+  ...MD3DarkTheme,
+  colors: { ...MD3DarkTheme.colors, primary: colors.progress, onPrimary: colors.text },
+};
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// The picker names MaterialCommunityIcons glyphs; the app ships MaterialIcons only.
+const PICKER_ICONS: Readonly<Record<string, MaterialIconName>> = {
+  'menu-up': 'arrow-drop-up',
+  'menu-down': 'arrow-drop-down',
+  'pencil-outline': 'edit',
+  'calendar-blank': 'calendar-today',
+};
+
+const pickerSettings: ComponentProps<typeof PaperProvider>['settings'] = {
+  icon: ({ name, color, size, testID }) => (
+    <MaterialIcons
+      name={PICKER_ICONS[name] ?? (name as MaterialIconName)}
+      color={color}
+      size={size}
+      testID={testID}
+    />
+  ),
+};
+
+/** The calendar dialog itself; loaded only when it is first opened. */
+export default function CalendarDialog({
+  date,
+  startDate,
+  endDate,
+  onDismiss,
+  onPick,
+}: CalendarDialogProps) {
+  return (
+    <PaperProvider theme={pickerTheme} settings={pickerSettings}>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible
+        date={date}
+        validRange={{ startDate, endDate }}
+        onDismiss={onDismiss}
+        onConfirm={({ date: picked }) => (picked ? onPick(picked) : onDismiss())}
+      />
+    </PaperProvider>
+  );
+}

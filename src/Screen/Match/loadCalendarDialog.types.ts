@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+export interface CalendarDialogProps {
+  date: Date;
+  startDate: Date;
+  endDate: Date;
+  onDismiss: () => void;
+  onPick: (day: Date) => void;
+}
+
+/** The calendar dialog, as the platform loads it (render it inside a Suspense boundary). */
+export type CalendarDialogComponent = ComponentType<CalendarDialogProps>;
