@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CustomExpansionPanelList, noMargin, type CustomExpansionPanelRadio } from './CustomExpansionPanelList';
+import {
+  CustomExpansionPanelList,
+  noMargin,
+  type CustomExpansionPanelRadio,
+} from './CustomExpansionPanelList';
 import { _SaltedKey } from './SaltedKey';
 
 function panels(names: readonly string[]): CustomExpansionPanelRadio[] {
@@ -29,7 +33,8 @@ function List({ names }: { names: readonly string[] }) {
   );
 }
 
-const tap = (name: string) => fireEvent.press(screen.getByText(new RegExp(`^${name}( \\(open\\))?$`)));
+const tap = (name: string) =>
+  fireEvent.press(screen.getByText(new RegExp(`^${name}( \\(open\\))?$`)));
 const openBodies = () => screen.queryAllByText(/^body of /).map((n) => n.props.children as string);
 /** Between-panel elements from top to bottom: "gap" or "divider". */
 const between = () =>

@@ -57,7 +57,8 @@ export function CustomExpansionPanelList({
 }: CustomExpansionPanelListProps) {
   const salt = useId();
   const [openValue, setOpenValue] = useState<string | number | null>(null);
-  const isOpen = (panel: CustomExpansionPanelRadio) => openValue !== null && panel.value === openValue;
+  const isOpen = (panel: CustomExpansionPanelRadio) =>
+    openValue !== null && panel.value === openValue;
 
   const items: ReactElement[] = [];
   panels.forEach((panel, i) => {
@@ -144,7 +145,8 @@ function PanelSlice({
     });
   }, [progress, open, duration]);
 
-  const margin = (edge: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [0, edge] });
+  const margin = (edge: number) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [0, edge] });
   const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
   return (
@@ -177,11 +179,18 @@ function PanelSlice({
         <Animated.View
           style={{
             height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }),
-            opacity: progress.interpolate({ inputRange: [0.4, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+            opacity: progress.interpolate({
+              inputRange: [0.4, 1],
+              outputRange: [0, 1],
+              extrapolate: 'clamp',
+            }),
             overflow: 'hidden',
           }}
         >
-          <View style={styles.bodyMeasure} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
+          <View
+            style={styles.bodyMeasure}
+            onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
+          >
             {panel.body}
           </View>
         </Animated.View>
