@@ -138,11 +138,21 @@ describe('Showads.showads', () => {
     expect(showFb).not.toHaveBeenCalled();
   });
 
-  it('shows nothing on a due tap whose unit is absent, and does not fail', async () => {
-    const { registry, showAdMob } = app(testAds({ ads_active: 1, GIosInterstitial_Video: null }));
+  it('neither counts nor shows on a due tap whose unit is absent, so the next tap is due', async () => {
+    const { registry, showAdMob } = app(
+      testAds({ ads_active: 1, ads_click: 3, GIosInterstitial_Video: null }),
+    );
     await expect(Showads.showads(registry, () => 1)).resolves.toBeUndefined();
     expect(showAdMob).not.toHaveBeenCalled();
+    expect(theAdsBox().get('click')).toBeUndefined();
+
+    await Showads.showads(registry, () => 2);
+    expect(showAdMob.mock.calls).toEqual([['unit-GIosInterstitial']]);
     expect(theAdsBox().get('click')).toBe(1);
+    // A tap that is not due draws no unit, so it counts whatever is absent.
+    await Showads.showads(registry, () => 1);
+    expect(theAdsBox().get('click')).toBe(2);
+    expect(showAdMob).toHaveBeenCalledTimes(1);
   });
 
   it('does not fail when the box cannot be written, and keeps the count for the next write', async () => {

@@ -17,6 +17,19 @@ function nonNegativeRemainder(n: number, p: number): number {
   return ((n % m) + m) % m;
 }
 
+/** The taps counted so far; no entry, or one that is not a count, is 0. */
+function storedCount(): number {
+  const stored = theAdsBox().get(CLICK_KEY);
+  return typeof stored === 'number' && Number.isSafeInteger(stored) ? stored : 0;
+}
+
+/** Whether the next counted tap is due, without counting it; none without a period. */
+function nextTapDue(registry: StoreRegistry): boolean | null {
+  const period = registry.get(AdsProvider).adConfig?.ads_click;
+  if (!period) return null;
+  return nonNegativeRemainder(storedCount(), period) === 0;
+}
+
 /**
  * The unit loaded after a due interstitial closes: plain for an even draw,
  * video for an odd one. None for a selector without AdMob units.
@@ -50,13 +63,9 @@ export const Showads = {
    * written before this returns. Without a period nothing is counted.
    */
   async clickads(registry: StoreRegistry): Promise<boolean> {
-    const period = registry.get(AdsProvider).adConfig?.ads_click;
-    if (!period) return false;
-    const box = theAdsBox();
-    const stored = box.get(CLICK_KEY);
-    const count = typeof stored === 'number' && Number.isSafeInteger(stored) ? stored : 0;
-    const due = nonNegativeRemainder(count, period) === 0;
-    await box.put(CLICK_KEY, count + 1);
+    const due = nextTapDue(registry);
+    if (due === null) return false;
+    await theAdsBox().put(CLICK_KEY, storedCount() + 1);
     return due;
   },
 
@@ -72,9 +81,16 @@ export const Showads = {
       switch (config.ads_active) {
         case 1:
         case 3: {
-          if (!(await Showads.clickads(registry))) return;
+          if (!nextTapDue(registry)) {
+            await Showads.clickads(registry);
+            return;
+          }
+          // The unit is drawn before the due tap is counted: a due tap whose
+          // unit is absent does nothing at all, as a tap without a period.
           const unit = interstitialUnit(config, draw());
-          if (unit) interstitials.showInterstitialAd(unit);
+          if (!unit) return;
+          await Showads.clickads(registry);
+          interstitials.showInterstitialAd(unit);
           return;
         }
         case 2:
