@@ -14,9 +14,9 @@ import {
   waitForMainScreen,
 } from './harness';
 
-// The ads run on the sandbox network of the web build. Each test switches the
-// demo configuration for its own browser context (a cookie), so the other
-// browser tests keep their default of no ads.
+// The ads run on the sandbox network of the web build. The test runner turns
+// the demo's ads off by default; each test here switches the configuration
+// for its own browser context (a cookie), so the other browser tests see none.
 
 // The demo configuration's iOS units: the web takes the iOS keys.
 const INTERSTITIAL = 'ca-app-pub-3940256099942544/4411468910';

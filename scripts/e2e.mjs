@@ -49,6 +49,9 @@ function run(command, args, env = {}) {
 }
 
 async function startBackend() {
+  // The demo serves ads by default; the tests that are about ads switch them
+  // on for their own browser, the others must not meet an interstitial.
+  process.env.DEMO_ADS_ACTIVE = '0';
   const { tsImport } = await import('tsx/esm/api');
   const serverMain = pathToFileURL(path.join(root, 'server', 'main.ts')).href;
   const { startServer } = await tsImport(serverMain, import.meta.url);

@@ -41,14 +41,14 @@ function cookieOf(sent: Sent): string {
 }
 
 describe('the demo ad configuration', () => {
-  it('serves every key the app reads, with no charset and ads off by default', async () => {
+  it('serves every key the app reads, with no charset and AdMob every third tap by default', async () => {
     const sent = await get(ADS_PATH);
     expect(sent.status).toBe(200);
     expect(sent.headers['content-type']).toBe('application/json');
     const served = JSON.parse(sent.body);
     expect(Object.keys(served).sort()).toEqual(Object.keys(fixture).sort());
     const ads = adsFromJson(sent.body);
-    expect(ads).toMatchObject({ ads_active: 0, ads_click: 3 });
+    expect(ads).toMatchObject({ ads_active: 1, ads_click: 3 });
     for (const value of Object.values(served)) expect(value).not.toBeNull();
   });
 
@@ -58,7 +58,7 @@ describe('the demo ad configuration', () => {
     expect(cookie.startsWith(`${SWITCH_COOKIE}=`)).toBe(true);
     expect(adsFromJson((await get(ADS_PATH, cookie)).body)).toMatchObject({ ads_active: 2, ads_click: 1 });
     // Others keep the default.
-    expect(adsFromJson((await get(ADS_PATH)).body).ads_active).toBe(0);
+    expect(adsFromJson((await get(ADS_PATH)).body).ads_active).toBe(1);
 
     const second = cookieOf(await get(`${SWITCH_PATH}?active=none`, cookie));
     expect(adsFromJson((await get(ADS_PATH, second)).body)).toMatchObject({ ads_active: null, ads_click: 1 });

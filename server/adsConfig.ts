@@ -5,9 +5,11 @@ import { sendJson, type Request, type Router } from './router';
 // The ad configuration: /Live_score/ads.json, with every key the app reads and
 // the ad networks' public test units (no real ad is ever requested).
 //
-// Ads are off by default (ads_active 0), so the other browser tests see no
-// interstitial over their pages; DEMO_ADS_ACTIVE and DEMO_ADS_CLICK change the
-// default for a manual run. A browser switches its own configuration with
+// By default AdMob (ads_active 1) paces an interstitial on every third tap, as
+// a new user of the app meets them; DEMO_ADS_ACTIVE and DEMO_ADS_CLICK change
+// the default (the browser test runner sets DEMO_ADS_ACTIVE=0, so tests that
+// are not about ads see no interstitial over their pages). A browser switches
+// its own configuration with
 //   GET /__demo/ads?selector=1&click=3      (active= is the same as selector=)
 //   GET /__demo/ads?status=500              (ads.json answers that status)
 //   GET /__demo/ads?reset=1                 (back to the default)
@@ -116,7 +118,7 @@ function serveAds(req: Request, res: ServerResponse): void {
     res.end(`ads.json is switched off (status ${chosen.status})`);
     return;
   }
-  const selector = chosen.selector !== undefined ? chosen.selector : envInt('DEMO_ADS_ACTIVE', 0);
+  const selector = chosen.selector !== undefined ? chosen.selector : envInt('DEMO_ADS_ACTIVE', 1);
   const click = chosen.click !== undefined ? chosen.click : envInt('DEMO_ADS_CLICK', 3);
   // No charset on purpose: the app must read such an answer as UTF-8.
   sendJson(res, 200, demoAds(selector, click));
