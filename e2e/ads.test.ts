@@ -237,6 +237,29 @@ describe('advertising', () => {
       await screenshot(page, 'ads-banner-landscape');
     });
 
+    for (const [switched, line] of [
+      ['failBanner', 'Anchored adaptive banner failedToLoad: Error: sandbox: no fill'],
+      ['noBannerSize', 'Unable to get height of anchored banner.'],
+    ] as const) {
+      it(`with ${switched} logs "${line}" and puts the bar directly below the page`, async () => {
+        await sandboxFails(context, { [switched]: true });
+        await switchAds(context, 'selector=1&click=3');
+        await startApp(page);
+        await logged(watched, line);
+        // Let a banner that would come late show itself.
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+        assert.equal(await page.getByTestId('anchored-banner').count(), 0);
+        const pages = await boxOf(page, 'page-home');
+        const bar = await boxOf(page, 'bottom-bar');
+        assert.equal(pages.y + pages.height, bar.y);
+        assert.equal(bar.y + bar.height, VIEWPORT.height);
+        assert.equal(
+          watched.logs.filter((l) => l.startsWith(`BannerAd(${BANNER}) loaded: `)).length,
+          0,
+        );
+      });
+    }
+
     it('with ads_active 0 shows no banner, loads no ad and counts no tap', async () => {
       await switchAds(context, 'selector=0&click=1');
       await startApp(page);

@@ -15,7 +15,13 @@ import {
 // The sandbox network as a test drives it: answers wait until flushed.
 function testNetwork(switches: Partial<SandboxSwitches> = {}) {
   const pending: (() => void)[] = [];
-  const state = { failLoad: false, failShow: false, failBanner: false, ...switches };
+  const state = {
+    failLoad: false,
+    failShow: false,
+    failBanner: false,
+    noBannerSize: false,
+    ...switches,
+  };
   const activity: string[] = [];
   const network: SandboxNetwork = {
     switches: () => state,
@@ -35,13 +41,20 @@ const closeIn = (doc: Document) =>
 
 describe('sandbox switches', () => {
   it.each([
-    [null, { failLoad: false, failShow: false, failBanner: false }],
-    ['{"failLoad":true}', { failLoad: true, failShow: false, failBanner: false }],
-    ['{"failShow":true,"failBanner":true}', { failLoad: false, failShow: true, failBanner: true }],
-    ['{"failLoad":"yes"}', { failLoad: false, failShow: false, failBanner: false }],
-    ['not json', { failLoad: false, failShow: false, failBanner: false }],
-  ])('reads %p', (stored, expected) => {
-    expect(readSwitches({ getItem: () => stored })).toEqual(expected);
+    [null, {}],
+    ['{"failLoad":true}', { failLoad: true }],
+    ['{"failShow":true,"failBanner":true}', { failShow: true, failBanner: true }],
+    ['{"noBannerSize":true}', { noBannerSize: true }],
+    ['{"failLoad":"yes"}', {}],
+    ['not json', {}],
+  ])('reads %p', (stored, set) => {
+    expect(readSwitches({ getItem: () => stored })).toEqual({
+      failLoad: false,
+      failShow: false,
+      failBanner: false,
+      noBannerSize: false,
+      ...set,
+    });
   });
 
   it.each([
@@ -123,6 +136,11 @@ describe('sandbox AdMob', () => {
     expect(callbacks.onFailedToShow).toHaveBeenCalledWith(new Error('sandbox: the show failed'));
     expect(callbacks.onShowed).not.toHaveBeenCalled();
     expect(overlayIn(doc)).toBeNull();
+  });
+
+  it('gives no banner size when told to', async () => {
+    const sdk = makeSandboxAdMob(testNetwork({ noBannerSize: true }).network);
+    await expect(sdk.anchoredAdaptiveBannerSize('portrait', 360)).resolves.toBeNull();
   });
 
   it.each([

@@ -10,13 +10,20 @@ export interface SandboxSwitches {
   readonly failShow: boolean;
   /** Banners fail to load. */
   readonly failBanner: boolean;
+  /** The anchored adaptive size query gives none. */
+  readonly noBannerSize: boolean;
 }
 
 export const SANDBOX_STORAGE_KEY = 'adsandbox';
 /** How long a sandbox request takes, as a real one would not answer at once. */
 export const SANDBOX_LATENCY_MS = 50;
 
-const NO_FAILURES: SandboxSwitches = { failLoad: false, failShow: false, failBanner: false };
+const NO_FAILURES: SandboxSwitches = {
+  failLoad: false,
+  failShow: false,
+  failBanner: false,
+  noBannerSize: false,
+};
 
 export function readSwitches(storage: Pick<Storage, 'getItem'> | undefined): SandboxSwitches {
   const raw = storage?.getItem(SANDBOX_STORAGE_KEY);
@@ -29,6 +36,7 @@ export function readSwitches(storage: Pick<Storage, 'getItem'> | undefined): San
       failLoad: flags.failLoad === true,
       failShow: flags.failShow === true,
       failBanner: flags.failBanner === true,
+      noBannerSize: flags.noBannerSize === true,
     };
   } catch {
     return NO_FAILURES;

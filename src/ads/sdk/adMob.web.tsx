@@ -113,7 +113,7 @@ export function makeSandboxAdMob(network: SandboxNetwork, doc: () => Document = 
       loadInterstitial(network, doc, unitId, callbacks);
     },
     async anchoredAdaptiveBannerSize(orientation, width) {
-      return width > 0 ? { width, orientation } : null;
+      return width > 0 && !network.switches().noBannerSize ? { width, orientation } : null;
     },
     BannerView: sandboxBannerView(network),
   } satisfies AdMobSdk;
