@@ -15,6 +15,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.quenlor.strivana' },
   web: { bundler: 'metro', output: 'single', name: 'Strivana' },
   plugins: [
+    // Push entitlements and the notification service; "development" until a release build says otherwise.
+    ['onesignal-expo-plugin', { mode: env('STRIVANA_ONESIGNAL_MODE') || 'development' }],
     [
       'react-native-google-mobile-ads',
       {
