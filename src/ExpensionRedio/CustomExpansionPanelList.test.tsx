@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -39,6 +40,9 @@ const openBodies = () => screen.queryAllByText(/^body of /).map((n) => n.props.c
 /** Between-panel elements from top to bottom: "gap" or "divider". */
 const between = () =>
   screen.queryAllByTestId(/^panel-(gap|divider)$/).map((n) => (n.props.testID as string).slice(6));
+
+// The chevron's font loads once; loaded here, it does not land after a test's last act().
+beforeAll(() => MaterialIcons.loadFont());
 
 describe('CustomExpansionPanelList', () => {
   beforeEach(() => jest.useFakeTimers());

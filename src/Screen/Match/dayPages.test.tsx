@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '../../constvalue';
 import { envelope, installFakeFetch, type FakeAnswer } from '../../core/testFetch';
@@ -198,6 +198,8 @@ describe('fixture rows', () => {
     answerDay(() => ({ body: envelope(day) }));
     renderPage(TodayMatchPage, new Date(2024, 0, 2));
     expect(await screen.findByText('Away 0')).toBeTruthy();
+    // Let the list finish the layout passes it starts after its first rows.
+    await act(async () => {});
     const mounted = screen.getAllByRole('button').length;
     expect(mounted).toBeGreaterThan(5);
     expect(mounted).toBeLessThan(60);
