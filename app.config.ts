@@ -8,7 +8,8 @@ const config: ExpoConfig = {
   name: 'Strivana',
   slug: 'strivana',
   version: '1.0.0',
-  orientation: 'portrait',
+  // The player locks and frees orientations itself; a portrait-only build would refuse its landscape lock.
+  orientation: 'default',
   userInterfaceStyle: 'dark',
   backgroundColor: '#360025',
   android: { package: 'com.quenlor.strivana' },
