@@ -149,7 +149,11 @@ describe('answers', () => {
       { body: { errors: { plan: 'no access' } } },
       'expected an object with "response"',
     ],
-    ['"response" that is not a list', { body: { response: { a: 1 } } }, 'expected list, got an object'],
+    [
+      '"response" that is not a list',
+      { body: { response: { a: 1 } } },
+      'expected list, got an object',
+    ],
     [
       'a member of the wrong kind',
       {
@@ -190,5 +194,33 @@ describe('answers', () => {
     const broken = Uint8Array.from([...bytes.slice(0, 20), 0xff, ...bytes.slice(20)]);
     fake = installFakeFetch(() => ({ body: broken }));
     await expect(day()).rejects.toThrow();
+  });
+});
+
+describe('charsets', () => {
+  const bytes = Uint8Array.from(JSON.stringify(envelope([fixtureObject(1, 78)])), (c) =>
+    c.charCodeAt(0),
+  );
+
+  it.each(['latin1', 'ISO_8859-1', 'iso-ir-100', 'csISOLatin1'])(
+    'reads %s as Latin-1',
+    async (name) => {
+      fake = installFakeFetch(() => ({
+        contentType: `application/json; charset="${name}"`,
+        body: bytes,
+      }));
+      const [only] = (await new HttpFixturmatch().getFutureMatch('2023-05-01')) ?? [];
+      expect((only.teams.home as { name: string }).name).toBe('Bayern München');
+    },
+  );
+
+  it('fails on a byte that US-ASCII rejects', async () => {
+    fake = installFakeFetch(() => ({
+      contentType: 'application/json; charset=us-ascii',
+      body: bytes,
+    }));
+    await expect(new HttpFixturmatch().getFutureMatch('2023-05-01')).rejects.toThrow(
+      'not US-ASCII',
+    );
   });
 });

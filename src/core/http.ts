@@ -42,8 +42,19 @@ const LATIN1 = new Set([
   'iso_8859-1',
   'cp819',
   'ibm819',
+  'iso-ir-100',
+  'csisolatin1',
 ]);
-const ASCII = new Set(['us-ascii', 'ascii']);
+const ASCII = new Set([
+  'us-ascii',
+  'ascii',
+  'ansi_x3.4-1968',
+  'iso646-us',
+  'us',
+  'cp367',
+  'ibm367',
+  'csascii',
+]);
 
 function decodeLatin1(bytes: Uint8Array): string {
   let out = '';
