@@ -209,6 +209,10 @@ describe('visibility', () => {
     await setup();
     await advance(200);
     press('Options');
+    // A pointer moving over the sheet is not over the controls.
+    fireEvent(screen.getByTestId('sheet-options'), 'pointerMove', {
+      nativeEvent: { pointerType: 'mouse', buttons: 0 },
+    });
     await advance(5000);
     expect(shown()).toBe(true);
     press('Cancel');

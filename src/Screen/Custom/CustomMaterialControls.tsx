@@ -220,28 +220,31 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
   );
 
   return (
-    <View style={styles.surface} onPointerMove={onHover} testID="controls">
-      <View style={[styles.surface, hidden ? styles.inert : styles.passThrough]}>
-        {value.buffering ? (
-          <View style={[styles.surface, styles.center, styles.inert]}>
-            <ActivityIndicator color={colors.progress} size="large" testID="controls-buffering" />
-          </View>
-        ) : (
-          _buildHitArea()
-        )}
-        {_buildActionBar()}
-        {_buildBottomBar()}
+    <>
+      <View style={styles.surface} onPointerMove={onHover} testID="controls">
+        <View style={[styles.surface, hidden ? styles.inert : styles.passThrough]}>
+          {value.buffering ? (
+            <View style={[styles.surface, styles.center, styles.inert]}>
+              <ActivityIndicator color={colors.progress} size="large" testID="controls-buffering" />
+            </View>
+          ) : (
+            _buildHitArea()
+          )}
+          {_buildActionBar()}
+          {_buildBottomBar()}
+        </View>
+        {hidden ? (
+          <Pressable
+            style={styles.surface}
+            onPress={s._cancelAndRestartTimer}
+            testID="controls-reveal"
+            accessibilityLabel="Show controls"
+          />
+        ) : null}
       </View>
-      {hidden ? (
-        <Pressable
-          style={styles.surface}
-          onPress={s._cancelAndRestartTimer}
-          testID="controls-reveal"
-          accessibilityLabel="Show controls"
-        />
-      ) : null}
+      {/* Outside the hover area: a pointer over an open sheet must not restart the hide timer. */}
       <ControlsSheet openSheet={openSheet} sheets={sheets} />
-    </View>
+    </>
   );
 }
 
