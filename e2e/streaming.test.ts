@@ -223,6 +223,41 @@ describe('live streaming', () => {
     await page.getByTestId('sheet-options').waitFor({ state: 'detached' });
   });
 
+  it('lets a tap beside the bar buttons reach the centre area, and a pointer over a sheet leaves the controls alone', async () => {
+    await openVideoPage(page);
+    await watch(page, 'Strivana Sports 1');
+    await controlsShown(page);
+    await controlsHidden(page);
+    const row = await page.getByTestId('controls-position').boundingBox();
+    assert.ok(row);
+    // Between the mute and full-screen buttons, then between the back arrow and the options.
+    for (const [x, y] of [
+      [240, row.y + row.height / 2],
+      [180, 24],
+    ]) {
+      // This tap only shows them; once shown by a tap, a tap on the centre area while playing hides them.
+      await reveal(page).tap();
+      await controlsShown(page);
+      await page.touchscreen.tap(x, y);
+      await reveal(page).waitFor({ state: 'attached', timeout: 500 });
+    }
+
+    await control(page, 'Options');
+    await page.getByTestId('sheet-options').waitFor();
+    // The sheet slides in from below; until it is up, the pointer could still be over the controls.
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-testid="sheet-options"]');
+      return sheet !== null && sheet.getBoundingClientRect().bottom <= window.innerHeight + 0.5;
+    });
+    await page.mouse.move(100, 600);
+    await page.mouse.move(120, 620);
+    await page.waitForTimeout(1_500);
+    assert.equal(await reveal(page).count(), 0, 'the controls stay while the sheet is open');
+    await button(page, 'Cancel').tap();
+    await page.getByTestId('sheet-options').waitFor({ state: 'detached' });
+    await controlsHidden(page);
+  });
+
   it('returns to the channel list by the back arrow and by the browser Back, releasing the player', async () => {
     await openVideoPage(page);
     await watch(page, 'Goal Arena HD');

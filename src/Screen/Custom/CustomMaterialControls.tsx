@@ -34,7 +34,7 @@ function Fade({
   children: ReactNode;
 }) {
   const opacity = useFade(visible, duration);
-  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+  return <Animated.View style={[styles.passThrough, style, { opacity }]}>{children}</Animated.View>;
 }
 
 function BarButton({
@@ -130,7 +130,7 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
   );
 
   // No subtitles are ever shown.
-  const _buildSubtitleToggle = () => <View />;
+  const _buildSubtitleToggle = () => <View style={styles.inert} />;
 
   const _buildActionBar = () => (
     <View style={[styles.topBar, { paddingTop: isFullScreen ? insets.top : 0 }]}>
@@ -143,19 +143,19 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
   );
 
   const _buildPosition = () => (
-    <Text style={styles.position} testID="controls-position">
+    <Text style={[styles.position, styles.inert]} testID="controls-position">
       <Text style={styles.positionNow}>{`${formatDuration(value.position)} `}</Text>
       <Text style={styles.positionTotal}>{`/ ${formatDuration(value.duration)}`}</Text>
     </Text>
   );
 
   const _buildMuteButton = () => (
-    <Fade visible={!hidden} duration={300} style={[styles.muteBox, { height: s.bottomBarHeight }]}>
+    <Fade visible={!hidden} duration={300}>
       <Pressable
         onPress={s.onMuteTap}
         accessibilityRole="button"
         accessibilityLabel={value.volume > 0 ? 'Mute' : 'Unmute'}
-        style={styles.muteButton}
+        style={[styles.muteBox, { height: s.bottomBarHeight }]}
       >
         <MaterialIcons
           name={value.volume > 0 ? 'volume-up' : 'volume-off'}
@@ -211,10 +211,10 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
       <View style={styles.bottomRow}>
         {_buildPosition()}
         {_buildMuteButton()}
-        <View style={styles.spacer} />
+        <View style={[styles.spacer, styles.inert]} />
         {_buildExpandButton()}
       </View>
-      {isFullScreen ? <View style={styles.fullScreenGap} /> : null}
+      {isFullScreen ? <View style={[styles.fullScreenGap, styles.inert]} /> : null}
       {_buildProgressBar()}
     </Fade>
   );
@@ -267,6 +267,7 @@ const styles = StyleSheet.create({
   },
   bottomRow: {
     flex: 1,
+    pointerEvents: 'box-none',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -276,9 +277,8 @@ const styles = StyleSheet.create({
   positionNow: { fontWeight: 'bold', fontSize: 14, color: 'white' },
   positionTotal: { fontSize: 14, color: 'rgba(255, 255, 255, 0.75)' },
   muteBox: { paddingLeft: 6, overflow: 'hidden', justifyContent: 'center' },
-  muteButton: { padding: 8 },
   spacer: { flex: 1 },
   expand: { paddingHorizontal: 8, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
   fullScreenGap: { height: 15 },
-  progressBox: { flex: 1, flexDirection: 'row', paddingRight: 20 },
+  progressBox: { flex: 1, flexDirection: 'row', paddingRight: 20, pointerEvents: 'box-none' },
 });
