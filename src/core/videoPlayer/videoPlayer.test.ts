@@ -8,6 +8,7 @@ interface MockPlayer {
   volume: number;
   playbackRate: number;
   timeUpdateEventInterval: number;
+  keepScreenOnWhilePlaying?: boolean;
   release: jest.Mock;
   play: jest.Mock;
   emit(event: string, payload?: Record<string, unknown>, fields?: Record<string, unknown>): void;
@@ -22,7 +23,7 @@ const lastMock = (): MockPlayer => {
 };
 
 describe('ExpoVideoPlayer', () => {
-  it('opens the address once the native player is ready, with the settings given before', async () => {
+  it('opens the address once the native player is ready, with the settings given before and no wake lock', async () => {
     const player = new ExpoVideoPlayer('https://tv.test/a.m3u8');
     await player.setLooping(true);
     await player.setVolume(0.4);
@@ -30,6 +31,8 @@ describe('ExpoVideoPlayer', () => {
     const native = lastMock();
     expect(native.source).toEqual({ uri: 'https://tv.test/a.m3u8' });
     expect([native.loop, native.volume, native.timeUpdateEventInterval]).toEqual([true, 0.4, 0.25]);
+    // No wake lock: the screen may sleep while a stream plays.
+    expect(native.keepScreenOnWhilePlaying).toBe(false);
     expect(player.value.opened).toBe(false);
     native.emit('statusChange', { status: 'readyToPlay' }, { status: 'readyToPlay', duration: 12 });
     await opening;

@@ -39,6 +39,8 @@ export class ExpoVideoPlayer extends BasePlayer implements VideoPlayer {
       const player = createExpoPlayer({ uri: this.url });
       Object.assign(player, this.settings);
       player.timeUpdateEventInterval = TIME_UPDATE_INTERVAL;
+      // expo-video holds a wake lock while playing unless told not to; the screen may sleep.
+      player.keepScreenOnWhilePlaying = false;
       this.player = player;
       const settle = () => {
         if (player.status === 'readyToPlay') {
