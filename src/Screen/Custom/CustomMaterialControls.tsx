@@ -132,8 +132,18 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
   // No subtitles are ever shown.
   const _buildSubtitleToggle = () => <View style={styles.inert} />;
 
+  // Outside full screen the player's view already keeps to the safe area.
   const _buildActionBar = () => (
-    <View style={[styles.topBar, { paddingTop: isFullScreen ? insets.top : 0 }]}>
+    <View
+      style={[
+        styles.topBar,
+        isFullScreen && {
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       <Fade visible={!hidden} duration={250} style={styles.topRow}>
         <BarButton icon="arrow-back" label="Back" onPress={() => void onBack()} />
         {_buildSubtitleToggle()}
