@@ -232,6 +232,22 @@ describe('visibility', () => {
     fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 100 } });
     await expectHideTimerRestarted();
   });
+
+  it('seeks on a tap on the progress bar without touching the hide timer', async () => {
+    const { player } = await setup();
+    await advance(200);
+    const bar = screen.getByTestId('progress-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 200, height: 20 } } });
+    await advance(500);
+    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 100 } });
+    fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 100 } });
+    expect(player.calls).toEqual(['seekTo 300']);
+    // They hide on the timer started at attach.
+    await advance(299);
+    expect(shown()).toBe(true);
+    await advance(1);
+    expect(shown()).toBe(false);
+  });
 });
 
 describe('centre button and position', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useTheme, type MD2Theme } from 'react-native-paper';
 
@@ -25,10 +25,18 @@ export function VideoProgressBar({
 }) {
   const theme = useTheme<MD2Theme>();
   const [width, setWidth] = useState(0);
+  // A touch that moves is a drag; one that only lands is a tap, which seeks and nothing more.
+  const dragging = useRef(false);
   const seekAt = (e: GestureResponderEvent) => {
     if (width <= 0 || duration <= 0) return;
     const fraction = Math.min(1, Math.max(0, e.nativeEvent.locationX / width));
     void player.seekTo(fraction * duration);
+  };
+
+  const endDrag = () => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    onDragEnd();
   };
 
   const part = (seconds: number) =>
@@ -44,13 +52,16 @@ export function VideoProgressBar({
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
-      onResponderGrant={(e) => {
-        onDragStart();
+      onResponderGrant={seekAt}
+      onResponderMove={(e) => {
+        if (!dragging.current) {
+          dragging.current = true;
+          onDragStart();
+        }
         seekAt(e);
       }}
-      onResponderMove={seekAt}
-      onResponderRelease={onDragEnd}
-      onResponderTerminate={onDragEnd}
+      onResponderRelease={endDrag}
+      onResponderTerminate={endDrag}
     >
       <View style={styles.track}>
         <View
