@@ -65,6 +65,17 @@ const reveal = (page: Page) => page.getByLabel('Show controls', { exact: true })
 const controlsShown = (page: Page) => reveal(page).waitFor({ state: 'detached', timeout: 5_000 });
 const controlsHidden = (page: Page) => reveal(page).waitFor({ state: 'attached', timeout: 5_000 });
 
+/** Waits until the controls have faded in fully, for a screenshot that shows them. */
+async function fadedIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const options = document.querySelector('[aria-label="Options"]');
+    for (let el = options; el; el = el.parentElement) {
+      if (Number(getComputedStyle(el).opacity) < 1) return false;
+    }
+    return options !== null;
+  });
+}
+
 async function openVideoPage(page: Page): Promise<void> {
   await startApp(page);
   await button(page, 'Video').tap();
@@ -149,8 +160,9 @@ describe('live streaming', () => {
     assert.match(page.url(), /\/stream\?url=/);
     // The picture comes before the controls, which appear on their own and then hide.
     await controlsShown(page);
-    await screenshot(page, 'streaming-02-player');
     const shownAt = Date.now();
+    await fadedIn(page);
+    await screenshot(page, 'streaming-02-player');
     await controlsHidden(page);
     const shownFor = Date.now() - shownAt;
     assert.ok(shownFor > 300 && shownFor < 2_500, `controls were shown for ${shownFor} ms`);
@@ -293,6 +305,7 @@ describe('live streaming', () => {
     const view = await page.getByTestId('player-view').boundingBox();
     assert.deepEqual(view && { w: view.width, h: view.height }, { w: 360, h: 690 });
     await controlsShown(page);
+    await fadedIn(page);
     await screenshot(page, 'streaming-05-full-screen');
     await button(page, 'Exit full screen').tap();
     await page.waitForFunction(() => document.fullscreenElement === null);
