@@ -16,6 +16,7 @@ import {
   TwoPreviousMatchPage,
 } from './dayPages';
 import { shownTexts } from './__fixtures__/shownTexts';
+import { inTimeZone } from './__fixtures__/timeZone';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 
@@ -146,6 +147,19 @@ describe('fixture rows', () => {
     expect(screen.getByText(status).props.style).toEqual(
       expect.objectContaining({ color: '#4CAF50' }),
     );
+  });
+
+  describe('in a time zone east of UTC', () => {
+    inTimeZone('Asia/Tokyo');
+
+    it('dates a kick-off that falls on the next local day by that day', async () => {
+      // 20:00 UTC on 2 January is 05:00 on 3 January in Tokyo.
+      const late = Date.UTC(2024, 0, 2, 20, 0) / 1000;
+      answerDay(() => ({ body: envelope([matchJson({ timestamp: late })]) }));
+      renderPage(TodayMatchPage, new Date(2024, 0, 2));
+      expect(await screen.findByText('05:00 AM')).toBeTruthy();
+      expect(screen.getByText('03 Jan, 2024')).toBeTruthy();
+    });
   });
 
   it('puts the away team on the left and the home team on the right', async () => {

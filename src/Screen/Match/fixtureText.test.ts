@@ -1,3 +1,4 @@
+import { inTimeZone } from './__fixtures__/timeZone';
 import { dayText, goalCount, kickoffDate, kickoffTime, scoreText, utcDate } from './fixtureText';
 
 const local = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm);
@@ -35,6 +36,29 @@ describe('kick-off texts', () => {
 describe('utcDate', () => {
   it('dates a meeting by its UTC day', () => {
     expect(utcDate(new Date('2021-05-01T00:30:00+02:00'))).toBe('30 Apr, 2021');
+  });
+});
+
+// Nine hours east of UTC, local and UTC days differ for part of every day.
+describe('in the device time zone, east of UTC', () => {
+  inTimeZone('Asia/Tokyo');
+
+  it('writes the kick-off in local time, on the local calendar day', () => {
+    const ts = Date.UTC(2024, 0, 2, 20, 0) / 1000;
+    expect(kickoffTime(ts)).toBe('05:00 AM');
+    expect(kickoffDate(ts)).toBe('03 Jan, 2024');
+  });
+
+  it('still dates a meeting by its UTC day', () => {
+    // 07:30 on 1 May in Tokyo.
+    expect(utcDate(new Date('2021-05-01T00:30:00+02:00'))).toBe('30 Apr, 2021');
+  });
+
+  it.each([
+    ['just after midnight', local(2023, 6, 10, 0, 30), 0, '2023-06-10'],
+    ['2 January -3', local(2024, 1, 2, 8, 0), -3, '2023-12-30'],
+  ])('counts days from the local date: %s', (_, date, offset, expected) => {
+    expect(dayText(date, offset)).toBe(expected);
   });
 });
 

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '../../../constvalue';
 import { matchJson, team } from '../../Match/__fixtures__/matches';
+import { inTimeZone } from '../../Match/__fixtures__/timeZone';
 import { renderTab } from '../__fixtures__/renderTab';
 import { HeadtoHeadPage } from './HeadtoHeadPage';
 
@@ -11,6 +12,9 @@ const load = (meetings: unknown[]) =>
   renderTab(<HeadtoHeadPage />, (s) => s.geth2h(34, 33), meetings);
 
 describe('HeadtoHeadPage', () => {
+  // East of UTC, so that the local day of the first meeting is 1 May.
+  inTimeZone('Asia/Tokyo');
+
   it('is empty without a message when the teams never met', async () => {
     await load([]);
     expect(screen.getByTestId('h2h-list')).toBeTruthy();
