@@ -6,6 +6,7 @@ import { format } from 'date-fns/format';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import {
+  VIEWPORT,
   baseUrl,
   button,
   launchBrowser,
@@ -36,6 +37,16 @@ interface Fixture {
 }
 interface Named {
   player: { name: string | null; grid?: string | null };
+}
+interface PlayerFigures {
+  player: { name: string | null };
+  statistics: {
+    shots: { total: number | null };
+    goals: { total: number | null };
+    passes: { total: number | null };
+    dribbles: { attempts: number | null };
+    cards: { red: number | null };
+  }[];
 }
 
 async function api<T>(pathAndQuery: string): Promise<T[]> {
@@ -83,6 +94,36 @@ async function tabLabels(page: Page): Promise<string[]> {
 
 /** Lets the tab views' slide end before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(700);
+
+/** Saves a screenshot and checks that nothing on the page reads "undefined" or "NaN". */
+async function look(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  const shown = await page.locator('body').innerText();
+  assert.doesNotMatch(shown, /\bundefined\b|\bNaN\b/, `${name} shows a broken value`);
+}
+
+const utcDay = (date: Date) => format(date, 'dd MMM, yyyy', { in: utc });
+
+/** The meeting dates that the head-to-head tab shows, top to bottom. */
+async function shownMeetingDates(page: Page): Promise<string[]> {
+  const text = await page.getByTestId('h2h-list').innerText();
+  return text.match(/\d{2} [A-Z][a-z]{2}, \d{4}/g) ?? [];
+}
+
+/** A recent finished match for which the service has both statistics and player figures. */
+async function matchWithFigures(): Promise<Fixture> {
+  const today = new Date();
+  for (let back = 1; back <= 60; back++) {
+    for (const f of await api<Fixture>(`/fixtures?date=${dayOf(addDays(today, -back))}`)) {
+      if ((await api(`/fixtures/statistics?fixture=${f.fixture.id}`)).length === 0) continue;
+      if ((await api(`/fixtures/players?fixture=${f.fixture.id}`)).length > 0) return f;
+    }
+  }
+  throw new Error('the demo backend has no match with statistics and players in the last 60 days');
+}
+
+const detailsPath = (f: Fixture) =>
+  `/match/${f.fixture.id}?awayTeamId=${f.teams.away.id}&homeTeamId=${f.teams.home.id}`;
 
 async function openMatchPage(page: Page): Promise<void> {
   await startApp(page);
@@ -137,7 +178,7 @@ describe('match screens', () => {
       new RegExp(`${format(when, 'hh:mm a')}\\s+${format(when, 'dd MMM, yyyy')}`),
     );
     await settle(page);
-    await screenshot(page, 'match-01-today');
+    await look(page, 'match-01-today');
 
     // The richest fixture of the day: the one with the most kinds of detail.
     // Each tab is then checked against what the service holds for it.
@@ -192,7 +233,7 @@ describe('match screens', () => {
       const date = format(new Date(h2h[0].fixture.date), 'dd MMM, yyyy', { in: utc });
       await h2hList.getByText(date).first().waitFor();
     }
-    await screenshot(page, 'match-02-details-h2h');
+    await look(page, 'match-02-details-h2h');
 
     const tabs: [string, string, () => Promise<void>][] = [
       [
@@ -252,7 +293,7 @@ describe('match screens', () => {
       await page.getByRole('tab', { name: label }).click();
       await check();
       await settle(page);
-      await screenshot(page, `match-03-details-${label.toLowerCase()}`);
+      await look(page, `match-03-details-${label.toLowerCase()}`);
     }
 
     await page.getByRole('button', { name: 'Back' }).click();
@@ -268,7 +309,7 @@ describe('match screens', () => {
     await openMatchPage(page);
     await button(page, 'Pick a date').click();
     await page.getByText('Select date').waitFor();
-    await screenshot(page, 'match-04-date-picker');
+    await look(page, 'match-04-date-picker');
     await button(page, 'Type in date').click();
     const input = page.getByRole('textbox').first();
     await input.fill('03/01/2025');
@@ -287,7 +328,7 @@ describe('match screens', () => {
     assert.equal(await selectedTab(page), tabLabel(picked));
     await row(page, day[0]).first().waitFor();
     await settle(page);
-    await screenshot(page, 'match-05-picked-day');
+    await look(page, 'match-05-picked-day');
 
     await page.getByRole('tab', { name: '26 Feb' }).click();
     const finished = row(page, before[0]).first();
@@ -302,7 +343,7 @@ describe('match screens', () => {
       new RegExp(`${centre}\\s+${first.fixture.status.long}`),
     );
     await settle(page);
-    await screenshot(page, 'match-06-previous-day');
+    await look(page, 'match-06-previous-day');
   });
 
   it('changes nothing when the picker is dismissed', async () => {
@@ -335,18 +376,101 @@ describe('match screens', () => {
       assert.equal(await status.evaluate((el) => getComputedStyle(el).color), 'rgb(76, 175, 80)');
     }
     await settle(page);
-    await screenshot(page, 'match-07-live');
+    await look(page, 'match-07-live');
 
     await page.getByRole('switch', { name: 'Live matches' }).click();
     await row(page, fixtures[0]).first().waitFor();
     assert.equal(await selectedTab(page), tabLabel(today));
   });
 
+  it("shows a finished match's statistics between half bars and its players' figures in panels", async () => {
+    const f = await matchWithFigures();
+    const id = f.fixture.id;
+    const statistics = await api<{ statistics: { type: string | null }[] }>(
+      `/fixtures/statistics?fixture=${id}`,
+    );
+    const players = await api<{ team: { name: string }; players: PlayerFigures[] }>(
+      `/fixtures/players?fixture=${id}`,
+    );
+
+    await startApp(page, detailsPath(f));
+    await page.getByRole('heading', { name: 'Details Page' }).waitFor();
+    await page.getByRole('tab', { name: 'Statistics' }).click();
+    const stats = page.getByTestId('statistics');
+    const names = (statistics.at(-1)?.statistics ?? []).map((s) => s.type ?? 'null');
+    await stats.getByText(names[0], { exact: true }).first().waitFor();
+    assert.deepEqual((await stats.innerText()).split('\n').filter(Boolean), names);
+    const bars = statistics[0].statistics.length;
+    for (const side of ['left-bars', 'right-bars']) {
+      const sideBars = stats.getByTestId(side).getByTestId('half-bar');
+      assert.equal(await sideBars.count(), bars, side);
+      const fill = await sideBars.first().evaluate((bar) => {
+        const track = bar.firstElementChild as HTMLElement;
+        const part = track.firstElementChild as HTMLElement;
+        return {
+          share: part.getBoundingClientRect().width / track.getBoundingClientRect().width,
+          colour: getComputedStyle(part).backgroundColor,
+        };
+      });
+      assert.ok(Math.abs(fill.share - 0.5) < 0.01, `${side} filled to ${fill.share}`);
+      assert.equal(fill.colour, 'rgb(255, 152, 0)');
+    }
+    await settle(page);
+    await look(page, 'match-10-details-statistics-figures');
+
+    await page.getByRole('tab', { name: 'Team' }).click();
+    const figures = (p: PlayerFigures) => {
+      const s = p.statistics[0];
+      const n = (v: number | null | undefined) =>
+        v === null || v === undefined ? 'null' : String(v);
+      return [
+        n(s?.passes.total),
+        'pace',
+        n(s?.dribbles.attempts),
+        'dribbing',
+        n(s?.shots.total),
+        'shooting',
+        n(s?.passes.total),
+        'passing',
+        s?.goals.total === null || s?.goals.total === undefined ? '0' : String(s.goals.total),
+        'goal',
+        n(s?.cards.red),
+        'card',
+      ].join('\n');
+    };
+    const [first, second] = players;
+    const firstTeam = page.getByTestId('team-0');
+    await firstTeam.getByText(first.team.name, { exact: true }).waitFor();
+    const firstPlayer = first.players[0];
+    await firstTeam
+      .getByRole('button', { name: firstPlayer.player.name ?? '' })
+      .first()
+      .click();
+    await firstTeam.getByText('dribbing').waitFor();
+    assert.ok((await firstTeam.innerText()).includes(figures(firstPlayer)), 'first team figures');
+    if (second && second.players.length > 0) {
+      // The other team's list is a radio group of its own.
+      const secondTeam = page.getByTestId('team-1');
+      const other = second.players[0];
+      await secondTeam
+        .getByRole('button', { name: other.player.name ?? '' })
+        .first()
+        .click();
+      await secondTeam.getByText('dribbing').waitFor();
+      assert.ok((await secondTeam.innerText()).includes(figures(other)), 'second team figures');
+      assert.equal(await firstTeam.getByText('dribbing').count(), 1);
+      await settle(page);
+      await secondTeam.getByText('card', { exact: true }).scrollIntoViewIfNeeded();
+    }
+    await settle(page);
+    await look(page, 'match-11-details-team-figures');
+  });
+
   it('shows "Error" on a day page and on the details screen when the service fails', async () => {
     await setFault('/v3/fixtures', 500);
     await openMatchPage(page);
     await page.getByTestId('page-match').getByText('Error', { exact: true }).waitFor();
-    await screenshot(page, 'match-08-day-error');
+    await look(page, 'match-08-day-error');
 
     await resetFaults();
     await setFault('/Live_score/ads.json', 404);
@@ -357,6 +481,85 @@ describe('match screens', () => {
     );
     await page.getByRole('heading', { name: 'Details Page' }).waitFor();
     await page.getByText('Error', { exact: true }).waitFor();
-    await screenshot(page, 'match-09-details-error');
+    await look(page, 'match-09-details-error');
+  });
+});
+
+describe('match screens in a time zone east of UTC', () => {
+  // The browser and these checks both run in the zone: 20:00 UTC is 05:00
+  // on the next day there.
+  const ZONE = 'Asia/Tokyo';
+  let browser: Browser;
+  let savedZone: string | undefined;
+
+  before(async () => {
+    savedZone = process.env.TZ;
+    process.env.TZ = ZONE;
+    browser = await launchBrowser();
+    await resetFaults();
+    await setFault('/Live_score/ads.json', 404);
+  });
+
+  after(async () => {
+    if (savedZone === undefined) delete process.env.TZ;
+    else process.env.TZ = savedZone;
+    await resetFaults();
+    await browser?.close();
+  });
+
+  it('shows kick-off times and days in the local zone and meeting dates in UTC', async (t) => {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      locale: 'en-US',
+      timezoneId: ZONE,
+    });
+    const page = await context.newPage();
+    const watched = watchPage(page);
+    try {
+      const today = new Date();
+      const fixtures = await api<Fixture>(`/fixtures?date=${dayOf(today)}`);
+      assert.ok(fixtures.length > 0);
+      const when = (f: Fixture) => new Date(f.fixture.timestamp * 1000);
+      // A kick-off whose local day is not its UTC day, where there is one.
+      const chosen =
+        fixtures.find((f) => format(when(f), 'dd MMM, yyyy') !== utcDay(when(f))) ?? fixtures[0];
+
+      await openMatchPage(page);
+      assert.equal(await selectedTab(page), tabLabel(today));
+      const target = await scrollTo(page, chosen);
+      assert.match(
+        await target.innerText(),
+        new RegExp(`${format(when(chosen), 'hh:mm a')}\\s+${format(when(chosen), 'dd MMM, yyyy')}`),
+      );
+
+      const h2h = await api<Fixture>(
+        `/fixtures/headtohead?h2h=${chosen.teams.away.id}-${chosen.teams.home.id}`,
+      );
+      await target.click();
+      await page.getByRole('heading', { name: 'Details Page' }).waitFor();
+      if (h2h.length > 0) {
+        await page
+          .getByTestId('h2h-list')
+          .getByText(utcDay(new Date(h2h[0].fixture.date)))
+          .first()
+          .waitFor();
+        const shown = await shownMeetingDates(page);
+        const expected = h2h.map((m) => utcDay(new Date(m.fixture.date)));
+        assert.ok(shown.length > 0);
+        assert.deepEqual(shown, expected.slice(0, shown.length));
+        const differ = h2h.filter(
+          (m) =>
+            format(new Date(m.fixture.date), 'dd MMM, yyyy') !== utcDay(new Date(m.fixture.date)),
+        );
+        t.diagnostic(`${differ.length} of ${h2h.length} meetings fall on another local day`);
+      }
+      await settle(page);
+      await look(page, 'match-12-east-of-utc-details');
+    } finally {
+      await context.close();
+    }
+    assert.deepEqual(watched.errors, [], 'the page reported errors');
   });
 });
