@@ -383,6 +383,32 @@ describe('match screens', () => {
     assert.equal(await selectedTab(page), tabLabel(today));
   });
 
+  it('opens a live match from the live list with its status, score and minute', async (t) => {
+    const live = await api<Fixture>('/fixtures?live=all');
+    if (live.length === 0) {
+      t.skip('no match is being played now');
+      return;
+    }
+    await openMatchPage(page);
+    await page.getByRole('switch', { name: 'Live matches' }).click();
+    await row(page, live[0]).first().click();
+    await page.getByRole('heading', { name: 'Details Page' }).waitFor();
+    const header = page.getByTestId('details-header');
+    await header.getByText(live[0].fixture.status.long, { exact: true }).waitFor();
+    const [single] = await api<Fixture>(`/fixtures?id=${live[0].fixture.id}`);
+    // The clock runs on between the app's request and this one.
+    const minute = Number(await page.getByTestId('minute').innerText());
+    assert.ok(Math.abs(minute - (single.fixture.status.elapsed ?? 0)) <= 1, `minute ${minute}`);
+    await header.getByText(/^\d+ : \d+$/).waitFor();
+    const headerText = await header.innerText();
+    assert.ok(
+      headerText.indexOf(single.teams.away.name) < headerText.indexOf(single.teams.home.name),
+      'the away team stands on the left',
+    );
+    await settle(page);
+    await look(page, 'match-07-live-details');
+  });
+
   it("shows a finished match's statistics between half bars and its players' figures in panels", async () => {
     const f = await matchWithFigures();
     const id = f.fixture.id;
