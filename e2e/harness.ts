@@ -122,7 +122,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 let touchId = 0;
 
-/** A horizontal swipe of one finger across the page, as touch events. */
+// The time a finger takes between two moves of a swipe.
+const SWIPE_STEP_MS = 16;
+
+/**
+ * A horizontal swipe of one finger across the page, as touch events. Each
+ * event carries its own time stamp, so the speed the page measures is that of
+ * the swipe, however late a busy machine delivers the events.
+ */
 export async function swipe(
   page: Page,
   fromX: number,
@@ -132,19 +139,21 @@ export async function swipe(
   const cdp = await page.context().newCDPSession(page);
   // Each finger gets its own identifier, as on a phone.
   const id = ++touchId;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+  const start = Date.now();
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, step: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y, id }],
+      timestamp: (start + step * SWIPE_STEP_MS) / 1000,
     });
   const steps = 12;
   try {
-    await touch('touchStart', fromX);
+    await touch('touchStart', fromX, 0);
     for (let i = 1; i <= steps; i++) {
-      await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
-      await page.waitForTimeout(16);
+      await touch('touchMove', fromX + ((toX - fromX) * i) / steps, i);
+      await page.waitForTimeout(SWIPE_STEP_MS);
     }
-    await touch('touchEnd', toX);
+    await touch('touchEnd', toX, steps + 1);
   } finally {
     await cdp.detach();
   }
