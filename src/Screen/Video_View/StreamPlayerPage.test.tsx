@@ -24,16 +24,23 @@ function MainProbe() {
   return <Text>main screen</Text>;
 }
 
-async function openPage() {
+function AboutProbe() {
+  return <Text>about page</Text>;
+}
+
+/** Opens the player over the main screen, or over another page above it. */
+async function openPage(over?: 'AboutFootballPage') {
   const ref = createNavigationContainerRef<RootStackParamList>();
   renderWithApp(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Main" component={MainProbe} />
+        <Stack.Screen name="AboutFootballPage" component={AboutProbe} />
         <Stack.Screen name="StreamPlayerPage" component={StreamPlayerPage} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  if (over) await act(async () => ref.navigate(over));
   await act(async () => ref.navigate('StreamPlayerPage', { url: URL }));
   return ref;
 }
@@ -127,6 +134,19 @@ describe('StreamPlayerPage', () => {
       expect(platform.players.every((p) => p.released)).toBe(true);
     },
   );
+
+  it('closes only itself when back is asked for again while portrait is being applied', async () => {
+    const ref = await openPage('AboutFootballPage');
+    await act(async () => latest().finishOpening());
+    const applied: (() => void)[] = [];
+    const pending = () => new Promise<void>((resolve) => applied.push(resolve));
+    lockAsync.mockImplementationOnce(pending).mockImplementationOnce(pending);
+    await act(async () => ref.goBack());
+    await act(async () => ref.goBack());
+    await act(async () => applied.forEach((apply) => apply()));
+    await settle();
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'AboutFootballPage']);
+  });
 
   it('closes the full-screen view, not the page, on system back while full screen', async () => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');

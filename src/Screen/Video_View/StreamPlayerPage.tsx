@@ -32,6 +32,8 @@ export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlaye
   // Every player made and not yet released.
   const made = useRef(new Set<VideoPlayer>());
   const alive = useRef(true);
+  // A back request is already turning the device to portrait: later ones are refused.
+  const closing = useRef(false);
   const leaving = useRef(false);
   const controllerOnScreen = useRef<PlayerController | null>(null);
 
@@ -122,6 +124,8 @@ export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlaye
           controller.exitFullScreen();
           return;
         }
+        if (closing.current) return;
+        closing.current = true;
         void showwarning(() => navigation.dispatch(e.data.action));
       }),
     [navigation, showwarning],
