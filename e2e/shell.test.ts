@@ -227,27 +227,54 @@ describe('application shell', () => {
       await paragraph.innerText(),
       /predictions\.You can watch here live all Football games/,
     );
+    // The paragraph stands at the top-left and stays there.
+    const before = await paragraph.boundingBox();
+    assert.equal(before?.x, 0);
+    await page.mouse.move(180, 300);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(200);
+    assert.deepEqual(await paragraph.boundingBox(), before, 'the paragraph does not scroll');
   });
 
-  it('scrolls the privacy policy to its end', async () => {
-    await startApp(page, '/privacy-policy');
-    await shown(page, 'Privacy Policy');
-    const end = page.getByText('This policy is effective as of 2022-10-29');
-    const contact = page.getByText(SUPPORT, { exact: true });
-    assert.equal(await contact.isVisible(), true);
-    const inView = async () => {
-      const box = await contact.boundingBox();
-      return box !== null && box.y >= 0 && box.y + box.height <= VIEWPORT.height;
-    };
-    assert.equal(await inView(), false, 'the end of the document starts below the screen');
-    await page.mouse.move(180, 400);
-    for (let i = 0; i < 40 && !(await inView()); i++) await page.mouse.wheel(0, 400);
-    assert.equal(await inView(), true, 'the contact address scrolls into view');
-    assert.ok(await end.isVisible());
-    const color = await end.evaluate((el) => getComputedStyle(el).color);
-    assert.equal(color, rgb('#FFFFFF'));
-    await screenshot(page, 'shell-12-privacy-end');
-  });
+  for (const [title, address, last, shot] of [
+    [
+      'Privacy Policy',
+      '/privacy-policy',
+      'This policy is effective as of 2022-10-29',
+      'shell-12-privacy-end',
+    ],
+    [
+      'Terms and Condition',
+      '/terms',
+      'These terms and conditions are effective as of 2022-10-29',
+      'shell-13-terms-end',
+    ],
+  ]) {
+    it(`scrolls the ${title} document to its end, in white with white links`, async () => {
+      await startApp(page, address);
+      await shown(page, title);
+      const end = page.getByText(last);
+      const contact = page.getByText(SUPPORT, { exact: true });
+      assert.equal(await contact.isVisible(), true);
+      const inView = async () => {
+        const box = await contact.boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= VIEWPORT.height;
+      };
+      assert.equal(await inView(), false, 'the end of the document starts below the screen');
+      await page.mouse.move(180, 400);
+      for (let i = 0; i < 60 && !(await inView()); i++) await page.mouse.wheel(0, 400);
+      assert.equal(await inView(), true, 'the contact address scrolls into view');
+      assert.ok(await end.isVisible());
+      assert.equal(await end.evaluate((el) => getComputedStyle(el).color), rgb('#FFFFFF'));
+      // A link reads as white, underlined text on the maroon.
+      const link = await contact.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.color, style.textDecorationLine, style.textDecorationColor];
+      });
+      assert.deepEqual(link, [rgb('#FFFFFF'), 'underline', rgb('#FFFFFF')]);
+      await screenshot(page, shot);
+    });
+  }
 
   it('opens a pushed page again from its address after a reload, with the main screen beneath', async () => {
     await startApp(page);

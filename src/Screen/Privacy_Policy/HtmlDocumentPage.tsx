@@ -8,8 +8,12 @@ import { colors } from '../../core/colors';
 import type { AppNavigation } from '../../core/routes';
 
 // The renderer reads no <style> element: the documents' own padding of 1em is
-// given here, beside the white body text.
-const tagsStyles: MixedStyleRecord = { body: { color: colors.text, padding: 16 } };
+// given here, beside the white body text. Links are body text too: the
+// renderer's own dark blue is hard to read on the maroon; the underline stays.
+const tagsStyles: MixedStyleRecord = {
+  body: { color: colors.text, padding: 16 },
+  a: { color: colors.text, textDecorationColor: colors.text },
+};
 
 /** A title bar over one HTML document, rendered in white in a scrolling view. */
 export function HtmlDocumentPage({
