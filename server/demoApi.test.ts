@@ -65,7 +65,7 @@ describe('the envelope', () => {
 
   it('puts pictures on the origin it is given', () => {
     const body = demoAnswer('/v3/leagues?current=true', NOW, 'http://10.0.2.2:9000').body;
-    expect(body).toContain('http:\\/\\/10.0.2.2:9000\\/images\\/leagues\\/39.svg');
+    expect(body).toContain('http:\\/\\/10.0.2.2:9000\\/images\\/leagues\\/39.png');
   });
 });
 

@@ -56,6 +56,8 @@ function fetchUrl(url: string, init: { headers?: Record<string, string> } = {}):
   });
 }
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
 const get = (p: string, headers: Record<string, string> = {}) => fetchUrl(server.url + p.replace(/^\//, ''), { headers });
 
 it('binds a free port on the loopback address', () => {
@@ -100,21 +102,24 @@ it('names pictures on the origin the request came to', async () => {
   expect(logo.startsWith(server.url)).toBe(true);
   const image = await fetchUrl(logo);
   expect(image.status).toBe(200);
-  expect(image.headers.get('content-type')).toBe('image/svg+xml');
-  expect(await image.text()).toMatch(/^<svg /);
+  expect(image.headers.get('content-type')).toBe('image/png');
+  expect(image.bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
 });
 
-it.each(['/images/teams/39.svg', '/images/flags/gb-eng.svg', '/images/flags/xx.svg', '/images/players/101249.svg', '/images/coachs/20039.svg'])(
-  'draws %s',
+it.each(['/images/teams/39.png', '/images/flags/gb-eng.png', '/images/flags/xx.png', '/images/players/101249.png', '/images/coachs/20039.png'])(
+  'draws %s as a PNG the browser may keep',
   async (p) => {
     const res = await get(p);
     expect(res.status).toBe(200);
-    expect(await res.text()).toMatch(/^<svg [^>]*>.*<\/svg>$/);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('cache-control')).toMatch(/^public, max-age=\d+/);
+    expect(Number(res.headers.get('content-length'))).toBe(res.bytes.length);
+    expect(res.bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
   },
 );
 
-it('has no picture for an unknown id', async () => {
-  expect((await get('/images/teams/999999.svg')).status).toBe(404);
+it.each(['/images/teams/999999.png', '/images/teams/39.svg'])('has no picture at %s', async (p) => {
+  expect((await get(p)).status).toBe(404);
 });
 
 describe('the highlight catalogue', () => {
@@ -126,7 +131,7 @@ describe('the highlight catalogue', () => {
     const data = await res.json();
     expect(data.kind).toBe('youtube#videoListResponse');
     const thumb = await fetchUrl(data.items[0].snippet.thumbnails.default.url);
-    expect(thumb.headers.get('content-type')).toBe('image/svg+xml');
+    expect(thumb.headers.get('content-type')).toBe('image/png');
     expect(data.items[0].statistics.viewCount).toMatch(/^\d+$/);
     expect(data.items[0].contentDetails.contentRating).toEqual({});
   });
@@ -165,10 +170,10 @@ describe('faults', () => {
     await get('/__demo/fault?path=/images/*&status=404');
     expect((await get('/v3/standings?league=39&season=2026', KEY)).status).toBe(503);
     expect((await get('/v3/players/topscorers?season=2026&league=39', KEY)).status).toBe(503);
-    expect((await get('/images/teams/39.svg')).status).toBe(404);
+    expect((await get('/images/teams/39.png')).status).toBe(404);
     await get('/__demo/reset');
     expect((await get('/v3/standings?league=39&season=2026', KEY)).status).toBe(200);
-    expect((await get('/images/teams/39.svg')).status).toBe(200);
+    expect((await get('/images/teams/39.png')).status).toBe(200);
   });
 
   it.each(['/__demo/fault?status=500', '/__demo/fault?path=/v3/fixtures', '/__demo/fault?path=/v3/fixtures&status=99'])(

@@ -93,7 +93,7 @@ export function ytbJson(): string {
 }
 
 function thumbnails(origin: string, v: Video) {
-  const at = (name: string, width: number, height: number) => ({ url: `${origin}/images/vi/${v.id}/${name}.svg`, width, height });
+  const at = (name: string, width: number, height: number) => ({ url: `${origin}/images/vi/${v.id}/${name}.png`, width, height });
   return {
     default: at('default', 120, 90),
     medium: at('mqdefault', 320, 180),
