@@ -47,6 +47,37 @@ async function barAtRest(page: Page): Promise<void> {
   );
 }
 
+const near = (a: number, b: number) => Math.abs(a - b) <= 0.6;
+
+// Equal space around each bar item, and around the icon and the label inside it.
+async function barSpacing(page: Page): Promise<void> {
+  const items = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="bottom-bar"] [role="button"]')].map((item) => {
+      const box = item.getBoundingClientRect();
+      const [icon, label] = [...(item.firstElementChild?.children ?? [])].map((e) =>
+        e.getBoundingClientRect(),
+      );
+      return {
+        left: box.left,
+        right: box.right,
+        above: icon.top - box.top,
+        between: label.top - icon.bottom,
+        below: box.bottom - label.bottom,
+      };
+    }),
+  );
+  assert.equal(items.length, 5);
+  const gaps = items.slice(1).map((item, i) => item.left - items[i].right);
+  const edges = [items[0].left, VIEWPORT.width - items[4].right];
+  assert.ok(
+    gaps.every((gap) => near(gap, gaps[0])) && edges.every((edge) => near(edge * 2, gaps[0])),
+    `gaps ${gaps.join(', ')}, edges ${edges.join(', ')}`,
+  );
+  for (const { above, between, below } of items) {
+    assert.ok(near(above, below) && near(above * 2, between), `${above}, ${between}, ${below}`);
+  }
+}
+
 describe('application shell', () => {
   let browser: Browser;
   let context: BrowserContext;
@@ -116,6 +147,7 @@ describe('application shell', () => {
     assert.equal(bar?.height, 50);
     assert.equal(bar && bar.y + bar.height, VIEWPORT.height, 'the bar sits on the bottom edge');
     assert.equal(await backgroundOf(page, 'bottom-bar'), rgb('#212121'));
+    await barSpacing(page);
     // Paper draws its icons from MaterialIcons: the other icon font is never fetched.
     assert.ok(
       fontRequests.every((url) => !url.includes('MaterialCommunityIcons')),

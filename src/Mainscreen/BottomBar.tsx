@@ -78,11 +78,12 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     backgroundColor: colors.bar,
     flexDirection: 'row',
-    justifyContent: 'space-evenly',
+    // Equal space around each item, and around the icon and the label.
+    justifyContent: 'space-around',
     alignItems: 'stretch',
   },
   item: { paddingHorizontal: 8 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'space-around' },
   picture: { tintColor: colors.text },
   label: { color: colors.text },
 });
