@@ -47,15 +47,27 @@ export function playerId(teamId: number, k: number): number {
   return PLAYER_BASE + teamId * 32 + k;
 }
 
+const shortName = (firstname: string, lastname: string) => `${firstname[0]}. ${lastname}`;
+
 function build(t: Team): Squad {
   const r = new Rng(0x5d, t.id);
   const used = new Set<number>();
+  const names = new Set<string>();
   const players: Player[] = SHAPE.map((pos, k) => {
     const foreign = r.chance(t.kind === 'youth' ? 0.1 : 0.28);
     const country = foreign ? r.pick(countries) : t.country;
     const pool = namePools[country.lang] ?? namePools.en;
-    const firstname = t.kind === 'women' ? r.pick(WOMEN) : r.pick(pool.first);
-    const lastname = r.pick(pool.last);
+    let firstname = t.kind === 'women' ? r.pick(WOMEN) : r.pick(pool.first);
+    let lastname = r.pick(pool.last);
+    // Lineups name players by initial and family name: two "J. Müller" in one
+    // squad would read as the same player twice. A clash is drawn again from
+    // its own generator, so that every other player stays the same.
+    for (let attempt = 1; names.has(shortName(firstname, lastname)); attempt++) {
+      const again = new Rng(0x5d, t.id, k, attempt);
+      firstname = t.kind === 'women' ? again.pick(WOMEN) : again.pick(pool.first);
+      lastname = again.pick(pool.last);
+    }
+    names.add(shortName(firstname, lastname));
     let number = pos === 'G' ? [1, 13, 25, 31, 99][k] : r.int(2, 45);
     while (used.has(number)) number = r.int(2, 99);
     used.add(number);
@@ -64,7 +76,7 @@ function build(t: Team): Squad {
     const tall = pos === 'G' ? 190 : pos === 'D' ? 185 : 178;
     return {
       id: playerId(t.id, k),
-      name: `${firstname[0]}. ${lastname}`,
+      name: shortName(firstname, lastname),
       firstname,
       lastname,
       pos,
