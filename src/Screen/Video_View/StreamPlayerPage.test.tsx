@@ -135,6 +135,14 @@ describe('StreamPlayerPage', () => {
     },
   );
 
+  it('keeps the native stack from dismissing the page by itself (the iOS swipe back)', async () => {
+    await openPage();
+    const undismissable = screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'RNSScreen' && node.props.preventNativeDismiss === true,
+    );
+    expect(undismissable.length).toBeGreaterThan(0);
+  });
+
   it('closes only itself when back is asked for again while portrait is being applied', async () => {
     const ref = await openPage('AboutFootballPage');
     await act(async () => latest().finishOpening());

@@ -1,3 +1,4 @@
+import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,7 +35,6 @@ export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlaye
   const alive = useRef(true);
   // A back request is already turning the device to portrait: later ones are refused.
   const closing = useRef(false);
-  const leaving = useRef(false);
   const controllerOnScreen = useRef<PlayerController | null>(null);
 
   const toggleVideoRef = useRef<() => Promise<void>>(async () => undefined);
@@ -107,29 +107,29 @@ export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlaye
     return () => playerController.dispose();
   }, [playerController]);
 
-  const showwarning = useCallback(async (leave: () => void) => {
+  // The back request that may go through once portrait is applied.
+  const [leaveBy, setLeaveBy] = useState<NavigationAction | null>(null);
+
+  const showwarning = useCallback(async (action: NavigationAction) => {
     await screenChrome.lockPortraitUp();
-    leaving.current = true;
-    leave();
+    setLeaveBy(action);
   }, []);
 
-  // The back request itself is refused; the page closes once portrait is applied.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (leaving.current) return;
-        e.preventDefault();
-        const controller = controllerOnScreen.current;
-        if (controller?.isFullScreen) {
-          controller.exitFullScreen();
-          return;
-        }
-        if (closing.current) return;
-        closing.current = true;
-        void showwarning(() => navigation.dispatch(e.data.action));
-      }),
-    [navigation, showwarning],
-  );
+  // The back request itself is refused (on iOS the swipe back too); the page
+  // closes once portrait is applied.
+  usePreventRemove(leaveBy === null, ({ data }) => {
+    const controller = controllerOnScreen.current;
+    if (controller?.isFullScreen) {
+      controller.exitFullScreen();
+      return;
+    }
+    if (closing.current) return;
+    closing.current = true;
+    void showwarning(data.action);
+  });
+  useEffect(() => {
+    if (leaveBy) navigation.dispatch(leaveBy);
+  }, [leaveBy, navigation]);
 
   const opened = useOpened(playerController?.videoPlayer);
   const showPlayer = playerController !== null && opened;
