@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -29,21 +29,68 @@ export const appStores: readonly StoreClass<Store>[] = [
   FilterDateProvider,
 ];
 
+// Pages on the web appear at once, as every pushed page does there; the
+// phones' main screen comes in over the splash as a Material page does.
+const ANIMATED_ENTRY = Platform.OS !== 'web';
+const PAGE_ENTRY_MS = 300;
+
+type Stage = 'splash' | 'entering' | 'main';
+
 /** The root: theme, scaler and the splash, which gives way to the main screen. */
 export function MyApp() {
   const { scaleText } = useScaler();
   const theme = useMemo(() => makeAppTheme(scaleText), [scaleText]);
-  const [loaded, setLoaded] = useState(false);
+  const [stage, setStage] = useState<Stage>('splash');
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style="light" />
-          {loaded ? <AppNavigator /> : <SplashScreenPage onLoaded={() => setLoaded(true)} />}
+          {stage !== 'main' && (
+            <SplashScreenPage onLoaded={() => setStage(ANIMATED_ENTRY ? 'entering' : 'main')} />
+          )}
+          {stage !== 'splash' && (
+            <PageEntry animated={ANIMATED_ENTRY} onEntered={() => setStage('main')}>
+              <AppNavigator />
+            </PageEntry>
+          )}
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+// Material's page transition: the page fades in while rising from a quarter
+// of the screen below. The splash beneath is dropped once it is covered.
+function PageEntry({
+  animated,
+  onEntered,
+  children,
+}: {
+  animated: boolean;
+  onEntered: () => void;
+  children: ReactNode;
+}) {
+  const { height } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(animated ? 0 : 1));
+  const entered = useEffectEvent(onEntered);
+  useEffect(() => {
+    if (!animated) return;
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: PAGE_ENTRY_MS,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      useNativeDriver: true,
+    }).start(() => entered());
+  }, [animated, progress]);
+  if (!animated) return children;
+  const style = {
+    opacity: progress,
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height / 4, 0] }) },
+    ],
+  };
+  return <Animated.View style={[StyleSheet.absoluteFill, style]}>{children}</Animated.View>;
 }
 
 export async function main(): Promise<void> {
