@@ -205,6 +205,15 @@ describe('application shell', () => {
     assert.equal(Math.round(box.width), 304);
     assert.equal(await backgroundOf(page, 'drawer'), rgb('#212121'));
     await screenshot(page, 'shell-07-drawer');
+
+    // A tap beside the drawer closes it.
+    await page.mouse.click(20, VIEWPORT.height / 2);
+    await page.waitForFunction(() => {
+      const r = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
+      return r === undefined || r.left >= window.innerWidth || r.width === 0;
+    });
+    await button(page, 'Match').click();
+    await waitForMainPage(page, 'match');
   });
 
   it('changes the page with a swipe', async () => {
