@@ -22,7 +22,8 @@ const config: ExpoConfig = {
       'react-native-google-mobile-ads',
       {
         // Google's published sample app ids unless the build names ours.
-        androidAppId: env('STRIVANA_ADMOB_ANDROID_APP_ID') || 'ca-app-pub-3940256099942544~3347511713',
+        androidAppId:
+          env('STRIVANA_ADMOB_ANDROID_APP_ID') || 'ca-app-pub-3940256099942544~3347511713',
         iosAppId: env('STRIVANA_ADMOB_IOS_APP_ID') || 'ca-app-pub-3940256099942544~1458002511',
       },
     ],

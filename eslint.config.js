@@ -5,7 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', '.jest-cache/*', 'node_modules/*', 'server/media/*', 'bench/out/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      '.jest-cache/*',
+      'node_modules/*',
+      'server/media/*',
+      'bench/out/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -16,7 +23,10 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'date-fns', message: 'Import by subpath (date-fns/format): Metro does not tree-shake.' },
+            {
+              name: 'date-fns',
+              message: 'Import by subpath (date-fns/format): Metro does not tree-shake.',
+            },
             { name: 'react-native-google-mobile-ads', message: 'Use the ad seam in src/ads.' },
             { name: 'react-native-onesignal', message: 'Use the push seam in src/ads.' },
           ],
@@ -26,12 +36,25 @@ module.exports = defineConfig([
   },
   {
     // The one log helper, the demo backend, scripts, tests and benchmarks print freely.
-    files: ['src/core/log.ts', 'server/**', 'scripts/**', 'bench/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'src/core/log.ts',
+      'server/**',
+      'scripts/**',
+      'bench/**',
+      'e2e/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-console': 'off' },
   },
   {
     // The seams themselves may import what they wrap.
-    files: ['src/ads/**/*.native.ts', 'src/ads/**/*.native.tsx', 'src/ads/**/*.android.ts', 'src/ads/**/*.ios.ts'],
+    files: [
+      'src/ads/**/*.native.ts',
+      'src/ads/**/*.native.tsx',
+      'src/ads/**/*.android.ts',
+      'src/ads/**/*.ios.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -6,7 +6,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // flash-list 2.0.2's own jest setup is broken: give its layout measurement a
 // phone-sized window so that only the rows on screen mount.
@@ -140,7 +143,11 @@ jest.mock('expo-video', () => {
       return { remove: () => set.delete(listener) };
     }
     /** Tests: sets fields, then sends the event. */
-    emit(event: string, payload: Record<string, unknown> = {}, fields: Record<string, unknown> = {}) {
+    emit(
+      event: string,
+      payload: Record<string, unknown> = {},
+      fields: Record<string, unknown> = {},
+    ) {
       Object.assign(this, fields);
       for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
     }
@@ -155,7 +162,9 @@ jest.mock('expo-video', () => {
     });
     release = jest.fn();
   }
-  const VideoView = (props: Record<string, unknown>) => <View testID="expo-video-view" {...props} />;
+  const VideoView = (props: Record<string, unknown>) => (
+    <View testID="expo-video-view" {...props} />
+  );
   return {
     __esModule: true,
     createVideoPlayer: jest.fn((source: unknown) => new MockExpoVideoPlayer(source)),

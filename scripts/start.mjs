@@ -21,7 +21,11 @@ function newest(target) {
   return latest;
 }
 
-const sources = Math.max(...['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'].map((p) => newest(path.join(root, p))));
+const sources = Math.max(
+  ...['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'].map((p) =>
+    newest(path.join(root, p)),
+  ),
+);
 if (!existsSync(dist) || statSync(dist).mtimeMs < sources) {
   console.log('Building the web app into dist/ ...');
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
@@ -37,12 +41,19 @@ if (!existsSync(dist) || statSync(dist).mtimeMs < sources) {
 
 // tsx itself (not through npx) so that a stop signal reaches the server.
 const tsx = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-const server = spawn(process.execPath, [tsx, 'server/main.ts'], { cwd: root, stdio: ['inherit', 'pipe', 'inherit'], env: process.env });
+const server = spawn(process.execPath, [tsx, 'server/main.ts'], {
+  cwd: root,
+  stdio: ['inherit', 'pipe', 'inherit'],
+  env: process.env,
+});
 server.stdout.setEncoding('utf8');
 server.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   const match = /Strivana demo backend: (\S+)/.exec(chunk);
-  if (match) console.log(`Open ${match[1]} in a browser (phones and emulators: the same port on this machine).`);
+  if (match)
+    console.log(
+      `Open ${match[1]} in a browser (phones and emulators: the same port on this machine).`,
+    );
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -56,12 +56,18 @@ describe('the demo ad configuration', () => {
     const first = await get(`${SWITCH_PATH}?selector=2&click=1`);
     const cookie = cookieOf(first);
     expect(cookie.startsWith(`${SWITCH_COOKIE}=`)).toBe(true);
-    expect(adsFromJson((await get(ADS_PATH, cookie)).body)).toMatchObject({ ads_active: 2, ads_click: 1 });
+    expect(adsFromJson((await get(ADS_PATH, cookie)).body)).toMatchObject({
+      ads_active: 2,
+      ads_click: 1,
+    });
     // Others keep the default.
     expect(adsFromJson((await get(ADS_PATH)).body).ads_active).toBe(1);
 
     const second = cookieOf(await get(`${SWITCH_PATH}?active=none`, cookie));
-    expect(adsFromJson((await get(ADS_PATH, second)).body)).toMatchObject({ ads_active: null, ads_click: 1 });
+    expect(adsFromJson((await get(ADS_PATH, second)).body)).toMatchObject({
+      ads_active: null,
+      ads_click: 1,
+    });
 
     const failing = cookieOf(await get(`${SWITCH_PATH}?status=500`, second));
     expect((await get(ADS_PATH, failing)).status).toBe(500);

@@ -27,7 +27,14 @@ describe('the envelope', () => {
     const { status, contentType, json } = ask(path);
     expect(status).toBe(200);
     expect(contentType).toBe('application/json');
-    expect(Object.keys(json)).toEqual(['get', 'parameters', 'errors', 'results', 'paging', 'response']);
+    expect(Object.keys(json)).toEqual([
+      'get',
+      'parameters',
+      'errors',
+      'results',
+      'paging',
+      'response',
+    ]);
     expect(json.get).toBe(get);
     expect(json.errors).toEqual([]);
     expect(json.paging).toEqual({ current: 1, total: 1 });
@@ -44,13 +51,16 @@ describe('the envelope', () => {
     ['/v3/fixtures/lineups?fixture=', 'fixture'],
     ['/v3/standings?league=39', 'season'],
     ['/v3/players/topscorers?season=2026', 'league'],
-  ])('a bad parameter (%s) is still HTTP 200, with errors as an object and no response', (path, member) => {
-    const { status, json } = ask(path);
-    expect(status).toBe(200);
-    expect(Array.isArray(json.errors)).toBe(false);
-    expect(Object.keys(json.errors)).toEqual([member]);
-    expect(json.response).toEqual([]);
-  });
+  ])(
+    'a bad parameter (%s) is still HTTP 200, with errors as an object and no response',
+    (path, member) => {
+      const { status, json } = ask(path);
+      expect(status).toBe(200);
+      expect(Array.isArray(json.errors)).toBe(false);
+      expect(Object.keys(json.errors)).toEqual([member]);
+      expect(json.response).toEqual([]);
+    },
+  );
 
   it('writes slashes as \\/ and letters beyond ASCII both raw and as \\u escapes', () => {
     const body = demoAnswer(`/v3/fixtures?date=${BUSY_DAY}`, NOW).body;
@@ -82,7 +92,8 @@ describe('the day scale', () => {
     process.env.STRIVANA_DEMO_DAY_SCALE = scale;
     jest.isolateModules(() => {
       const fresh = require('./demoApi') as typeof import('./demoApi'); // eslint-disable-line @typescript-eslint/no-require-imports
-      const scaled = JSON.parse(fresh.demoAnswer(`/v3/fixtures?date=${BUSY_DAY}`, NOW).body).response.length;
+      const scaled = JSON.parse(fresh.demoAnswer(`/v3/fixtures?date=${BUSY_DAY}`, NOW).body)
+        .response.length;
       expect(scaled).toBeGreaterThan(base * low);
       expect(scaled).toBeLessThan(base * high);
     });
@@ -99,8 +110,11 @@ describe('fixtures of a day', () => {
   });
 
   it('is the same answer every time, and its fixtures keep their ids whatever the clock', () => {
-    expect(demoAnswer(`/v3/fixtures?date=${BUSY_DAY}`, NOW).body).toBe(demoAnswer(`/v3/fixtures?date=${BUSY_DAY}`, NOW).body);
-    const ids = (now: Date) => response(`/v3/fixtures?date=${BUSY_DAY}`, now).map((f) => f.fixture.id);
+    expect(demoAnswer(`/v3/fixtures?date=${BUSY_DAY}`, NOW).body).toBe(
+      demoAnswer(`/v3/fixtures?date=${BUSY_DAY}`, NOW).body,
+    );
+    const ids = (now: Date) =>
+      response(`/v3/fixtures?date=${BUSY_DAY}`, now).map((f) => f.fixture.id);
     expect(ids(at('2026-10-01T00:00:00Z'))).toEqual(ids(NOW));
   });
 
@@ -138,13 +152,19 @@ describe('fixtures of a day', () => {
   it('shows postponed, cancelled and time-to-be-defined fixtures over a few weeks', () => {
     const shorts = new Set<string>();
     for (let d = 1; d <= 28; d++) {
-      for (const f of response(`/v3/fixtures?date=2026-11-${String(d).padStart(2, '0')}`, at('2026-10-20T12:00:00Z'))) shorts.add(f.fixture.status.short);
+      for (const f of response(
+        `/v3/fixtures?date=2026-11-${String(d).padStart(2, '0')}`,
+        at('2026-10-20T12:00:00Z'),
+      ))
+        shorts.add(f.fixture.status.short);
     }
     expect([...shorts]).toEqual(expect.arrayContaining(['NS', 'PST', 'CANC', 'TBD']));
   });
 
   it('has cup ties decided after extra time and on penalties', () => {
-    const ties: Json[] = JSON.parse(demoAnswer('/api/season-league-fixture?leagueid=143&season=2025', NOW).body);
+    const ties: Json[] = JSON.parse(
+      demoAnswer('/api/season-league-fixture?leagueid=143&season=2025', NOW).body,
+    );
     const shorts = ties.map((f) => f.fixture.status.short);
     expect(shorts).toContain('AET');
     const pen = ties.find((f) => f.fixture.status.short === 'PEN') as Json;
@@ -158,11 +178,17 @@ describe('a match follows the clock', () => {
   const day = response(`/v3/fixtures?date=${BUSY_DAY}`);
   const match = day.find((f) => f.league.id === 39 && f.fixture.status.short !== 'PST') as Json;
   const kickoff: number = match.fixture.timestamp;
-  const stateAt = (m: number) => response(`/v3/fixtures?id=${match.fixture.id}`, minutes(kickoff, m))[0];
+  const stateAt = (m: number) =>
+    response(`/v3/fixtures?id=${match.fixture.id}`, minutes(kickoff, m))[0];
 
   it('has not started before kick-off: no goals, no periods', () => {
     const f = stateAt(-5);
-    expect(f.fixture.status).toEqual({ long: 'Not Started', short: 'NS', elapsed: null, extra: null });
+    expect(f.fixture.status).toEqual({
+      long: 'Not Started',
+      short: 'NS',
+      elapsed: null,
+      extra: null,
+    });
     expect(f.fixture.periods).toEqual({ first: null, second: null });
     expect(f.goals).toEqual({ home: null, away: null });
     expect(f.score.halftime).toEqual({ home: null, away: null });
@@ -212,7 +238,9 @@ describe('a match follows the clock', () => {
 });
 
 describe('a level cup tie follows the clock', () => {
-  const ties: Json[] = JSON.parse(demoAnswer('/api/season-league-fixture?leagueid=143&season=2025', NOW).body);
+  const ties: Json[] = JSON.parse(
+    demoAnswer('/api/season-league-fixture?leagueid=143&season=2025', NOW).body,
+  );
   const tie = ties.find((f) => f.fixture.status.short === 'PEN') as Json;
 
   it('goes through a break, extra time and a shoot-out before it is decided', () => {
@@ -230,7 +258,8 @@ describe('a level cup tie follows the clock', () => {
   it('lists the shoot-out kicks among its events', () => {
     const [done] = response(`/v3/fixtures?id=${tie.fixture.id}`);
     const kicks = done.events.filter((e: Json) => e.comments === 'Penalty Shootout');
-    const scored = (team: number) => kicks.filter((e: Json) => e.team.id === team && e.detail === 'Penalty').length;
+    const scored = (team: number) =>
+      kicks.filter((e: Json) => e.team.id === team && e.detail === 'Penalty').length;
     expect(scored(tie.teams.home.id)).toBe(tie.score.penalty.home);
     expect(scored(tie.teams.away.id)).toBe(tie.score.penalty.away);
   });
@@ -248,7 +277,9 @@ describe('live fixtures', () => {
     const events = live.flatMap((f) => f.events);
     expect(events.some((e) => e.player.id === null)).toBe(true);
     expect(events.some((e) => e.assist.id === null && e.assist.name === null)).toBe(true);
-    expect(events.some((e) => e.assist.id === null && typeof e.assist.name === 'string')).toBe(true);
+    expect(events.some((e) => e.assist.id === null && typeof e.assist.name === 'string')).toBe(
+      true,
+    );
   });
 
   it('has some match on at almost every hour of a week, quiet nights included', () => {
@@ -260,7 +291,9 @@ describe('live fixtures', () => {
 
 describe('a fixture in detail', () => {
   const topLeagues = [39, 40, 78, 79, 135, 136, 140, 61];
-  const finished = response(`/v3/fixtures?date=${BUSY_DAY}`).filter((f) => topLeagues.includes(f.league.id) && f.fixture.status.short === 'FT');
+  const finished = response(`/v3/fixtures?date=${BUSY_DAY}`).filter(
+    (f) => topLeagues.includes(f.league.id) && f.fixture.status.short === 'FT',
+  );
   const id = finished[0].fixture.id;
 
   it('carries events, lineups, statistics and players, the same as the separate calls', () => {
@@ -275,7 +308,10 @@ describe('a fixture in detail', () => {
     for (const f of finished) {
       for (const lineup of response(`/v3/fixtures/lineups?fixture=${f.fixture.id}`)) {
         const lines: number[] = lineup.formation.split('-').map(Number);
-        const expected = ['1:1', ...lines.flatMap((n, li) => Array.from({ length: n }, (_, k) => `${li + 2}:${k + 1}`))];
+        const expected = [
+          '1:1',
+          ...lines.flatMap((n, li) => Array.from({ length: n }, (_, k) => `${li + 2}:${k + 1}`)),
+        ];
         expect(lineup.startXI.map((s: Json) => s.player.grid)).toEqual(expected);
         expect(lineup.startXI[0].player.pos).toBe('G');
         for (const s of lineup.substitutes) expect(s.player.grid).toBeNull();
@@ -284,15 +320,26 @@ describe('a fixture in detail', () => {
   });
 
   it('puts the coach before the formation in some answers and after the substitutes in others', () => {
-    const orders = new Set(finished.map((f) => Object.keys(response(`/v3/fixtures/lineups?fixture=${f.fixture.id}`)[0]).join(',')));
-    expect(orders).toEqual(new Set(['team,coach,formation,startXI,substitutes', 'team,formation,startXI,substitutes,coach']));
+    const orders = new Set(
+      finished.map((f) =>
+        Object.keys(response(`/v3/fixtures/lineups?fixture=${f.fixture.id}`)[0]).join(','),
+      ),
+    );
+    expect(orders).toEqual(
+      new Set([
+        'team,coach,formation,startXI,substitutes',
+        'team,formation,startXI,substitutes,coach',
+      ]),
+    );
   });
 
   it('gives team statistics with the service labels and value kinds', () => {
     const stats = response(`/v3/fixtures/statistics?fixture=${id}`);
     expect(stats).toHaveLength(2);
     const types = stats[0].statistics.map((s: Json) => s.type);
-    expect(types).toEqual(expect.arrayContaining(['Shots on Goal', 'Ball Possession', 'Passes %', 'expected_goals']));
+    expect(types).toEqual(
+      expect.arrayContaining(['Shots on Goal', 'Ball Possession', 'Passes %', 'expected_goals']),
+    );
     const value = (type: string) => stats[0].statistics.find((s: Json) => s.type === type).value;
     expect(value('Ball Possession')).toMatch(/^\d+%$/);
     expect(value('expected_goals')).toMatch(/^\d+\.\d\d$/);
@@ -302,7 +349,9 @@ describe('a fixture in detail', () => {
   });
 
   it('gives player statistics with unused substitutes and texts for ratings and pass accuracy', () => {
-    const teams = finished.slice(0, 6).flatMap((f) => response(`/v3/fixtures/players?fixture=${f.fixture.id}`));
+    const teams = finished
+      .slice(0, 6)
+      .flatMap((f) => response(`/v3/fixtures/players?fixture=${f.fixture.id}`));
     for (const t of teams) expect(t.team.update).toMatch(/\+00:00$/);
     const blocks = teams.flatMap((t) => t.players.map((p: Json) => p.statistics[0]));
     const unused = blocks.filter((b) => b.games.minutes === null);
@@ -316,7 +365,9 @@ describe('a fixture in detail', () => {
   });
 
   it('has no lineups, statistics or players for a match without coverage, only empty lists', () => {
-    const regional = response(`/v3/fixtures?date=${BUSY_DAY}`).find((f) => / - Group \d$/.test(f.league.name) && f.fixture.status.short === 'FT') as Json;
+    const regional = response(`/v3/fixtures?date=${BUSY_DAY}`).find(
+      (f) => / - Group \d$/.test(f.league.name) && f.fixture.status.short === 'FT',
+    ) as Json;
     const [one] = response(`/v3/fixtures?id=${regional.fixture.id}`);
     expect([one.events, one.lineups, one.statistics, one.players]).toEqual([[], [], [], []]);
   });
@@ -330,7 +381,9 @@ describe('a fixture in detail', () => {
 describe('head to head', () => {
   it('mixes league meetings, friendlies and cup rounds, not sorted by date', () => {
     const match = response(`/v3/fixtures?date=${BUSY_DAY}`).find((f) => f.league.id === 39) as Json;
-    const h2h = response(`/v3/fixtures/headtohead?h2h=${match.teams.home.id}-${match.teams.away.id}`);
+    const h2h = response(
+      `/v3/fixtures/headtohead?h2h=${match.teams.home.id}-${match.teams.away.id}`,
+    );
     const teams = new Set([match.teams.home.id, match.teams.away.id]);
     for (const f of h2h) expect(new Set([f.teams.home.id, f.teams.away.id])).toEqual(teams);
     expect(h2h.some((f) => f.league.name === 'Club Friendlies')).toBe(true);
@@ -341,15 +394,21 @@ describe('head to head', () => {
 
   it('lets every meeting be opened by its id', () => {
     const match = response(`/v3/fixtures?date=${BUSY_DAY}`).find((f) => f.league.id === 78) as Json;
-    for (const f of response(`/v3/fixtures/headtohead?h2h=${match.teams.away.id}-${match.teams.home.id}`)) {
+    for (const f of response(
+      `/v3/fixtures/headtohead?h2h=${match.teams.away.id}-${match.teams.home.id}`,
+    )) {
       expect(response(`/v3/fixtures?id=${f.fixture.id}`)[0].fixture).toEqual(f.fixture);
     }
   });
 
   it('finds cup rounds among the meetings of some pairs', () => {
     const rounds = new Set<string>();
-    const clubs = response('/v3/standings?league=78&season=2026')[0].league.standings[0].map((r: Json) => r.team.id);
-    for (let i = 1; i < clubs.length; i++) for (const f of response(`/v3/fixtures/headtohead?h2h=${clubs[0]}-${clubs[i]}`)) rounds.add(f.league.round);
+    const clubs = response('/v3/standings?league=78&season=2026')[0].league.standings[0].map(
+      (r: Json) => r.team.id,
+    );
+    for (let i = 1; i < clubs.length; i++)
+      for (const f of response(`/v3/fixtures/headtohead?h2h=${clubs[0]}-${clubs[i]}`))
+        rounds.add(f.league.round);
     expect([...rounds].some((r) => r === 'Final' || r === 'Semi-finals')).toBe(true);
   });
 });
@@ -384,7 +443,9 @@ describe('leagues', () => {
   });
 
   it('has a season whose year is not the year it starts in', () => {
-    const starts = response('/v3/leagues?current=true').flatMap((l) => l.seasons).filter((s) => String(s.year) !== s.start.slice(0, 4));
+    const starts = response('/v3/leagues?current=true')
+      .flatMap((l) => l.seasons)
+      .filter((s) => String(s.year) !== s.start.slice(0, 4));
     expect(starts.length).toBeGreaterThan(0);
   });
 });
@@ -411,13 +472,18 @@ describe('standings', () => {
   it('has four groups for the continental cup', () => {
     const [{ league }] = response('/v3/standings?league=2&season=2026');
     expect(league.standings.map((g: Json[]) => [g.length, g[0].group])).toEqual([
-      [4, 'Group A'], [4, 'Group B'], [4, 'Group C'], [4, 'Group D'],
+      [4, 'Group A'],
+      [4, 'Group B'],
+      [4, 'Group C'],
+      [4, 'Group D'],
     ]);
   });
 
   it('writes form null before a season has started', () => {
     const [{ league }] = response('/v3/standings?league=39&season=2027');
-    expect(league.standings[0].every((r: Json) => r.form === null && r.all.played === 0)).toBe(true);
+    expect(league.standings[0].every((r: Json) => r.form === null && r.all.played === 0)).toBe(
+      true,
+    );
   });
 
   it('has none for a cup', () => {
@@ -450,7 +516,9 @@ describe('top scorers', () => {
   });
 
   it('hands over some accented names damaged to "?"', () => {
-    const names = [203, 78, 106, 94, 140].flatMap((league) => response(`/v3/players/topscorers?season=2025&league=${league}`).map((s) => s.player.name));
+    const names = [203, 78, 106, 94, 140].flatMap((league) =>
+      response(`/v3/players/topscorers?season=2025&league=${league}`).map((s) => s.player.name),
+    );
     expect(names.some((n) => n.includes('?'))).toBe(true);
   });
 });
@@ -463,11 +531,14 @@ describe('the league-season service', () => {
     expect(list).toHaveLength(380);
     expect(answer.contentType).toBe('application/json; charset=utf-8');
     const played = new Map<number, number>();
-    for (const f of list) for (const t of [f.teams.home.id, f.teams.away.id]) played.set(t, (played.get(t) ?? 0) + 1);
+    for (const f of list)
+      for (const t of [f.teams.home.id, f.teams.away.id]) played.set(t, (played.get(t) ?? 0) + 1);
     expect(new Set(played.values())).toEqual(new Set([38]));
   });
 
   it('answers an empty array for a league it does not know', () => {
-    expect(JSON.parse(demoAnswer('/api/season-league-fixture?leagueid=999999&season=2026', NOW).body)).toEqual([]);
+    expect(
+      JSON.parse(demoAnswer('/api/season-league-fixture?leagueid=999999&season=2026', NOW).body),
+    ).toEqual([]);
   });
 });

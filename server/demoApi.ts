@@ -11,7 +11,14 @@ import { arrayText } from './json';
 import { dayOf, parseIsoDate } from './world/calendar';
 import { LIVE, stateAt } from './world/match';
 import { unit } from './world/rng';
-import { currentSeason, extraMeetings, fixturesOfDay, schedule, seedById, type FixtureSeed } from './world/schedule';
+import {
+  currentSeason,
+  extraMeetings,
+  fixturesOfDay,
+  schedule,
+  seedById,
+  type FixtureSeed,
+} from './world/schedule';
 import { dayScale, world, type League } from './world/world';
 
 export type { Answer } from './football/envelope';
@@ -19,7 +26,6 @@ export type { Answer } from './football/envelope';
 export const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
 
 type Params = Record<string, string>;
-
 
 const dayCache = new Map<string, FixtureSeed[]>();
 
@@ -32,7 +38,9 @@ export function dayFixtures(day: number): FixtureSeed[] {
     let all = fixturesOfDay(day);
     // Above 1 the world itself holds more regional leagues (see world.ts).
     if (scale < 1) all = all.filter((s) => unit(s.id, 0xd5) < scale);
-    list = all.sort((a, b) => a.kickoff - b.kickoff || a.league.index - b.league.index || a.id - b.id);
+    list = all.sort(
+      (a, b) => a.kickoff - b.kickoff || a.league.index - b.league.index || a.id - b.id,
+    );
     if (dayCache.size > 64) dayCache.clear();
     dayCache.set(key, list);
   }
@@ -47,13 +55,20 @@ function params(url: URL): Params {
   return out;
 }
 
-const isId = (text: string | undefined): text is string => text !== undefined && /^\d{1,12}$/.test(text);
-const isYear = (text: string | undefined): text is string => text !== undefined && /^\d{4}$/.test(text);
+const isId = (text: string | undefined): text is string =>
+  text !== undefined && /^\d{1,12}$/.test(text);
+const isYear = (text: string | undefined): text is string =>
+  text !== undefined && /^\d{4}$/.test(text);
 
 /** Writes "response"; about half the answers come with every non-ASCII letter escaped. */
 function respond(get: string, p: Params, items: readonly unknown[], salt: number): Answer {
   const ascii = unit(salt, 0xa5c) < 0.5;
-  return envelope(get, p, arrayText(items, (i) => ascii !== (i % 7 === 3)), items.length);
+  return envelope(
+    get,
+    p,
+    arrayText(items, (i) => ascii !== (i % 7 === 3)),
+    items.length,
+  );
 }
 
 function liveFixtures(p: Params, nowS: number, origin: string) {
@@ -63,7 +78,11 @@ function liveFixtures(p: Params, nowS: number, origin: string) {
   for (const seed of [...dayFixtures(today - 1), ...dayFixtures(today)]) {
     if (leagues && !leagues.has(seed.league.id)) continue;
     const state = stateAt(seed, nowS);
-    if (LIVE.has(state.short)) list.push({ ...fixtureJson(seed, nowS, origin, state), events: details(seed, state, nowS, origin).events });
+    if (LIVE.has(state.short))
+      list.push({
+        ...fixtureJson(seed, nowS, origin, state),
+        events: details(seed, state, nowS, origin).events,
+      });
   }
   return list;
 }
@@ -72,7 +91,10 @@ function fixtures(p: Params, nowS: number, origin: string): Answer {
   const get = 'fixtures';
   let seeds: FixtureSeed[] | undefined;
   if (p.live !== undefined) {
-    if (!/^(all|\d+(-\d+)*)$/.test(p.live)) return refused(get, p, { live: 'The Live field must contain "all" or league ids separated by "-".' });
+    if (!/^(all|\d+(-\d+)*)$/.test(p.live))
+      return refused(get, p, {
+        live: 'The Live field must contain "all" or league ids separated by "-".',
+      });
     return respond(get, p, liveFixtures(p, nowS, origin), nowS);
   }
   if (p.id !== undefined) {
@@ -80,22 +102,39 @@ function fixtures(p: Params, nowS: number, origin: string): Answer {
     const seed = seedById(Number(p.id));
     if (!seed) return respond(get, p, [], 0);
     const state = stateAt(seed, nowS);
-    return respond(get, p, [{ ...fixtureJson(seed, nowS, origin, state), ...details(seed, state, nowS, origin) }], seed.id);
+    return respond(
+      get,
+      p,
+      [{ ...fixtureJson(seed, nowS, origin, state), ...details(seed, state, nowS, origin) }],
+      seed.id,
+    );
   }
   if (p.date !== undefined) {
     const day = parseIsoDate(p.date);
-    if (day === undefined) return refused(get, p, { date: 'The Date field must contain a valid date (Y-m-d).' });
+    if (day === undefined)
+      return refused(get, p, { date: 'The Date field must contain a valid date (Y-m-d).' });
     seeds = dayFixtures(day);
   }
   if (p.league !== undefined || p.season !== undefined) {
-    if (!isId(p.league)) return refused(get, p, { league: 'The League field must contain an integer.' });
-    if (!isYear(p.season)) return refused(get, p, { season: 'The Season field must contain 4 characters. Example: 2019' });
+    if (!isId(p.league))
+      return refused(get, p, { league: 'The League field must contain an integer.' });
+    if (!isYear(p.season))
+      return refused(get, p, {
+        season: 'The Season field must contain 4 characters. Example: 2019',
+      });
     const league = world().leagueById.get(Number(p.league));
     const season = Number(p.season);
-    seeds = (seeds ?? (league ? schedule(league, season).seeds : [])).filter((s) => s.league === league && s.season === season);
+    seeds = (seeds ?? (league ? schedule(league, season).seeds : [])).filter(
+      (s) => s.league === league && s.season === season,
+    );
   }
   if (!seeds) return refused(get, p, { required: 'At least one parameter is required.' });
-  return respond(get, p, seeds.map((seed) => fixtureJson(seed, nowS, origin)), seeds.length + (seeds[0]?.id ?? 0));
+  return respond(
+    get,
+    p,
+    seeds.map((seed) => fixtureJson(seed, nowS, origin)),
+    seeds.length + (seeds[0]?.id ?? 0),
+  );
 }
 
 function leaguesOfTeam(): Map<number, League[]> {
@@ -115,7 +154,10 @@ let teamLeagues: Map<number, League[]> | undefined;
 function headToHead(p: Params, nowS: number, origin: string): Answer {
   const get = 'fixtures/headtohead';
   const m = /^(\d{1,9})-(\d{1,9})$/.exec(p.h2h ?? '');
-  if (!m) return refused(get, p, { h2h: 'The H2h field must contain two team ids separated by "-". Example: 33-34' });
+  if (!m)
+    return refused(get, p, {
+      h2h: 'The H2h field must contain two team ids separated by "-". Example: 33-34',
+    });
   const [a, b] = [Number(m[1]), Number(m[2])];
   const w = world();
   if (!w.teams.has(a) || !w.teams.has(b) || a === b) return respond(get, p, [], a + b);
@@ -134,18 +176,43 @@ function headToHead(p: Params, nowS: number, origin: string): Answer {
   }
   seeds.push(...extraMeetings(a, b));
   // The service does not sort these: mix them the same way every time.
-  const order = seeds.map((s) => ({ s, k: unit(s.id, 0x424) })).sort((x, y) => x.k - y.k).map((x) => x.s);
+  const order = seeds
+    .map((s) => ({ s, k: unit(s.id, 0x424) }))
+    .sort((x, y) => x.k - y.k)
+    .map((x) => x.s);
   const last = isId(p.last) ? Number(p.last) : undefined;
-  const picked = last === undefined ? order : [...order].sort((x, y) => y.kickoff - x.kickoff).filter((s) => s.kickoff < nowS).slice(0, last);
-  return respond(get, p, picked.map((s) => fixtureJson(s, nowS, origin)), a * 7 + b);
+  const picked =
+    last === undefined
+      ? order
+      : [...order]
+          .sort((x, y) => y.kickoff - x.kickoff)
+          .filter((s) => s.kickoff < nowS)
+          .slice(0, last);
+  return respond(
+    get,
+    p,
+    picked.map((s) => fixtureJson(s, nowS, origin)),
+    a * 7 + b,
+  );
 }
 
-function fixturePart(part: 'lineups' | 'statistics' | 'players' | 'events', p: Params, nowS: number, origin: string): Answer {
+function fixturePart(
+  part: 'lineups' | 'statistics' | 'players' | 'events',
+  p: Params,
+  nowS: number,
+  origin: string,
+): Answer {
   const get = `fixtures/${part}`;
-  if (!isId(p.fixture)) return refused(get, p, { fixture: 'The Fixture field must contain an integer.' });
+  if (!isId(p.fixture))
+    return refused(get, p, { fixture: 'The Fixture field must contain an integer.' });
   const seed = seedById(Number(p.fixture));
   if (!seed) return respond(get, p, [], 1);
-  return respond(get, p, details(seed, stateAt(seed, nowS), nowS, origin)[part], seed.id + part.length);
+  return respond(
+    get,
+    p,
+    details(seed, stateAt(seed, nowS), nowS, origin)[part],
+    seed.id + part.length,
+  );
 }
 
 function leagues(p: Params, nowS: number, origin: string): Answer {
@@ -154,38 +221,74 @@ function leagues(p: Params, nowS: number, origin: string): Answer {
   if (p.current !== undefined && p.current !== 'true' && p.current !== 'false') {
     return refused('leagues', p, { current: 'The Current field must contain "true" or "false".' });
   }
-  let list = world().leagues.filter((l) => l.listed || (p.id !== undefined && l.id === Number(p.id)));
+  let list = world().leagues.filter(
+    (l) => l.listed || (p.id !== undefined && l.id === Number(p.id)),
+  );
   if (p.id !== undefined) list = list.filter((l) => l.id === Number(p.id));
-  if (p.type !== undefined) list = list.filter((l) => l.type.toLowerCase() === p.type.toLowerCase());
-  if (p.country !== undefined) list = list.filter((l) => (l.country?.name ?? 'World').toLowerCase() === p.country.toLowerCase());
+  if (p.type !== undefined)
+    list = list.filter((l) => l.type.toLowerCase() === p.type.toLowerCase());
+  if (p.country !== undefined)
+    list = list.filter(
+      (l) => (l.country?.name ?? 'World').toLowerCase() === p.country.toLowerCase(),
+    );
   const items = list.map((l) => leagueJson(l, today, origin, onlyCurrent));
-  return respond('leagues', p, p.season ? items.filter((i) => i.seasons.some((s) => String(s.year) === p.season)) : items, today);
+  return respond(
+    'leagues',
+    p,
+    p.season ? items.filter((i) => i.seasons.some((s) => String(s.year) === p.season)) : items,
+    today,
+  );
 }
 
-function leagueSeason(get: string, p: Params, build: (league: League, season: number) => unknown[]): Answer {
-  if (!isId(p.league)) return refused(get, p, { league: 'The League field must contain an integer.' });
-  if (!isYear(p.season)) return refused(get, p, { season: 'The Season field must contain 4 characters. Example: 2019' });
+function leagueSeason(
+  get: string,
+  p: Params,
+  build: (league: League, season: number) => unknown[],
+): Answer {
+  if (!isId(p.league))
+    return refused(get, p, { league: 'The League field must contain an integer.' });
+  if (!isYear(p.season))
+    return refused(get, p, { season: 'The Season field must contain 4 characters. Example: 2019' });
   const league = world().leagueById.get(Number(p.league));
-  return respond(get, p, league ? build(league, Number(p.season)) : [], Number(p.league) + Number(p.season));
+  return respond(
+    get,
+    p,
+    league ? build(league, Number(p.season)) : [],
+    Number(p.league) + Number(p.season),
+  );
 }
 
 /** The league-season fixture service: a bare array, no envelope. */
 function seasonLeagueFixtures(p: Params, nowS: number, origin: string): Answer {
   if (!isId(p.leagueid) || !isYear(p.season)) {
-    return { status: 400, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ error: 'leagueid and season must be numbers' }) };
+    return {
+      status: 400,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({ error: 'leagueid and season must be numbers' }),
+    };
   }
   const league = world().leagueById.get(Number(p.leagueid));
   const season = Number(p.season);
-  const seeds = league && season >= league.firstSeason && season <= league.lastSeason ? schedule(league, season).seeds : [];
+  const seeds =
+    league && season >= league.firstSeason && season <= league.lastSeason
+      ? schedule(league, season).seeds
+      : [];
   return {
     status: 200,
     contentType: 'application/json; charset=utf-8',
-    body: arrayText(seeds.map((s) => fixtureJson(s, nowS, origin)), () => false),
+    body: arrayText(
+      seeds.map((s) => fixtureJson(s, nowS, origin)),
+      () => false,
+    ),
   };
 }
 
 function notFound(pathname: string): Answer {
-  return { status: 404, contentType: JSON_TYPE, body: JSON.stringify({ message: `Endpoint '${pathname}' does not exist` }) };
+  return {
+    status: 404,
+    contentType: JSON_TYPE,
+    body: JSON.stringify({ message: `Endpoint '${pathname}' does not exist` }),
+  };
 }
 
 /**
@@ -193,7 +296,11 @@ function notFound(pathname: string): Answer {
  * service) or /api/season-league-fixture (the league-season service).
  * `origin` is where the pictures named in the answer are served.
  */
-export function demoAnswer(pathWithQuery: string, now: Date = new Date(), origin: string = DEFAULT_ORIGIN): Answer {
+export function demoAnswer(
+  pathWithQuery: string,
+  now: Date = new Date(),
+  origin: string = DEFAULT_ORIGIN,
+): Answer {
   const url = new URL(pathWithQuery, 'http://demo.invalid');
   const p = params(url);
   const nowS = Math.floor(now.getTime() / 1000);

@@ -16,7 +16,12 @@ export class Faults {
     if (exact) return exact;
     let best: [string, Fault] | undefined;
     for (const [path, fault] of this.byPath) {
-      if (path.endsWith('*') && pathname.startsWith(path.slice(0, -1)) && (!best || path.length > best[0].length)) best = [path, fault];
+      if (
+        path.endsWith('*') &&
+        pathname.startsWith(path.slice(0, -1)) &&
+        (!best || path.length > best[0].length)
+      )
+        best = [path, fault];
     }
     return best?.[1];
   }
@@ -36,7 +41,8 @@ export class Faults {
   /** Reads `?path=..&path=..&status=..&delay=..&body=broken`; returns an error text or undefined. */
   setFromQuery(query: URLSearchParams): string | undefined {
     const paths = query.getAll('path');
-    if (paths.length === 0 || paths.some((p) => !p.startsWith('/'))) return 'path must be given and start with "/"';
+    if (paths.length === 0 || paths.some((p) => !p.startsWith('/')))
+      return 'path must be given and start with "/"';
     const fault = parseFault({
       status: query.get('status') ?? undefined,
       delay: query.get('delay') ?? undefined,
@@ -52,7 +58,11 @@ export class Faults {
     const value: unknown = JSON.parse(text);
     if (!Array.isArray(value)) throw new Error('STRIVANA_DEMO_FAULTS must be a JSON array');
     for (const entry of value) {
-      if (typeof entry !== 'object' || entry === null || typeof (entry as { path?: unknown }).path !== 'string') {
+      if (
+        typeof entry !== 'object' ||
+        entry === null ||
+        typeof (entry as { path?: unknown }).path !== 'string'
+      ) {
         throw new Error('each fault needs a "path"');
       }
       const e = entry as Record<string, unknown>;
@@ -67,18 +77,21 @@ function parseFault(raw: { status?: unknown; delay?: unknown; body?: unknown }):
   const fault: { status?: number; delay?: number; broken?: boolean } = {};
   if (raw.status !== undefined) {
     const status = Number(raw.status);
-    if (!Number.isInteger(status) || status < 100 || status > 599) return 'status must be an HTTP status code';
+    if (!Number.isInteger(status) || status < 100 || status > 599)
+      return 'status must be an HTTP status code';
     fault.status = status;
   }
   if (raw.delay !== undefined) {
     const delay = Number(raw.delay);
-    if (!Number.isFinite(delay) || delay < 0 || delay > 600_000) return 'delay must be a number of milliseconds';
+    if (!Number.isFinite(delay) || delay < 0 || delay > 600_000)
+      return 'delay must be a number of milliseconds';
     fault.delay = delay;
   }
   if (raw.body !== undefined) {
     if (raw.body !== 'broken') return 'body can only be "broken"';
     fault.broken = true;
   }
-  if (fault.status === undefined && fault.delay === undefined && !fault.broken) return 'give a status, a delay or body=broken';
+  if (fault.status === undefined && fault.delay === undefined && !fault.broken)
+    return 'give a status, a delay or body=broken';
   return fault;
 }

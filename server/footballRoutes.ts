@@ -6,13 +6,24 @@ import { demoAnswer } from './demoApi';
 import { originOf, sendJson, type Request, type Router } from './router';
 
 /** The gateway's refusals: no key at all, or a key it does not know. */
-export function gatewayRefusal(key: string | string[] | undefined, required: string | undefined): { status: number; body: string } | undefined {
+export function gatewayRefusal(
+  key: string | string[] | undefined,
+  required: string | undefined,
+): { status: number; body: string } | undefined {
   const value = Array.isArray(key) ? key[0] : key;
   if (!value) {
-    return { status: 401, body: JSON.stringify({ message: 'Invalid API key. Go to https://docs.rapidapi.com/docs/keys for more info.' }) };
+    return {
+      status: 401,
+      body: JSON.stringify({
+        message: 'Invalid API key. Go to https://docs.rapidapi.com/docs/keys for more info.',
+      }),
+    };
   }
   if (required && value !== required) {
-    return { status: 403, body: JSON.stringify({ message: 'You are not subscribed to this API.' }) };
+    return {
+      status: 403,
+      body: JSON.stringify({ message: 'You are not subscribed to this API.' }),
+    };
   }
   return undefined;
 }
@@ -28,7 +39,10 @@ export function footballRoutes(options: FootballOptions): (router: Router) => vo
       sendJson(res, a.status, a.body, a.contentType);
     };
     router.get('/v3/*', (req, res) => {
-      const refusal = gatewayRefusal(req.headers['x-rapidapi-key'], process.env.STRIVANA_DEMO_API_KEY);
+      const refusal = gatewayRefusal(
+        req.headers['x-rapidapi-key'],
+        process.env.STRIVANA_DEMO_API_KEY,
+      );
       if (refusal) {
         sendJson(res, refusal.status, refusal.body);
         return;

@@ -3,7 +3,10 @@
 
 /** Writes non-ASCII characters as \uXXXX escapes (JSON allows either form). */
 export function escapeNonAscii(json: string): string {
-  return json.replace(/[\u007f-\uffff]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
+  return json.replace(
+    /[\u007f-\uffff]/g,
+    (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'),
+  );
 }
 
 export function escapeSlashes(json: string): string {

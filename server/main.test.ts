@@ -13,7 +13,11 @@ beforeAll(async () => {
   dist = mkdtempSync(path.join(tmpdir(), 'strivana-dist-'));
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Strivana</title>');
   writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
-  server = await startServer({ port: 0, distDir: dist, clock: () => new Date('2026-10-17T15:40:00Z') });
+  server = await startServer({
+    port: 0,
+    distDir: dist,
+    clock: () => new Date('2026-10-17T15:40:00Z'),
+  });
 });
 
 afterAll(async () => {
@@ -43,7 +47,8 @@ function fetchUrl(url: string, init: { headers?: Record<string, string> } = {}):
       res.on('end', () => {
         const bytes = Buffer.concat(chunks);
         const headers = new Headers();
-        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') headers.set(k, v);
+        for (const [k, v] of Object.entries(res.headers))
+          if (typeof v === 'string') headers.set(k, v);
         resolve({
           status: res.statusCode ?? 0,
           headers,
@@ -58,7 +63,8 @@ function fetchUrl(url: string, init: { headers?: Record<string, string> } = {}):
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-const get = (p: string, headers: Record<string, string> = {}) => fetchUrl(server.url + p.replace(/^\//, ''), { headers });
+const get = (p: string, headers: Record<string, string> = {}) =>
+  fetchUrl(server.url + p.replace(/^\//, ''), { headers });
 
 it('binds a free port on the loopback address', () => {
   expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
@@ -78,11 +84,15 @@ describe('the gateway key', () => {
     const wrong = await get('/v3/leagues?current=true', KEY);
     expect(wrong.status).toBe(403);
     expect(await wrong.json()).toEqual({ message: 'You are not subscribed to this API.' });
-    expect((await get('/v3/leagues?current=true', { 'x-rapidapi-key': 'the-right-key' })).status).toBe(200);
+    expect(
+      (await get('/v3/leagues?current=true', { 'x-rapidapi-key': 'the-right-key' })).status,
+    ).toBe(200);
   });
 
   it('asks no key of the league-season service', async () => {
-    const res = await get('/api/season-league-fixture?leagueid=39&season=2026', { accept: 'application/json' });
+    const res = await get('/api/season-league-fixture?leagueid=39&season=2026', {
+      accept: 'application/json',
+    });
     expect(res.status).toBe(200);
     expect(Array.isArray(await res.json())).toBe(true);
   });
@@ -106,17 +116,20 @@ it('names pictures on the origin the request came to', async () => {
   expect(image.bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
 });
 
-it.each(['/images/teams/39.png', '/images/flags/gb-eng.png', '/images/flags/xx.png', '/images/players/101249.png', '/images/coachs/20039.png'])(
-  'draws %s as a PNG the browser may keep',
-  async (p) => {
-    const res = await get(p);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('image/png');
-    expect(res.headers.get('cache-control')).toMatch(/^public, max-age=\d+/);
-    expect(Number(res.headers.get('content-length'))).toBe(res.bytes.length);
-    expect(res.bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
-  },
-);
+it.each([
+  '/images/teams/39.png',
+  '/images/flags/gb-eng.png',
+  '/images/flags/xx.png',
+  '/images/players/101249.png',
+  '/images/coachs/20039.png',
+])('draws %s as a PNG the browser may keep', async (p) => {
+  const res = await get(p);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe('image/png');
+  expect(res.headers.get('cache-control')).toMatch(/^public, max-age=\d+/);
+  expect(Number(res.headers.get('content-length'))).toBe(res.bytes.length);
+  expect(res.bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+});
 
 it.each(['/images/teams/999999.png', '/images/teams/39.svg'])('has no picture at %s', async (p) => {
   expect((await get(p)).status).toBe(404);
@@ -126,7 +139,9 @@ describe('the highlight catalogue', () => {
   it('serves ytb.json and the videos list with thumbnails it draws', async () => {
     const list: { youtubeid: string }[] = await (await get('/Live_score/ytb.json')).json();
     const ids = list.map((e) => e.youtubeid).join(',');
-    const res = await get(`/youtube/v3/videos?part=snippet%2CcontentDetails%2Cstatistics&id=${ids}&key=abc`);
+    const res = await get(
+      `/youtube/v3/videos?part=snippet%2CcontentDetails%2Cstatistics&id=${ids}&key=abc`,
+    );
     expect(res.status).toBe(200);
     const data = await res.json();
     expect(data.kind).toBe('youtube#videoListResponse');
@@ -176,17 +191,24 @@ describe('faults', () => {
     expect((await get('/images/teams/39.png')).status).toBe(200);
   });
 
-  it.each(['/__demo/fault?status=500', '/__demo/fault?path=/v3/fixtures', '/__demo/fault?path=/v3/fixtures&status=99'])(
-    'rejects a fault it cannot apply: %s',
-    async (p) => {
-      expect((await get(p)).status).toBe(400);
-    },
-  );
+  it.each([
+    '/__demo/fault?status=500',
+    '/__demo/fault?path=/v3/fixtures',
+    '/__demo/fault?path=/v3/fixtures&status=99',
+  ])('rejects a fault it cannot apply: %s', async (p) => {
+    expect((await get(p)).status).toBe(400);
+  });
 
   it('can be set at start', async () => {
-    const other = await startServer({ port: 0, distDir: dist, faults: '[{"path":"/v3/leagues","status":429}]' });
+    const other = await startServer({
+      port: 0,
+      distDir: dist,
+      faults: '[{"path":"/v3/leagues","status":429}]',
+    });
     try {
-      expect((await fetchUrl(other.url + 'v3/leagues?current=true', { headers: KEY })).status).toBe(429);
+      expect((await fetchUrl(other.url + 'v3/leagues?current=true', { headers: KEY })).status).toBe(
+        429,
+      );
     } finally {
       await other.close();
     }
@@ -206,9 +228,12 @@ describe('the web app', () => {
     expect(res.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
   });
 
-  it.each(['/missing.js', '/v3-not-really/x.js', '/%2e%2e/%2e%2e/etc/passwd.txt'])('answers 404 for %s', async (p) => {
-    expect((await get(p)).status).toBe(404);
-  });
+  it.each(['/missing.js', '/v3-not-really/x.js', '/%2e%2e/%2e%2e/etc/passwd.txt'])(
+    'answers 404 for %s',
+    async (p) => {
+      expect((await get(p)).status).toBe(404);
+    },
+  );
 
   it('does not answer a service path with the app page', async () => {
     expect((await get('/Live_score/nothing.json')).status).toBe(404);

@@ -57,7 +57,15 @@ const TYPES: Readonly<Record<string, string>> = {
 };
 
 /** Paths that belong to the services: never answered with the web app's page. */
-const SERVICE_PREFIXES = ['/v3/', '/api/', '/youtube/', '/Live_score/', '/images/', '/media/', '/__demo/'];
+const SERVICE_PREFIXES = [
+  '/v3/',
+  '/api/',
+  '/youtube/',
+  '/Live_score/',
+  '/images/',
+  '/media/',
+  '/__demo/',
+];
 
 function serveStatic(distDir: string, pathname: string, res: ServerResponse, head: boolean): void {
   let decoded: string;
@@ -69,12 +77,20 @@ function serveStatic(distDir: string, pathname: string, res: ServerResponse, hea
   const file = path.resolve(distDir, '.' + path.posix.normalize(decoded || '/'));
   const inside = file === distDir || file.startsWith(distDir + path.sep);
   const send = (target: string, cache: string) => {
-    res.writeHead(200, { 'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream', 'cache-control': cache });
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
+      'cache-control': cache,
+    });
     if (head) res.end();
     else createReadStream(target).pipe(res);
   };
   if (decoded && inside && existsSync(file) && statSync(file).isFile()) {
-    send(file, file.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    send(
+      file,
+      file.includes(`${path.sep}_expo${path.sep}`)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+    );
     return;
   }
   const isService = SERVICE_PREFIXES.some((p) => pathname.startsWith(p));
@@ -111,7 +127,8 @@ function demoControl(pathname: string, url: URL, faults: Faults, res: ServerResp
   return false;
 }
 
-const BROKEN_BODY = '{"get":"fixtures","parameters":{},"errors":[],"results":3,"response":[{"fixture":{"id":';
+const BROKEN_BODY =
+  '{"get":"fixtures","parameters":{},"errors":[],"results":3,"response":[{"fixture":{"id":';
 
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
@@ -122,7 +139,13 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   if (initialFaults) faults.loadJson(initialFaults);
 
   const router = new Router();
-  for (const register of [footballRoutes({ now: clock }), registerYoutube, registerImages, ...routeModules]) register(router);
+  for (const register of [
+    footballRoutes({ now: clock }),
+    registerYoutube,
+    registerImages,
+    ...routeModules,
+  ])
+    register(router);
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const method = req.method ?? 'GET';
@@ -133,14 +156,18 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     if (method === 'OPTIONS') {
       res.writeHead(204, {
         'access-control-allow-methods': 'GET, HEAD, OPTIONS',
-        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? 'x-rapidapi-key, accept',
+        'access-control-allow-headers':
+          req.headers['access-control-request-headers'] ?? 'x-rapidapi-key, accept',
         'access-control-max-age': '600',
       });
       res.end();
       return;
     }
     if (method !== 'GET' && method !== 'HEAD') {
-      res.writeHead(405, { allow: 'GET, HEAD, OPTIONS', 'content-type': 'text/plain; charset=utf-8' });
+      res.writeHead(405, {
+        allow: 'GET, HEAD, OPTIONS',
+        'content-type': 'text/plain; charset=utf-8',
+      });
       res.end('Method not allowed\n');
       return;
     }
@@ -150,7 +177,9 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     if (fault?.delay) await new Promise((resolve) => setTimeout(resolve, fault.delay));
     if (fault?.status !== undefined || fault?.broken) {
       const status = fault.status ?? 200;
-      const body = fault.broken ? BROKEN_BODY : JSON.stringify({ message: `Demo fault: status ${status}` });
+      const body = fault.broken
+        ? BROKEN_BODY
+        : JSON.stringify({ message: `Demo fault: status ${status}` });
       sendJson(res, status, body);
       return;
     }
@@ -177,7 +206,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     server.listen(options.port ?? 8080, host, () => {
       const { port } = server.address() as AddressInfo;
       // A wildcard address is no address to open: show the loopback one instead.
-      const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+      const shown =
+        host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
       resolve({
         url: `http://${shown}:${port}/`,
         port,
@@ -193,8 +223,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 }
 
 async function main(): Promise<void> {
-  const port = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${process.env.PORT}`);
+  const port =
+    process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port number: ${process.env.PORT}`);
   const running = await startServer({ port, host: process.env.HOST || '127.0.0.1' });
   console.log(`Strivana demo backend: ${running.url}`);
   const stop = () => {

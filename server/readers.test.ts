@@ -42,12 +42,16 @@ describe.each(MOMENTS.map((m) => [m.toISOString(), m] as const))('at %s', (_labe
 
   it('reads all six detail answers of fixtures in every state', () => {
     const byState = new Map<string, Json>();
-    for (const f of day) if (!byState.has(f.fixture.status.short + f.league.type)) byState.set(f.fixture.status.short + f.league.type, f);
+    for (const f of day)
+      if (!byState.has(f.fixture.status.short + f.league.type))
+        byState.set(f.fixture.status.short + f.league.type, f);
     const sample = [...byState.values(), ...day.filter((_, i) => i % 40 === 0)];
     for (const f of sample) {
       const id = f.fixture.id;
       expect(singlefixtureFromJson(responseText(`/v3/fixtures?id=${id}`, now))).toHaveLength(1);
-      headtoheadFromJson(responseText(`/v3/fixtures/headtohead?h2h=${f.teams.home.id}-${f.teams.away.id}`, now));
+      headtoheadFromJson(
+        responseText(`/v3/fixtures/headtohead?h2h=${f.teams.home.id}-${f.teams.away.id}`, now),
+      );
       lineupFromJson(responseText(`/v3/fixtures/lineups?fixture=${id}`, now));
       matchstatisticsFromJson(responseText(`/v3/fixtures/statistics?fixture=${id}`, now));
       playerstatisticsFromJson(responseText(`/v3/fixtures/players?fixture=${id}`, now));
@@ -64,7 +68,9 @@ describe.each(MOMENTS.map((m) => [m.toISOString(), m] as const))('at %s', (_labe
       for (const { year } of l.seasons) {
         standingsFromJson(responseText(`/v3/standings?league=${id}&season=${year}`, now));
         topscoreFromJson(responseText(`/v3/players/topscorers?season=${year}&league=${id}`, now));
-        leaguefixtureFromJson(demoAnswer(`/api/season-league-fixture?leagueid=${id}&season=${year}`, now).body);
+        leaguefixtureFromJson(
+          demoAnswer(`/api/season-league-fixture?leagueid=${id}&season=${year}`, now).body,
+        );
       }
     }
   });
@@ -73,16 +79,24 @@ describe.each(MOMENTS.map((m) => [m.toISOString(), m] as const))('at %s', (_labe
 it('reads the highlight catalogue: ytb.json, then the videos list for its ids', () => {
   const list = youtubelistFromJson(ytbJson());
   const ids = list.map((e) => e.youtubeid).join(',');
-  const query = new URLSearchParams({ part: 'snippet,contentDetails,statistics', id: ids, key: 'k' });
+  const query = new URLSearchParams({
+    part: 'snippet,contentDetails,statistics',
+    id: ids,
+    key: 'k',
+  });
   const answer = youtubeAnswer(query, 'http://127.0.0.1:8080', undefined);
   const data = youtubeapidataFromJson(answer.body);
   expect(data.items.length).toBe(list.length - 1);
-  expect(data.items.map((i) => i.id)).toEqual(list.map((e) => e.youtubeid).filter((id) => id !== REMOVED_VIDEO_ID));
+  expect(data.items.map((i) => i.id)).toEqual(
+    list.map((e) => e.youtubeid).filter((id) => id !== REMOVED_VIDEO_ID),
+  );
 });
 
 it('reads a cup tie at every stage, extra time and shoot-out included', () => {
   const now = new Date('2026-10-17T15:40:00Z');
-  const ties: Json[] = JSON.parse(demoAnswer('/api/season-league-fixture?leagueid=143&season=2025', now).body);
+  const ties: Json[] = JSON.parse(
+    demoAnswer('/api/season-league-fixture?leagueid=143&season=2025', now).body,
+  );
   const tie = ties.find((f) => f.fixture.status.short === 'PEN') as Json;
   for (let m = -50; m <= 200; m += 7) {
     const at = new Date((tie.fixture.timestamp + m * 60) * 1000);

@@ -93,12 +93,18 @@ export function ytbJson(): string {
 }
 
 function thumbnails(origin: string, v: Video) {
-  const at = (name: string, width: number, height: number) => ({ url: `${origin}/images/vi/${v.id}/${name}.png`, width, height });
+  const at = (name: string, width: number, height: number) => ({
+    url: `${origin}/images/vi/${v.id}/${name}.png`,
+    width,
+    height,
+  });
   return {
     default: at('default', 120, 90),
     medium: at('mqdefault', 320, 180),
     high: at('hqdefault', 480, 360),
-    ...(v.maxres ? { standard: at('sddefault', 640, 480), maxres: at('maxresdefault', 1280, 720) } : {}),
+    ...(v.maxres
+      ? { standard: at('sddefault', 640, 480), maxres: at('maxresdefault', 1280, 720) }
+      : {}),
   };
 }
 
@@ -141,7 +147,13 @@ function itemJson(v: Video, origin: string, withPlayer: boolean) {
       favoriteCount: '0',
       ...(v.comments === null ? {} : { commentCount: String(v.comments) }),
     },
-    ...(withPlayer ? { player: { embedHtml: `<iframe width="480" height="270" src="//www.youtube.com/embed/${v.id}" frameborder="0" allowfullscreen></iframe>` } } : {}),
+    ...(withPlayer
+      ? {
+          player: {
+            embedHtml: `<iframe width="480" height="270" src="//www.youtube.com/embed/${v.id}" frameborder="0" allowfullscreen></iframe>`,
+          },
+        }
+      : {}),
   };
 }
 
@@ -153,7 +165,12 @@ export interface YoutubeAnswer {
 
 const YT_TYPE = 'application/json; charset=UTF-8';
 
-function youtubeError(status: number, message: string, reason: string, statusText: string): YoutubeAnswer {
+function youtubeError(
+  status: number,
+  message: string,
+  reason: string,
+  statusText: string,
+): YoutubeAnswer {
   const body = {
     error: {
       code: status,
@@ -166,13 +183,28 @@ function youtubeError(status: number, message: string, reason: string, statusTex
 }
 
 /** GET /youtube/v3/videos: the items the catalogue knows, in the order asked, each once. */
-export function youtubeAnswer(query: URLSearchParams, origin: string, requiredKey: string | undefined): YoutubeAnswer {
+export function youtubeAnswer(
+  query: URLSearchParams,
+  origin: string,
+  requiredKey: string | undefined,
+): YoutubeAnswer {
   const key = query.get('key') ?? '';
   if (!key || (requiredKey !== undefined && requiredKey !== '' && key !== requiredKey)) {
-    return youtubeError(400, 'API key not valid. Please pass a valid API key.', 'badRequest', 'INVALID_ARGUMENT');
+    return youtubeError(
+      400,
+      'API key not valid. Please pass a valid API key.',
+      'badRequest',
+      'INVALID_ARGUMENT',
+    );
   }
   const part = query.get('part');
-  if (!part) return youtubeError(400, "No filter selected. Expected one of: myRated, chart, id", 'missingRequiredParameter', 'INVALID_ARGUMENT');
+  if (!part)
+    return youtubeError(
+      400,
+      'No filter selected. Expected one of: myRated, chart, id',
+      'missingRequiredParameter',
+      'INVALID_ARGUMENT',
+    );
   const ids = (query.get('id') ?? '').split(',').filter((id) => id.length > 0);
   const seen = new Set<string>();
   const items = [];
@@ -195,8 +227,15 @@ export function registerYoutube(router: Router): void {
     res.end(ytbJson());
   });
   router.get('/youtube/v3/videos', (req: Request, res: ServerResponse) => {
-    const answer = youtubeAnswer(req.url.searchParams, originOf(req), process.env.STRIVANA_DEMO_YOUTUBE_KEY);
-    res.writeHead(answer.status, { 'content-type': answer.contentType, 'cache-control': 'no-store' });
+    const answer = youtubeAnswer(
+      req.url.searchParams,
+      originOf(req),
+      process.env.STRIVANA_DEMO_YOUTUBE_KEY,
+    );
+    res.writeHead(answer.status, {
+      'content-type': answer.contentType,
+      'cache-control': 'no-store',
+    });
     res.end(answer.body);
   });
 }

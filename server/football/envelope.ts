@@ -30,6 +30,10 @@ export function envelope(
 }
 
 /** A refused parameter: still HTTP 200, "errors" an object and "response" empty. */
-export function refused(get: string, parameters: Readonly<Record<string, string>>, errors: Readonly<Record<string, string>>): Answer {
+export function refused(
+  get: string,
+  parameters: Readonly<Record<string, string>>,
+  errors: Readonly<Record<string, string>>,
+): Answer {
   return envelope(get, parameters, '[]', 0, errors);
 }

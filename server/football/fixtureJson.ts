@@ -10,16 +10,23 @@ import { media } from './media';
 
 function referee(seed: FixtureSeed): string | null {
   const r = new Rng(0x4ef, seed.id);
-  if (seed.league.format === 'friendlies' || seed.league.coverage === 'scores' || r.chance(0.35)) return null;
+  if (seed.league.format === 'friendlies' || seed.league.coverage === 'scores' || r.chance(0.35))
+    return null;
   const country = seed.league.country ?? team(seed.home).country;
   const pool = namePools[country.lang] ?? namePools.en;
   const name = `${r.pick(pool.first)} ${r.pick(pool.last)}`;
   return r.chance(0.7) ? `${name}, ${country.name}` : name;
 }
 
-export function leagueCountry(league: League): { name: string; flag: string | null; code: string | null } {
+export function leagueCountry(league: League): {
+  name: string;
+  flag: string | null;
+  code: string | null;
+} {
   const c = league.country;
-  return c ? { name: c.name, flag: c.code, code: c.code } : { name: 'World', flag: null, code: null };
+  return c
+    ? { name: c.name, flag: c.code, code: c.code }
+    : { name: 'World', flag: null, code: null };
 }
 
 export function teamRef(id: number, origin: string) {
@@ -37,7 +44,12 @@ export function winners(state: MatchState): { home: boolean | null; away: boolea
   return { home: h > a, away: a > h };
 }
 
-export function fixtureJson(seed: FixtureSeed, now: number, origin: string, state: MatchState = stateAt(seed, now)) {
+export function fixtureJson(
+  seed: FixtureSeed,
+  now: number,
+  origin: string,
+  state: MatchState = stateAt(seed, now),
+) {
   const home = team(seed.home);
   const friendly = seed.league.format === 'friendlies';
   const country = leagueCountry(seed.league);
@@ -53,7 +65,12 @@ export function fixtureJson(seed: FixtureSeed, now: number, origin: string, stat
       venue: friendly
         ? { id: null, name: null, city: null }
         : { id: home.venueId, name: home.venueName, city: home.city },
-      status: { long: LONG[state.short], short: state.short, elapsed: state.elapsed, extra: state.extra },
+      status: {
+        long: LONG[state.short],
+        short: state.short,
+        elapsed: state.elapsed,
+        extra: state.extra,
+      },
     },
     league: {
       id: seed.league.id,

@@ -10,7 +10,12 @@ function coverage(league: League) {
   const basic = league.coverage !== 'scores';
   const table = league.format === 'league' || league.format === 'groups';
   return {
-    fixtures: { events: basic, lineups: basic, statistics_fixtures: full, statistics_players: full },
+    fixtures: {
+      events: basic,
+      lineups: basic,
+      statistics_fixtures: full,
+      statistics_players: full,
+    },
     standings: table,
     players: basic,
     top_scorers: basic,
@@ -37,7 +42,8 @@ export function listedSeasons(league: League, today: number): number[] {
   const current = currentSeason(league, today);
   const last = current ?? league.lastSeason;
   const out: number[] = [];
-  for (let y = Math.max(league.firstSeason, last - league.seasonsListed + 1); y <= last; y++) out.push(y);
+  for (let y = Math.max(league.firstSeason, last - league.seasonsListed + 1); y <= last; y++)
+    out.push(y);
   return out;
 }
 
@@ -46,8 +52,15 @@ export function leagueJson(league: League, today: number, origin: string, onlyCu
   const years = onlyCurrent ? (current === null ? [] : [current]) : listedSeasons(league, today);
   const c = league.country;
   return {
-    league: { id: league.id, name: league.name, type: league.type, logo: media.league(origin, league.id) },
-    country: c ? { name: c.name, code: c.code, flag: media.flag(origin, c.code) } : { name: 'World', code: null, flag: null },
+    league: {
+      id: league.id,
+      name: league.name,
+      type: league.type,
+      logo: media.league(origin, league.id),
+    },
+    country: c
+      ? { name: c.name, code: c.code, flag: media.flag(origin, c.code) }
+      : { name: 'World', code: null, flag: null },
     seasons: years.map((y) => seasonJson(league, y, y === current)),
   };
 }

@@ -8,13 +8,17 @@ import { leagueCountry, teamRef } from './fixtureJson';
 import { media } from './media';
 
 function nextDivision(league: League, step: number): string | null {
-  const same = world().leagues.filter((l) => l.country === league.country && l.format === 'league' && l.coverage !== 'scores');
+  const same = world().leagues.filter(
+    (l) => l.country === league.country && l.format === 'league' && l.coverage !== 'scores',
+  );
   return same[same.indexOf(league) + step]?.name ?? null;
 }
 
 function description(league: League, rank: number, size: number): string | null {
   if (league.coverage === 'scores') return rank === 1 ? 'Promotion' : null;
-  const top = world().leagues.filter((l) => l.country === league.country && l.format === 'league')[0] === league;
+  const top =
+    world().leagues.filter((l) => l.country === league.country && l.format === 'league')[0] ===
+    league;
   const below = nextDivision(league, 1);
   const above = nextDivision(league, -1);
   if (top) {
@@ -31,10 +35,24 @@ function description(league: League, rank: number, size: number): string | null 
 }
 
 function split(r: TableRow['home']) {
-  return { played: r.played, win: r.win, draw: r.draw, lose: r.lose, goals: { for: r.for, against: r.against } };
+  return {
+    played: r.played,
+    win: r.win,
+    draw: r.draw,
+    lose: r.lose,
+    goals: { for: r.for, against: r.against },
+  };
 }
 
-function rowsJson(league: League, rows: TableRow[], before: TableRow[], group: string, updated: number, origin: string, groupStage: boolean) {
+function rowsJson(
+  league: League,
+  rows: TableRow[],
+  before: TableRow[],
+  group: string,
+  updated: number,
+  origin: string,
+  groupStage: boolean,
+) {
   const previous = new Map(before.map((r, i) => [r.team, i]));
   return rows.map((r, i) => {
     const was = previous.get(r.team) ?? i;
@@ -47,7 +65,9 @@ function rowsJson(league: League, rows: TableRow[], before: TableRow[], group: s
       form: r.results.length ? r.results.slice(-5).reverse().join('') : null,
       status: was === i ? 'same' : was > i ? 'up' : 'down',
       description: groupStage
-        ? i < 2 ? 'Promotion - Continental Champions Cup (Quarter-finals)' : null
+        ? i < 2
+          ? 'Promotion - Continental Champions Cup (Quarter-finals)'
+          : null
         : description(league, i + 1, rows.length),
       all: split(r),
       home: split(r.home),
@@ -69,10 +89,28 @@ export function standingsJson(league: League, season: number, now: number, origi
       const own = seeds.filter((s) => s.round.startsWith('Group Stage'));
       const teams = groupTeams(own, g);
       const mine = own.filter((s) => teams.includes(s.home));
-      return rowsJson(league, table(mine, teams, now), table(mine, teams, week), name, updated, origin, true);
+      return rowsJson(
+        league,
+        table(mine, teams, now),
+        table(mine, teams, week),
+        name,
+        updated,
+        origin,
+        true,
+      );
     });
   } else {
-    groups = [rowsJson(league, table(seeds, league.teams, now), table(seeds, league.teams, week), league.name, updated, origin, false)];
+    groups = [
+      rowsJson(
+        league,
+        table(seeds, league.teams, now),
+        table(seeds, league.teams, week),
+        league.name,
+        updated,
+        origin,
+        false,
+      ),
+    ];
   }
   const country = leagueCountry(league);
   return [

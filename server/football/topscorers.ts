@@ -28,12 +28,29 @@ interface Tally {
 const POSITION = { G: 'Goalkeeper', D: 'Defender', M: 'Midfielder', F: 'Attacker' } as const;
 
 function tallies(league: League, season: number, now: number): Tally[] {
-  const seeds = schedule(league, season).seeds.filter((s) => !s.special && s.kickoff + 150 * 60 < now);
+  const seeds = schedule(league, season).seeds.filter(
+    (s) => !s.special && s.kickoff + 150 * 60 < now,
+  );
   const byPlayer = new Map<number, Tally>();
   const get = (p: Player, teamId: number): Tally => {
     let t = byPlayer.get(p.id);
     if (!t) {
-      t = { player: p, team: teamId, goals: 0, pens: 0, missed: 0, assists: 0, apps: 0, lineups: 0, minutes: 0, subIn: 0, subOut: 0, bench: 0, yellow: 0, red: 0 };
+      t = {
+        player: p,
+        team: teamId,
+        goals: 0,
+        pens: 0,
+        missed: 0,
+        assists: 0,
+        apps: 0,
+        lineups: 0,
+        minutes: 0,
+        subIn: 0,
+        subOut: 0,
+        bench: 0,
+        yellow: 0,
+        red: 0,
+      };
       byPlayer.set(p.id, t);
     }
     return t;
@@ -71,14 +88,23 @@ function tallies(league: League, season: number, now: number): Tally[] {
   }
   return [...byPlayer.values()]
     .filter((t) => t.goals > 0)
-    .sort((a, b) => b.goals - a.goals || b.assists - a.assists || a.minutes - b.minutes || a.player.id - b.player.id)
+    .sort(
+      (a, b) =>
+        b.goals - a.goals ||
+        b.assists - a.assists ||
+        a.minutes - b.minutes ||
+        a.player.id - b.player.id,
+    )
     .slice(0, 20);
 }
 
 /** Six decimals at most, as the service averages ratings. */
 function averageRating(t: Tally): string {
   const r = new Rng(0x7a7e, t.player.id, t.apps);
-  const value = 6.45 + Math.min(2.2, (t.goals / Math.max(1, t.apps)) * 1.6 + (t.assists / Math.max(1, t.apps)) * 0.7) + r.next() * 0.4;
+  const value =
+    6.45 +
+    Math.min(2.2, (t.goals / Math.max(1, t.apps)) * 1.6 + (t.assists / Math.max(1, t.apps)) * 0.7) +
+    r.next() * 0.4;
   return String(Number(value.toFixed(6)));
 }
 
@@ -114,19 +140,36 @@ function block(league: League, season: number, t: Tally, origin: string, scale =
   return {
     team: teamRef(t.team, origin),
     league: {
-      id: league.id, name: league.name, country: c.name, logo: media.league(origin, league.id),
-      flag: c.flag ? media.flag(origin, c.flag) : null, season,
+      id: league.id,
+      name: league.name,
+      country: c.name,
+      logo: media.league(origin, league.id),
+      flag: c.flag ? media.flag(origin, c.flag) : null,
+      season,
     },
     games: {
-      appearences: n(t.apps), lineups: n(t.lineups), minutes: n(t.minutes),
+      appearences: n(t.apps),
+      lineups: n(t.lineups),
+      minutes: n(t.minutes),
       number: r.chance(0.7) ? null : t.player.number,
-      position: POSITION[t.player.pos], rating: averageRating(t), captain: false,
+      position: POSITION[t.player.pos],
+      rating: averageRating(t),
+      captain: false,
     },
     substitutes: { in: n(t.subIn), out: n(t.subOut), bench: n(t.bench) },
     shots: { total: shots, on: n(t.goals + t.apps * 0.5) },
-    goals: { total: n(t.goals), conceded: 0, assists: t.assists ? n(t.assists) : null, saves: null },
+    goals: {
+      total: n(t.goals),
+      conceded: 0,
+      assists: t.assists ? n(t.assists) : null,
+      saves: null,
+    },
     passes: { total: passes, key: n(t.apps * 0.9), accuracy: r.chance(0.2) ? null : r.int(62, 91) },
-    tackles: { total: n(t.apps * 0.6), blocks: r.chance(0.3) ? null : n(t.apps * 0.1), interceptions: n(t.apps * 0.2) },
+    tackles: {
+      total: n(t.apps * 0.6),
+      blocks: r.chance(0.3) ? null : n(t.apps * 0.1),
+      interceptions: n(t.apps * 0.2),
+    },
     duels: { total: n(t.minutes / 9), won: n(t.minutes / 20) },
     dribbles: { attempts: n(t.apps * 1.5), success: n(t.apps * 0.8), past: null },
     fouls: { drawn: n(t.apps * 1.3), committed: n(t.apps * 0.9) },
@@ -144,9 +187,16 @@ export function topScorersJson(league: League, season: number, now: number, orig
     if (rank === 2 && league.format === 'league') {
       const others = league.teams.filter((id) => id !== t.team);
       const earlier = others[hash(t.player.id, season) % others.length];
-      blocks.push(block(league, season, { ...t, team: earlier, goals: Math.max(1, Math.round(t.goals / 4)), pens: 0 }, origin, 0.3));
+      blocks.push(
+        block(
+          league,
+          season,
+          { ...t, team: earlier, goals: Math.max(1, Math.round(t.goals / 4)), pens: 0 },
+          origin,
+          0.3,
+        ),
+      );
     }
     return { player: playerJson(t.player, now, origin), statistics: blocks };
   });
 }
-

@@ -2,7 +2,28 @@
 
 import { hash } from './rng';
 
-const PALETTE = ['c8102e', '034694', 'ffffff', '000000', 'fdb913', '6cabdd', '132257', '00a650', 'e30613', '7a263a', 'f47a20', '1b458f', 'ffcd00', '5c2d91', '009ee0', 'd71920', '241f20', '00205b', '97d700', 'a50044'];
+const PALETTE = [
+  'c8102e',
+  '034694',
+  'ffffff',
+  '000000',
+  'fdb913',
+  '6cabdd',
+  '132257',
+  '00a650',
+  'e30613',
+  '7a263a',
+  'f47a20',
+  '1b458f',
+  'ffcd00',
+  '5c2d91',
+  '009ee0',
+  'd71920',
+  '241f20',
+  '00205b',
+  '97d700',
+  'a50044',
+];
 
 export interface Colours {
   readonly primary: string;

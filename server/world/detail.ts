@@ -6,7 +6,21 @@ import { Rng } from './rng';
 import type { FixtureSeed } from './schedule';
 import { squad, type Player, type Pos } from './squad';
 
-export const FORMATIONS = ['4-3-3', '4-4-2', '4-2-3-1', '3-5-2', '3-4-3', '5-3-2', '4-1-4-1', '4-5-1', '3-4-2-1', '4-3-1-2', '5-4-1', '4-4-1-1', '4-1-2-1-2'];
+export const FORMATIONS = [
+  '4-3-3',
+  '4-4-2',
+  '4-2-3-1',
+  '3-5-2',
+  '3-4-3',
+  '5-3-2',
+  '4-1-4-1',
+  '4-5-1',
+  '3-4-2-1',
+  '4-3-1-2',
+  '5-4-1',
+  '4-4-1-1',
+  '4-1-2-1-2',
+];
 
 export interface Starter {
   readonly player: Player;
@@ -74,11 +88,25 @@ function pickLineup(teamId: number, r: Rng, benchSize: number): LineupSide {
   const formation = r.pick(FORMATIONS);
   const { players } = squad(teamId);
   const byPos = (pos: Pos) =>
-    players.filter((p) => p.pos === pos).sort((a, b) => b.quality + r.next() * 0.5 - (a.quality + r.next() * 0.5));
-  const pools: Record<Pos, Player[]> = { G: byPos('G'), D: byPos('D'), M: byPos('M'), F: byPos('F') };
+    players
+      .filter((p) => p.pos === pos)
+      .sort((a, b) => b.quality + r.next() * 0.5 - (a.quality + r.next() * 0.5));
+  const pools: Record<Pos, Player[]> = {
+    G: byPos('G'),
+    D: byPos('D'),
+    M: byPos('M'),
+    F: byPos('F'),
+  };
   const taken = new Set<number>();
   const take = (pos: Pos): Player => {
-    const order: Pos[] = pos === 'D' ? ['D', 'M', 'F'] : pos === 'F' ? ['F', 'M', 'D'] : pos === 'M' ? ['M', 'D', 'F'] : ['G'];
+    const order: Pos[] =
+      pos === 'D'
+        ? ['D', 'M', 'F']
+        : pos === 'F'
+          ? ['F', 'M', 'D']
+          : pos === 'M'
+            ? ['M', 'D', 'F']
+            : ['G'];
     for (const p of order) {
       const found = pools[p].find((x) => !taken.has(x.id));
       if (found) {
@@ -98,11 +126,23 @@ function pickLineup(teamId: number, r: Rng, benchSize: number): LineupSide {
   const keeper = rest.find((p) => p.pos === 'G');
   const others = r.shuffle(rest.filter((p) => p !== keeper));
   const subs = [...(keeper ? [keeper] : []), ...others].slice(0, benchSize);
-  const captain = xi.reduce((best, s) => (s.player.quality > best.player.quality ? s : best), xi[0]).player.id;
+  const captain = xi.reduce((best, s) => (s.player.quality > best.player.quality ? s : best), xi[0])
+    .player.id;
   return { formation, xi, subs, captain };
 }
 
-const COMMENTS = ['Foul', 'Foul', 'Foul', 'Argument', 'Time wasting', 'Handball', 'Roughing', 'Simulation', null, null];
+const COMMENTS = [
+  'Foul',
+  'Foul',
+  'Foul',
+  'Argument',
+  'Time wasting',
+  'Handball',
+  'Roughing',
+  'Simulation',
+  null,
+  null,
+];
 const SUB_MINUTES = [46, 46, 55, 58, 61, 63, 66, 68, 70, 72, 74, 77, 79, 81, 84, 86, 88, 89];
 const SCORER_WEIGHT: Record<Pos, number> = { G: 0, D: 1, M: 3, F: 6 };
 
@@ -118,18 +158,24 @@ export function detail(seed: FixtureSeed): Detail {
   const lineups = { home: pickLineup(seed.home, r, bench), away: pickLineup(seed.away, r, bench) };
   const apps: Appearance[] = [];
   for (const side of ['home', 'away'] as const) {
-    for (const st of lineups[side].xi) apps.push({ player: st.player, side, started: true, on: 0, off: null });
+    for (const st of lineups[side].xi)
+      apps.push({ player: st.player, side, started: true, on: 0, off: null });
   }
   const events: MatchEvent[] = [];
   const end = s.extraTime ? p.extraEnd : p.fullTime;
   const onPitch = (side: Side, at: number) =>
-    apps.filter((a) => a.side === side && a.on !== null && a.on <= at && (a.off === null || a.off > at));
+    apps.filter(
+      (a) => a.side === side && a.on !== null && a.on <= at && (a.off === null || a.off > at),
+    );
 
   // Substitutions first, so that later events know who is on the pitch.
   for (const side of ['home', 'away'] as const) {
     const bench = [...lineups[side].subs];
     const count = r.int(2, Math.min(5, bench.length));
-    const minutes = r.shuffle([...SUB_MINUTES]).slice(0, count).sort((a, b) => a - b);
+    const minutes = r
+      .shuffle([...SUB_MINUTES])
+      .slice(0, count)
+      .sort((a, b) => a - b);
     minutes.forEach((minute, k) => {
       const at = realTime(minute, 0, p, 0.2 + r.next() * 0.6);
       const candidates = onPitch(side, at).filter((a) => a.player.pos !== 'G');
@@ -140,10 +186,21 @@ export function detail(seed: FixtureSeed): Detail {
       bench.splice(bench.indexOf(inn), 1);
       out.off = at;
       apps.push({ player: inn, side, started: false, on: at, off: null });
-      events.push({ at, elapsed: minute, extra: null, side, player: inn, assist: out.player, type: 'subst', detail: `Substitution ${k + 1}`, comments: null });
+      events.push({
+        at,
+        elapsed: minute,
+        extra: null,
+        side,
+        player: inn,
+        assist: out.player,
+        type: 'subst',
+        detail: `Substitution ${k + 1}`,
+        comments: null,
+      });
     });
     for (const unused of lineups[side].subs) {
-      if (!apps.some((a) => a.player.id === unused.id)) apps.push({ player: unused, side, started: false, on: null, off: null });
+      if (!apps.some((a) => a.player.id === unused.id))
+        apps.push({ player: unused, side, started: false, on: null, off: null });
     }
   }
 
@@ -155,7 +212,17 @@ export function detail(seed: FixtureSeed): Detail {
       const who = r.pick(onPitch(side, at));
       if (!who) continue;
       const second = events.some((e) => e.type === 'Card' && e.player?.id === who.player.id);
-      events.push({ at, elapsed: minute, extra: null, side, player: who.player, assist: null, type: 'Card', detail: second ? 'Red Card' : 'Yellow Card', comments: r.pick(COMMENTS) });
+      events.push({
+        at,
+        elapsed: minute,
+        extra: null,
+        side,
+        player: who.player,
+        assist: null,
+        type: 'Card',
+        detail: second ? 'Red Card' : 'Yellow Card',
+        comments: r.pick(COMMENTS),
+      });
       if (second) who.off = at;
     }
     if (r.chance(0.04)) {
@@ -163,7 +230,17 @@ export function detail(seed: FixtureSeed): Detail {
       const at = realTime(minute, 0, p, r.next());
       const who = r.pick(onPitch(side, at));
       if (who) {
-        events.push({ at, elapsed: minute, extra: null, side, player: who.player, assist: null, type: 'Card', detail: 'Red Card', comments: r.pick(['Foul', 'Professional foul last man', 'Violent conduct']) });
+        events.push({
+          at,
+          elapsed: minute,
+          extra: null,
+          side,
+          player: who.player,
+          assist: null,
+          type: 'Card',
+          detail: 'Red Card',
+          comments: r.pick(['Foul', 'Professional foul last man', 'Violent conduct']),
+        });
         who.off = at;
       }
     }
@@ -174,34 +251,87 @@ export function detail(seed: FixtureSeed): Detail {
     const playerSide: Side = g.kind === 'Own Goal' ? (g.side === 'home' ? 'away' : 'home') : g.side;
     const pitch = onPitch(playerSide, g.at);
     if (pitch.length === 0) continue;
-    const weights = pitch.map((a) => (g.kind === 'Own Goal' ? (a.player.pos === 'D' ? 4 : 1) : SCORER_WEIGHT[a.player.pos] * (0.5 + a.player.quality)));
+    const weights = pitch.map((a) =>
+      g.kind === 'Own Goal'
+        ? a.player.pos === 'D'
+          ? 4
+          : 1
+        : SCORER_WEIGHT[a.player.pos] * (0.5 + a.player.quality),
+    );
     const scorer = pitch[r.weighted(weights)].player;
     let assist: Player | null = null;
     if (g.kind === 'Normal Goal' && r.chance(0.72)) {
       const mates = pitch.filter((a) => a.player.id !== scorer.id);
       if (mates.length) assist = r.pick(mates).player;
     }
-    events.push({ at: g.at, elapsed: g.elapsed, extra: g.extra, side: scoringSide, player: scorer, assist, type: 'Goal', detail: g.kind, comments: null });
+    events.push({
+      at: g.at,
+      elapsed: g.elapsed,
+      extra: g.extra,
+      side: scoringSide,
+      player: scorer,
+      assist,
+      type: 'Goal',
+      detail: g.kind,
+      comments: null,
+    });
   }
   if (r.chance(0.06)) {
     const side: Side = r.chance(0.5) ? 'home' : 'away';
     const minute = r.int(10, 88);
     const at = realTime(minute, 0, p, r.next());
     const who = r.pick(onPitch(side, at));
-    if (who) events.push({ at, elapsed: minute, extra: null, side, player: who.player, assist: null, type: 'Goal', detail: 'Missed Penalty', comments: null });
+    if (who)
+      events.push({
+        at,
+        elapsed: minute,
+        extra: null,
+        side,
+        player: who.player,
+        assist: null,
+        type: 'Goal',
+        detail: 'Missed Penalty',
+        comments: null,
+      });
   }
   if (r.chance(0.12)) {
     const side: Side = r.chance(0.5) ? 'home' : 'away';
     const minute = r.int(15, 88);
     const at = realTime(minute, 0, p, r.next());
     const who = r.pick(onPitch(side, at));
-    if (who) events.push({ at, elapsed: minute, extra: null, side, player: who.player, assist: null, type: 'Var', detail: r.pick(['Goal cancelled', 'Penalty confirmed', 'Card upgrade', 'Goal Disallowed - offside']), comments: null });
+    if (who)
+      events.push({
+        at,
+        elapsed: minute,
+        extra: null,
+        side,
+        player: who.player,
+        assist: null,
+        type: 'Var',
+        detail: r.pick([
+          'Goal cancelled',
+          'Penalty confirmed',
+          'Card upgrade',
+          'Goal Disallowed - offside',
+        ]),
+        comments: null,
+      });
   }
   s.shootout.forEach((kick, k) => {
     const takers = onPitch(kick.side, end);
     const taker = takers[(takers.length - 1 - Math.floor(k / 2)) % Math.max(1, takers.length)];
     if (!taker) return;
-    events.push({ at: end + 3 + k + 0.5, elapsed: 120, extra: null, side: kick.side, player: taker.player, assist: null, type: 'Goal', detail: kick.scored ? 'Penalty' : 'Missed Penalty', comments: 'Penalty Shootout' });
+    events.push({
+      at: end + 3 + k + 0.5,
+      elapsed: 120,
+      extra: null,
+      side: kick.side,
+      player: taker.player,
+      assist: null,
+      type: 'Goal',
+      detail: kick.scored ? 'Penalty' : 'Missed Penalty',
+      comments: 'Penalty Shootout',
+    });
   });
   events.sort((a, b) => a.at - b.at);
   const d: Detail = { lineups, events, appearances: apps, phases: p };

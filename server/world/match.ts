@@ -44,10 +44,24 @@ export function phases(s: Script): Phases {
   const fullTime = second + 45 + s.added2;
   const extra = fullTime + 5;
   const extraEnd = extra + 31 + s.added3;
-  return { halfTime, second, fullTime, extra, extraEnd, shootoutEnd: extraEnd + 3 + s.shootout.length };
+  return {
+    halfTime,
+    second,
+    fullTime,
+    extra,
+    extraEnd,
+    shootoutEnd: extraEnd + 3 + s.shootout.length,
+  };
 }
 
-function goalsIn(r: Rng, mean: number, period: 1 | 2 | 3, added: number, start: number, side: Side): Goal[] {
+function goalsIn(
+  r: Rng,
+  mean: number,
+  period: 1 | 2 | 3,
+  added: number,
+  start: number,
+  side: Side,
+): Goal[] {
   const out: Goal[] = [];
   const n = r.poisson(mean);
   const length = period === 3 ? 30 : 45;
@@ -59,7 +73,8 @@ function goalsIn(r: Rng, mean: number, period: 1 | 2 | 3, added: number, start: 
     const offset = minute - first + e;
     const k = r.next();
     out.push({
-      side, period,
+      side,
+      period,
       at: start + offset + r.next() * 0.9,
       elapsed: minute,
       extra: inAdded ? e : null,
@@ -96,7 +111,10 @@ export function script(seed: FixtureSeed): Script {
   if (seed.knockout && count('home') === count('away')) {
     extraTime = true;
     const extraStart = second + 45 + added2 + 5;
-    goals.push(...goalsIn(r, home * 0.25, 3, added3, extraStart, 'home'), ...goalsIn(r, away * 0.25, 3, added3, extraStart, 'away'));
+    goals.push(
+      ...goalsIn(r, home * 0.25, 3, added3, extraStart, 'home'),
+      ...goalsIn(r, away * 0.25, 3, added3, extraStart, 'away'),
+    );
     if (count('home') === count('away')) {
       let h = 0;
       let a = 0;
@@ -123,12 +141,23 @@ export function script(seed: FixtureSeed): Script {
   return s;
 }
 
-export type Short = 'NS' | '1H' | 'HT' | '2H' | 'BT' | 'ET' | 'P' | 'FT' | 'AET' | 'PEN' | 'PST' | 'CANC' | 'TBD';
+export type Short =
+  'NS' | '1H' | 'HT' | '2H' | 'BT' | 'ET' | 'P' | 'FT' | 'AET' | 'PEN' | 'PST' | 'CANC' | 'TBD';
 
 export const LONG: Readonly<Record<Short, string>> = {
-  NS: 'Not Started', '1H': 'First Half', HT: 'Halftime', '2H': 'Second Half', BT: 'Break Time', ET: 'Extra Time',
-  P: 'Penalty In Progress', FT: 'Match Finished', AET: 'Match Finished After Extra Time', PEN: 'Match Finished After Penalty',
-  PST: 'Match Postponed', CANC: 'Match Cancelled', TBD: 'Time to be defined',
+  NS: 'Not Started',
+  '1H': 'First Half',
+  HT: 'Halftime',
+  '2H': 'Second Half',
+  BT: 'Break Time',
+  ET: 'Extra Time',
+  P: 'Penalty In Progress',
+  FT: 'Match Finished',
+  AET: 'Match Finished After Extra Time',
+  PEN: 'Match Finished After Penalty',
+  PST: 'Match Postponed',
+  CANC: 'Match Cancelled',
+  TBD: 'Time to be defined',
 };
 
 export const LIVE: ReadonlySet<Short> = new Set<Short>(['1H', 'HT', '2H', 'BT', 'ET', 'P']);
@@ -157,7 +186,11 @@ export interface MatchState {
   readonly kickoff: number;
 }
 
-function tally(goals: readonly Goal[], upTo: number, period?: number): { home: number; away: number } {
+function tally(
+  goals: readonly Goal[],
+  upTo: number,
+  period?: number,
+): { home: number; away: number } {
   let home = 0;
   let away = 0;
   for (const g of goals) {
@@ -170,8 +203,20 @@ function tally(goals: readonly Goal[], upTo: number, period?: number): { home: n
 
 /** Where the match stands at `now` (seconds). */
 export function stateAt(seed: FixtureSeed, now: number): MatchState {
-  const base = { firstStart: null, secondStart: null, goals: NONE, halftime: NONE, fulltime: NONE, extratime: NONE, penalty: NONE, extra: null, elapsed: null, clock: 0 };
-  if (seed.special === 'PST' || seed.special === 'CANC') return { ...base, short: seed.special, kickoff: seed.kickoff };
+  const base = {
+    firstStart: null,
+    secondStart: null,
+    goals: NONE,
+    halftime: NONE,
+    fulltime: NONE,
+    extratime: NONE,
+    penalty: NONE,
+    extra: null,
+    elapsed: null,
+    clock: 0,
+  };
+  if (seed.special === 'PST' || seed.special === 'CANC')
+    return { ...base, short: seed.special, kickoff: seed.kickoff };
   if (seed.special === 'TBD' && now < seed.kickoff - 3 * 86400) {
     return { ...base, short: 'TBD', kickoff: seed.kickoff - (seed.kickoff % 86400) };
   }
@@ -185,7 +230,17 @@ export function stateAt(seed: FixtureSeed, now: number): MatchState {
   const secondStart = t >= p.second ? seed.kickoff + Math.round(p.second * 60) : null;
   const halftime = t >= p.halfTime ? tally(s.goals, Infinity, 1) : NONE;
   const regular = t >= p.fullTime ? tally(s.goals, p.fullTime) : NONE;
-  const common = { kickoff: seed.kickoff, clock, goals, firstStart, secondStart, halftime, fulltime: regular, extratime: NONE, penalty: NONE };
+  const common = {
+    kickoff: seed.kickoff,
+    clock,
+    goals,
+    firstStart,
+    secondStart,
+    halftime,
+    fulltime: regular,
+    extratime: NONE,
+    penalty: NONE,
+  };
   if (t < 45) return { ...common, short: '1H', elapsed: Math.floor(t) + 1, extra: null };
   if (t < p.halfTime) return { ...common, short: '1H', elapsed: 45, extra: s.added1 };
   if (t < p.second) return { ...common, short: 'HT', elapsed: 45, extra: null };
@@ -197,19 +252,31 @@ export function stateAt(seed: FixtureSeed, now: number): MatchState {
   const extratime = tally(s.goals, clock, 3);
   const intoEt = t - p.extra;
   if (t < p.extraEnd) {
-    return { ...common, extratime, short: 'ET', elapsed: Math.min(120, 91 + Math.floor(intoEt)), extra: intoEt >= 30 ? s.added3 : null };
+    return {
+      ...common,
+      extratime,
+      short: 'ET',
+      elapsed: Math.min(120, 91 + Math.floor(intoEt)),
+      extra: intoEt >= 30 ? s.added3 : null,
+    };
   }
-  if (s.shootout.length === 0) return { ...common, extratime, short: 'AET', elapsed: 120, extra: null };
+  if (s.shootout.length === 0)
+    return { ...common, extratime, short: 'AET', elapsed: 120, extra: null };
   const taken = Math.max(0, Math.min(s.shootout.length, Math.floor(t - p.extraEnd - 3) + 1));
   const kicks = t < p.extraEnd + 3 ? 0 : taken;
   const penalty = { home: 0, away: 0 };
   for (const k of s.shootout.slice(0, kicks)) if (k.scored) penalty[k.side]++;
-  if (t < p.shootoutEnd) return { ...common, extratime, penalty, short: 'P', elapsed: 120, extra: null };
+  if (t < p.shootoutEnd)
+    return { ...common, extratime, penalty, short: 'P', elapsed: 120, extra: null };
   return { ...common, extratime, penalty, short: 'PEN', elapsed: 120, extra: null };
 }
 
 /** The final score of a match (penalties decide a level knockout tie). */
-export function finalResult(seed: FixtureSeed): { home: number; away: number; winner: Side | null } {
+export function finalResult(seed: FixtureSeed): {
+  home: number;
+  away: number;
+  winner: Side | null;
+} {
   const s = script(seed);
   const g = tally(s.goals, Infinity);
   if (g.home !== g.away) return { ...g, winner: g.home > g.away ? 'home' : 'away' };
@@ -223,7 +290,12 @@ export function finalResult(seed: FixtureSeed): { home: number; away: number; wi
 
 export interface TableRow {
   team: number;
-  played: number; win: number; draw: number; lose: number; for: number; against: number;
+  played: number;
+  win: number;
+  draw: number;
+  lose: number;
+  for: number;
+  against: number;
   home: { played: number; win: number; draw: number; lose: number; for: number; against: number };
   away: { played: number; win: number; draw: number; lose: number; for: number; against: number };
   results: ('W' | 'D' | 'L')[];
@@ -232,10 +304,17 @@ export interface TableRow {
 const blank = () => ({ played: 0, win: 0, draw: 0, lose: 0, for: 0, against: 0 });
 
 /** A league table from the matches finished by `now` (Infinity: all of them). */
-export function table(seeds: readonly FixtureSeed[], teams: readonly number[], now: number): TableRow[] {
+export function table(
+  seeds: readonly FixtureSeed[],
+  teams: readonly number[],
+  now: number,
+): TableRow[] {
   const rows = new Map<number, TableRow>();
-  for (const t of teams) rows.set(t, { team: t, ...blank(), home: blank(), away: blank(), results: [] });
-  const done = seeds.filter((s) => !s.special && s.kickoff + 150 * 60 < now).sort((a, b) => a.kickoff - b.kickoff);
+  for (const t of teams)
+    rows.set(t, { team: t, ...blank(), home: blank(), away: blank(), results: [] });
+  const done = seeds
+    .filter((s) => !s.special && s.kickoff + 150 * 60 < now)
+    .sort((a, b) => a.kickoff - b.kickoff);
   for (const seed of done) {
     const res = finalResult(seed);
     for (const side of ['home', 'away'] as const) {
@@ -272,4 +351,3 @@ registerResults(
   },
   (seeds, teams) => table(seeds, teams, Infinity).map((r) => r.team),
 );
-

@@ -58,15 +58,18 @@ function kickoff(league: League, day: number, r: Rng): number {
 function seasonSlots(league: League, season: number, rounds: number): number[] {
   const start = seasonStart(league, season);
   const end = seasonEnd(league, season);
-  const breakFrom = league.calendar === 'eu-break' ? dayIndex(season + league.yearShift, 12, 21) : Infinity;
-  const breakTo = league.calendar === 'eu-break' ? dayIndex(season + league.yearShift + 1, 1, 24) : -Infinity;
+  const breakFrom =
+    league.calendar === 'eu-break' ? dayIndex(season + league.yearShift, 12, 21) : Infinity;
+  const breakTo =
+    league.calendar === 'eu-break' ? dayIndex(season + league.yearShift + 1, 1, 24) : -Infinity;
   const saturdays: number[] = [];
   for (let d = onOrAfter(start + 1, 6); d <= end; d += 7) {
     if (d < breakFrom || d > breakTo) saturdays.push(d);
   }
   const slots: number[] = [];
   if (saturdays.length >= rounds) {
-    for (let i = 0; i < rounds; i++) slots.push(saturdays[Math.floor((i * saturdays.length) / rounds)]);
+    for (let i = 0; i < rounds; i++)
+      slots.push(saturdays[Math.floor((i * saturdays.length) / rounds)]);
     return slots;
   }
   // Not enough weekends: add Wednesday rounds, evenly spaced.
@@ -85,7 +88,8 @@ function seasonSlots(league: League, season: number, rounds: number): number[] {
 export function seasonStart(league: League, season: number): number {
   const y = season + league.yearShift;
   if (league.format === 'friendlies') return dayIndex(season, 1, 1);
-  if (league.calendar === 'year') return league.format === 'cup' ? dayIndex(y, 6, 14) : dayIndex(y, 3, 1);
+  if (league.calendar === 'year')
+    return league.format === 'cup' ? dayIndex(y, 6, 14) : dayIndex(y, 3, 1);
   if (league.format === 'groups') return dayIndex(y, 9, 12);
   if (league.format === 'cup') return dayIndex(y, 9, 20);
   return dayIndex(y, 8, 8);
@@ -94,7 +98,8 @@ export function seasonStart(league: League, season: number): number {
 export function seasonEnd(league: League, season: number): number {
   const y = season + league.yearShift;
   if (league.format === 'friendlies') return dayIndex(season, 12, 31);
-  if (league.calendar === 'year') return league.format === 'cup' ? dayIndex(y, 7, 24) : dayIndex(y, 11, 30);
+  if (league.calendar === 'year')
+    return league.format === 'cup' ? dayIndex(y, 7, 24) : dayIndex(y, 11, 30);
   return dayIndex(y + 1, 5, league.format === 'league' ? 25 : 31);
 }
 
@@ -103,7 +108,13 @@ export function seasonsAround(league: League, day: number): number[] {
   const y = yearOf(day) - league.yearShift;
   const out: number[] = [];
   for (const s of [y - 1, y]) {
-    if (s < league.firstSeason || s > league.lastSeason || s < SEASON_ZERO || s >= SEASON_ZERO + SEASON_SPAN) continue;
+    if (
+      s < league.firstSeason ||
+      s > league.lastSeason ||
+      s < SEASON_ZERO ||
+      s >= SEASON_ZERO + SEASON_SPAN
+    )
+      continue;
     if (day >= seasonStart(league, s) - 7 && day <= seasonEnd(league, s) + 7) out.push(s);
   }
   return out;
@@ -139,7 +150,9 @@ function roundRobin(teams: readonly number[], r: Rng): [number, number][][] {
       const a = list[i];
       const b = list[n - 1 - i];
       if (a < 0 || b < 0) continue;
-      const aWants = lastHome.get(a) === false || (lastHome.get(a) === lastHome.get(b) && (homes.get(a) ?? 0) <= (homes.get(b) ?? 0));
+      const aWants =
+        lastHome.get(a) === false ||
+        (lastHome.get(a) === lastHome.get(b) && (homes.get(a) ?? 0) <= (homes.get(b) ?? 0));
       const [home, away] = aWants ? [a, b] : [b, a];
       homes.set(home, (homes.get(home) ?? 0) + 1);
       lastHome.set(home, true);
@@ -172,8 +185,15 @@ function leagueSchedule(league: League, season: number): FixtureSeed[] {
       else if (u < 0.96) day += 1;
       else day += 2;
       seeds.push({
-        id, league, season, round: `Regular Season - ${ri + 1}`, home, away,
-        kickoff: kickoff(league, day, mr), knockout: false, special: special(id),
+        id,
+        league,
+        season,
+        round: `Regular Season - ${ri + 1}`,
+        home,
+        away,
+        kickoff: kickoff(league, day, mr),
+        knockout: false,
+        special: special(id),
       });
     }
   });
@@ -186,7 +206,40 @@ function cupField(league: League, season: number, size: number): number[] {
   const r = new Rng(0xcf, league.id, season);
   if (league.format === 'groups' || league.country === null) {
     const picks: number[] = [];
-    const nations = ['England', 'Spain', 'Germany', 'Italy', 'England', 'Spain', 'Germany', 'Italy', 'France', 'Portugal', 'Netherlands', 'Turkey', 'Greece', 'Scotland', 'Austria', 'Switzerland', 'France', 'Portugal', 'Belgium', 'Denmark', 'Poland', 'Czech-Republic', 'Croatia', 'Serbia', 'Romania', 'Sweden', 'Norway', 'Iceland', 'Mexico', 'USA', 'Japan', 'Brazil'];
+    const nations = [
+      'England',
+      'Spain',
+      'Germany',
+      'Italy',
+      'England',
+      'Spain',
+      'Germany',
+      'Italy',
+      'France',
+      'Portugal',
+      'Netherlands',
+      'Turkey',
+      'Greece',
+      'Scotland',
+      'Austria',
+      'Switzerland',
+      'France',
+      'Portugal',
+      'Belgium',
+      'Denmark',
+      'Poland',
+      'Czech-Republic',
+      'Croatia',
+      'Serbia',
+      'Romania',
+      'Sweden',
+      'Norway',
+      'Iceland',
+      'Mexico',
+      'USA',
+      'Japan',
+      'Brazil',
+    ];
     for (const nation of nations) {
       const clubs = w.topClubs.get(nation);
       if (!clubs) continue;
@@ -197,7 +250,9 @@ function cupField(league: League, season: number, size: number): number[] {
     }
     return picks;
   }
-  const national = w.leagues.filter((l) => l.country === league.country && l.format === 'league' && l.coverage !== 'scores');
+  const national = w.leagues.filter(
+    (l) => l.country === league.country && l.format === 'league' && l.coverage !== 'scores',
+  );
   const clubs = national.flatMap((l) => l.teams);
   return r.shuffle([...clubs]).slice(0, size);
 }
@@ -212,13 +267,32 @@ function knockoutDays(league: League, season: number, rounds: number): number[] 
     return Array.from({ length: rounds }, (_, i) => first + 7 * i);
   }
   if (league.format === 'groups') {
-    return [onOrAfter(dayIndex(y + 1, 3, 8), 3), onOrAfter(dayIndex(y + 1, 4, 12), 3), onOrAfter(dayIndex(y + 1, 5, 25), 6)].slice(-rounds);
+    return [
+      onOrAfter(dayIndex(y + 1, 3, 8), 3),
+      onOrAfter(dayIndex(y + 1, 4, 12), 3),
+      onOrAfter(dayIndex(y + 1, 5, 25), 6),
+    ].slice(-rounds);
   }
-  const all = [dayIndex(y, 9, 24), dayIndex(y, 10, 29), dayIndex(y + 1, 2, 4), dayIndex(y + 1, 3, 4), dayIndex(y + 1, 5, 16)];
-  return all.map((d, i) => (i === all.length - 1 ? onOrAfter(d, 6) : onOrAfter(d, 3))).slice(-rounds);
+  const all = [
+    dayIndex(y, 9, 24),
+    dayIndex(y, 10, 29),
+    dayIndex(y + 1, 2, 4),
+    dayIndex(y + 1, 3, 4),
+    dayIndex(y + 1, 5, 16),
+  ];
+  return all
+    .map((d, i) => (i === all.length - 1 ? onOrAfter(d, 6) : onOrAfter(d, 3)))
+    .slice(-rounds);
 }
 
-function knockout(league: League, season: number, entrants: number[], roundNames: string[], days: number[], seeds: FixtureSeed[]): void {
+function knockout(
+  league: League,
+  season: number,
+  entrants: number[],
+  roundNames: string[],
+  days: number[],
+  seeds: FixtureSeed[],
+): void {
   let field = entrants;
   roundNames.forEach((name, ri) => {
     const next: number[] = [];
@@ -228,8 +302,15 @@ function knockout(league: League, season: number, entrants: number[], roundNames
       const final = name === 'Final';
       const day = days[ri] + (final ? 0 : mr.int(-1, 1));
       const seed: FixtureSeed = {
-        id, league, season, round: name, home: field[i], away: field[i + 1],
-        kickoff: kickoff(league, day, mr), knockout: true, special: null,
+        id,
+        league,
+        season,
+        round: name,
+        home: field[i],
+        away: field[i + 1],
+        kickoff: kickoff(league, day, mr),
+        knockout: true,
+        special: null,
       };
       seeds.push(seed);
       next.push(winnerOf(seed));
@@ -240,7 +321,10 @@ function knockout(league: League, season: number, entrants: number[], roundNames
 
 // Supplied by the match module, which owns results; set once at load.
 let winnerOf: (seed: FixtureSeed) => number = (seed) => seed.home;
-let rankGroup: (seeds: readonly FixtureSeed[], teams: readonly number[]) => number[] = (_s, teams) => [...teams];
+let rankGroup: (seeds: readonly FixtureSeed[], teams: readonly number[]) => number[] = (
+  _s,
+  teams,
+) => [...teams];
 
 export function registerResults(
   winner: (seed: FixtureSeed) => number,
@@ -255,7 +339,14 @@ export const GROUP_NAMES = ['Group A', 'Group B', 'Group C', 'Group D'];
 function groupSchedule(league: League, season: number): FixtureSeed[] {
   const field = cupField(league, season, 16);
   const y = season + league.yearShift;
-  const matchdays = [dayIndex(y, 9, 16), dayIndex(y, 9, 30), dayIndex(y, 10, 21), dayIndex(y, 11, 4), dayIndex(y, 11, 25), dayIndex(y, 12, 9)].map((d) => onOrAfter(d, 2));
+  const matchdays = [
+    dayIndex(y, 9, 16),
+    dayIndex(y, 9, 30),
+    dayIndex(y, 10, 21),
+    dayIndex(y, 11, 4),
+    dayIndex(y, 11, 25),
+    dayIndex(y, 12, 9),
+  ].map((d) => onOrAfter(d, 2));
   const seeds: FixtureSeed[] = [];
   const groups: { teams: number[]; seeds: FixtureSeed[] }[] = [];
   for (let g = 0; g < 4; g++) groups.push({ teams: field.slice(g * 4, g * 4 + 4), seeds: [] });
@@ -266,8 +357,15 @@ function groupSchedule(league: League, season: number): FixtureSeed[] {
         const id = leagueFixtureId(league, season, seeds.length);
         const mr = new Rng(id);
         const seed: FixtureSeed = {
-          id, league, season, round: `Group Stage - ${md + 1}`, home, away,
-          kickoff: kickoff(league, matchdays[md] + (g % 2), mr), knockout: false, special: null,
+          id,
+          league,
+          season,
+          round: `Group Stage - ${md + 1}`,
+          home,
+          away,
+          kickoff: kickoff(league, matchdays[md] + (g % 2), mr),
+          knockout: false,
+          special: null,
         };
         seeds.push(seed);
         group.seeds.push(seed);
@@ -275,14 +373,30 @@ function groupSchedule(league: League, season: number): FixtureSeed[] {
     });
   }
   const ranked = groups.map((group) => rankGroup(group.seeds, group.teams));
-  const quarter = [ranked[0][0], ranked[1][1], ranked[1][0], ranked[0][1], ranked[2][0], ranked[3][1], ranked[3][0], ranked[2][1]];
+  const quarter = [
+    ranked[0][0],
+    ranked[1][1],
+    ranked[1][0],
+    ranked[0][1],
+    ranked[2][0],
+    ranked[3][1],
+    ranked[3][0],
+    ranked[2][1],
+  ];
   knockout(league, season, quarter, KO_ROUNDS.slice(2), knockoutDays(league, season, 3), seeds);
   return seeds;
 }
 
 function cupSchedule(league: League, season: number): FixtureSeed[] {
   const seeds: FixtureSeed[] = [];
-  knockout(league, season, cupField(league, season, 32), KO_ROUNDS, knockoutDays(league, season, 5), seeds);
+  knockout(
+    league,
+    season,
+    cupField(league, season, 32),
+    KO_ROUNDS,
+    knockoutDays(league, season, 5),
+    seeds,
+  );
   return seeds;
 }
 
@@ -293,10 +407,13 @@ export function schedule(league: League, season: number): Schedule {
   let s = schedules.get(key);
   if (!s) {
     const seeds =
-      league.format === 'league' ? leagueSchedule(league, season)
-      : league.format === 'groups' ? groupSchedule(league, season)
-      : league.format === 'cup' ? cupSchedule(league, season)
-      : [];
+      league.format === 'league'
+        ? leagueSchedule(league, season)
+        : league.format === 'groups'
+          ? groupSchedule(league, season)
+          : league.format === 'cup'
+            ? cupSchedule(league, season)
+            : [];
     const byDay = new Map<number, FixtureSeed[]>();
     for (const seed of seeds) {
       const d = dayOf(seed.kickoff);
@@ -336,8 +453,15 @@ function friendly(id: number, league: League, day: number, k: number): FixtureSe
   let away = clubs[mr.int(0, clubs.length - 1)];
   if (away === home) away = clubs[(clubs.indexOf(home) + 1) % clubs.length];
   return {
-    id, league, season: yearOf(day), round: `Club Friendlies ${1 + (k % 5)}`, home, away,
-    kickoff: day * DAY + mr.int(0, 47) * 1800, knockout: false, special: null,
+    id,
+    league,
+    season: yearOf(day),
+    round: `Club Friendlies ${1 + (k % 5)}`,
+    home,
+    away,
+    kickoff: day * DAY + mr.int(0, 47) * 1800,
+    knockout: false,
+    special: null,
   };
 }
 
@@ -369,21 +493,53 @@ export function extraMeetings(a: number, b: number): FixtureSeed[] {
   return out;
 }
 
-function meeting(id: number, lo: number, hi: number, k: number, friendliesLeague: League): FixtureSeed {
+function meeting(
+  id: number,
+  lo: number,
+  hi: number,
+  k: number,
+  friendliesLeague: League,
+): FixtureSeed {
   const w = world();
   const mr = new Rng(id);
   const year = 2016 + mr.int(0, 9);
   const home = mr.chance(0.5) ? lo : hi;
   const away = home === lo ? hi : lo;
   const homeCountry = w.teams.get(home)?.country;
-  const cup = k % 2 === 1 ? w.leagues.find((l) => l.format === 'cup' && l.country === homeCountry) : undefined;
+  const cup =
+    k % 2 === 1
+      ? w.leagues.find((l) => l.format === 'cup' && l.country === homeCountry)
+      : undefined;
   if (cup) {
     const round = mr.pick(['Semi-finals', 'Final', 'Quarter-finals', 'Round of 16']);
-    const day = onOrAfter(dayIndex(year + 1, round === 'Final' ? 5 : 3, mr.int(1, 20)), round === 'Final' ? 6 : 3);
-    return { id, league: cup, season: year, round, home, away, kickoff: kickoff(cup, day, mr), knockout: true, special: null };
+    const day = onOrAfter(
+      dayIndex(year + 1, round === 'Final' ? 5 : 3, mr.int(1, 20)),
+      round === 'Final' ? 6 : 3,
+    );
+    return {
+      id,
+      league: cup,
+      season: year,
+      round,
+      home,
+      away,
+      kickoff: kickoff(cup, day, mr),
+      knockout: true,
+      special: null,
+    };
   }
   const day = dayIndex(year, 7, mr.int(1, 28));
-  return { id, league: friendliesLeague, season: year, round: `Club Friendlies ${1 + k}`, home, away, kickoff: kickoff(friendliesLeague, day, mr), knockout: false, special: null };
+  return {
+    id,
+    league: friendliesLeague,
+    season: year,
+    round: `Club Friendlies ${1 + k}`,
+    home,
+    away,
+    kickoff: kickoff(friendliesLeague, day, mr),
+    knockout: false,
+    special: null,
+  };
 }
 
 /** Finds the fixture of an id, wherever it comes from. */

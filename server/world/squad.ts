@@ -37,8 +37,57 @@ export interface Squad {
   readonly coach: Coach;
 }
 
-const WOMEN = ['Alexia', 'Aitana', 'Lena', 'Giulia', 'Marie', 'Vivianne', 'Fridolina', 'Ewa', 'Lucy', 'Chloé', 'Ana', 'Mariona', 'Pernille', 'Kadidiatou', 'Sjoeke', 'Ada', 'Sara', 'Lieke', 'Maren', 'Sakina', 'Signe', 'Jóna'];
-const SHAPE: readonly Pos[] = ['G', 'G', 'G', 'D', 'D', 'D', 'D', 'D', 'D', 'D', 'D', 'M', 'M', 'M', 'M', 'M', 'M', 'M', 'M', 'M', 'F', 'F', 'F', 'F', 'F'];
+const WOMEN = [
+  'Alexia',
+  'Aitana',
+  'Lena',
+  'Giulia',
+  'Marie',
+  'Vivianne',
+  'Fridolina',
+  'Ewa',
+  'Lucy',
+  'Chloé',
+  'Ana',
+  'Mariona',
+  'Pernille',
+  'Kadidiatou',
+  'Sjoeke',
+  'Ada',
+  'Sara',
+  'Lieke',
+  'Maren',
+  'Sakina',
+  'Signe',
+  'Jóna',
+];
+const SHAPE: readonly Pos[] = [
+  'G',
+  'G',
+  'G',
+  'D',
+  'D',
+  'D',
+  'D',
+  'D',
+  'D',
+  'D',
+  'D',
+  'M',
+  'M',
+  'M',
+  'M',
+  'M',
+  'M',
+  'M',
+  'M',
+  'M',
+  'F',
+  'F',
+  'F',
+  'F',
+  'F',
+];
 const PLAYER_BASE = 100_000;
 
 const squads = new Map<number, Squad>();

@@ -98,7 +98,9 @@ function teamCode(name: string): string {
     .replace(/[^A-Za-z ]/g, '')
     .split(' ')
     .filter((w) => w.length > 2 && !['FC', 'CF', 'SC', 'AFC', 'Club'].includes(w));
-  const word = (letters[letters.length - 1] ?? name.replace(/[^A-Za-z]/g, '') + 'XXX').toUpperCase();
+  const word = (
+    letters[letters.length - 1] ?? name.replace(/[^A-Za-z]/g, '') + 'XXX'
+  ).toUpperCase();
   return word.slice(0, 3).padEnd(3, 'X');
 }
 
@@ -160,7 +162,8 @@ function buildWorld(): World {
         city,
         venueId: regional && r.chance(0.4) ? null : 500 + nextTeam,
         venueName: venueFor(city, r),
-        capacity: Math.round((regional ? r.int(300, 4000) : r.int(4000, 60000) * tierStrength) / 10) * 10,
+        capacity:
+          Math.round((regional ? r.int(300, 4000) : r.int(4000, 60000) * tierStrength) / 10) * 10,
         strength: Math.min(1, Math.max(0, tierStrength * 0.6 + r.next() * 0.4)),
         parent: null,
         kind: 'club',
@@ -172,22 +175,47 @@ function buildWorld(): World {
     const variant = (parent: number, kind: Team['kind']): number => {
       const p = teams.get(parent) as Team;
       const suffix = kind === 'women' ? ' W' : kind === 'youth' ? ' U19' : country.reserveSuffix;
-      return addTeam({ ...p, name: p.name + suffix, code: p.code, venueId: null, venueName: null, capacity: 2000, parent, kind, strength: unit(parent, kind.length) });
+      return addTeam({
+        ...p,
+        name: p.name + suffix,
+        code: p.code,
+        venueId: null,
+        venueName: null,
+        capacity: 2000,
+        parent,
+        kind,
+        strength: unit(parent, kind.length),
+      });
     };
 
     const tierClubs: number[][] = [];
     const baseLeague = {
       matchDays: null,
-      country, calendar: country.calendar, tz: country.tz, yearShift: 0, firstSeason: 1990, lastSeason: 2053, xg: false,
+      country,
+      calendar: country.calendar,
+      tz: country.tz,
+      yearShift: 0,
+      firstSeason: 1990,
+      lastSeason: 2053,
+      xg: false,
     };
     for (const [li, def] of country.leagues.entries()) {
       const clubs = Array.from({ length: def.teams }, () => newClub(li === 0 ? 1 : 0.6, false));
       tierClubs.push(clubs);
       if (li === 0) topClubs.set(country.name, clubs);
       addLeague({
-        ...baseLeague, id: def.id, name: def.name, type: 'League', format: 'league', listed: true,
-        coverage: 'full', teams: clubs, saturday: 0.5, seasonsListed: 1 + (hash(def.id, 17) % 17),
-        yearShift: country.name === 'Greece' ? -1 : 0, xg: li === 0,
+        ...baseLeague,
+        id: def.id,
+        name: def.name,
+        type: 'League',
+        format: 'league',
+        listed: true,
+        coverage: 'full',
+        teams: clubs,
+        saturday: 0.5,
+        seasonsListed: 1 + (hash(def.id, 17) % 17),
+        yearShift: country.name === 'Greece' ? -1 : 0,
+        xg: li === 0,
       });
     }
     for (const [name, kind, size] of country.minors) {
@@ -200,41 +228,109 @@ function buildWorld(): World {
         clubs = pool.slice(0, size).map((id) => variant(id, kind));
       }
       addLeague({
-        ...baseLeague, id: nextMinor++, name, type: 'League', format: 'league', listed: false,
-        coverage: kind === 'tier' ? 'basic' : 'scores', teams: clubs, saturday: 0.7, seasonsListed: 1,
+        ...baseLeague,
+        id: nextMinor++,
+        name,
+        type: 'League',
+        format: 'league',
+        listed: false,
+        coverage: kind === 'tier' ? 'basic' : 'scores',
+        teams: clubs,
+        saturday: 0.7,
+        seasonsListed: 1,
         // Reserve and youth sides play in the week, women's leagues mostly on Sunday.
-        matchDays: kind === 'reserve' || kind === 'youth' ? [2, 3, 4, 5, 6] : kind === 'women' ? [1, 1, 0, -1] : null,
+        matchDays:
+          kind === 'reserve' || kind === 'youth'
+            ? [2, 3, 4, 5, 6]
+            : kind === 'women'
+              ? [1, 1, 0, -1]
+              : null,
       });
     }
     const tier = regionalTier[country.lang] ?? 'Regional League';
     for (let g = 1, groups = regionalGroups(); g <= groups; g++) {
       const clubs = Array.from({ length: 16 }, () => newClub(0.1, true));
       addLeague({
-        ...baseLeague, id: nextMinor++, name: `${tier} - Group ${g}`, type: 'League', format: 'league',
-        listed: false, coverage: 'scores', teams: clubs, saturday: 0.85, seasonsListed: 1,
+        ...baseLeague,
+        id: nextMinor++,
+        name: `${tier} - Group ${g}`,
+        type: 'League',
+        format: 'league',
+        listed: false,
+        coverage: 'scores',
+        teams: clubs,
+        saturday: 0.85,
+        seasonsListed: 1,
       });
     }
     if (country.cup) {
       addLeague({
-        ...baseLeague, id: country.cup.id, name: country.cup.name, type: 'Cup', format: 'cup', listed: true,
-        coverage: 'full', teams: [], saturday: 0, seasonsListed: 1 + (hash(country.cup.id, 3) % 17),
+        ...baseLeague,
+        id: country.cup.id,
+        name: country.cup.name,
+        type: 'Cup',
+        format: 'cup',
+        listed: true,
+        coverage: 'full',
+        teams: [],
+        saturday: 0,
+        seasonsListed: 1 + (hash(country.cup.id, 3) % 17),
       });
     }
   }
 
-  const world = { country: null, tz: 1, calendar: 'eu' as const, yearShift: 0, xg: false, matchDays: null };
+  const world = {
+    country: null,
+    tz: 1,
+    calendar: 'eu' as const,
+    yearShift: 0,
+    xg: false,
+    matchDays: null,
+  };
   addLeague({
-    ...world, id: 2, name: 'Continental Champions Cup', type: 'Cup', format: 'groups', listed: true, coverage: 'full',
-    teams: [], saturday: 0, seasonsListed: 17, firstSeason: 1992, lastSeason: 2053, xg: true,
+    ...world,
+    id: 2,
+    name: 'Continental Champions Cup',
+    type: 'Cup',
+    format: 'groups',
+    listed: true,
+    coverage: 'full',
+    teams: [],
+    saturday: 0,
+    seasonsListed: 17,
+    firstSeason: 1992,
+    lastSeason: 2053,
+    xg: true,
   });
   addLeague({
-    ...world, id: 667, name: 'Club Friendlies', type: 'Cup', format: 'friendlies', listed: true, coverage: 'basic',
-    teams: [], saturday: 0.4, seasonsListed: 1, firstSeason: 1990, lastSeason: 2053,
+    ...world,
+    id: 667,
+    name: 'Club Friendlies',
+    type: 'Cup',
+    format: 'friendlies',
+    listed: true,
+    coverage: 'basic',
+    teams: [],
+    saturday: 0.4,
+    seasonsListed: 1,
+    firstSeason: 1990,
+    lastSeason: 2053,
   });
   // A competition that no longer runs: listed, but without a current season.
   addLeague({
-    ...world, id: 7, name: 'Intertoto Cup', type: 'Cup', format: 'cup', listed: true, coverage: 'scores',
-    teams: [], saturday: 0, seasonsListed: 7, firstSeason: 2002, lastSeason: 2008, calendar: 'year',
+    ...world,
+    id: 7,
+    name: 'Intertoto Cup',
+    type: 'Cup',
+    format: 'cup',
+    listed: true,
+    coverage: 'scores',
+    teams: [],
+    saturday: 0,
+    seasonsListed: 7,
+    firstSeason: 2002,
+    lastSeason: 2008,
+    calendar: 'year',
   });
 
   return {

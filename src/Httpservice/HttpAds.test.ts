@@ -13,7 +13,9 @@ function answerWith({ status = 200, contentType = 'application/json', body }: An
   const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
     status,
     statusText: status === 200 ? 'OK' : 'Not Found',
-    headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
+    headers: {
+      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+    },
     arrayBuffer: async () => bytes.slice().buffer,
   }));
   globalThis.fetch = fetchMock as unknown as typeof fetch;
@@ -49,7 +51,11 @@ describe('HttpAds.getads', () => {
     ['no charset', 'application/json', 'Strivana ⚽ é'],
     ['charset utf-8', 'application/json; charset=UTF-8', 'Strivana ⚽ é'],
     // Each byte one character, as Latin-1 says.
-    ['charset iso-8859-1', 'application/json; charset=ISO-8859-1', 'Strivana \u00e2\u009a\u00bd \u00c3\u00a9'],
+    [
+      'charset iso-8859-1',
+      'application/json; charset=ISO-8859-1',
+      'Strivana \u00e2\u009a\u00bd \u00c3\u00a9',
+    ],
   ])('decodes a body with %s', async (_what, contentType, expected) => {
     answerWith({ contentType, body: utf8Body });
     expect((await new HttpAds().getads())?.onesignalappid).toBe(expected);

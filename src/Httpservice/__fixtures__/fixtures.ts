@@ -1,6 +1,11 @@
 // Small answers in the real API's shapes.
 
-export function fixtureObject(id: number, leagueId: number, homeName = 'Bayern München', awayName = 'Atlético Madrid') {
+export function fixtureObject(
+  id: number,
+  leagueId: number,
+  homeName = 'Bayern München',
+  awayName = 'Atlético Madrid',
+) {
   return {
     fixture: {
       id,
@@ -58,7 +63,13 @@ export function leagueObject(id: number, name: string) {
     league: { id, name, type: 'League', logo: `https://example.test/leagues/${id}.png` },
     country: { name: 'World', code: null, flag: null },
     seasons: [
-      { year: 2023, start: '2023-08-18', end: '2024-05-18', current: true, coverage: { standings: true } },
+      {
+        year: 2023,
+        start: '2023-08-18',
+        end: '2024-05-18',
+        current: true,
+        coverage: { standings: true },
+      },
     ],
   };
 }

@@ -28,9 +28,17 @@ describe('adsFromJson', () => {
   });
 
   it.each([
-    ['ads_active written as a string', '{"ads_active":"1"}', 'at ads_active: expected integer or none, got "1"'],
+    [
+      'ads_active written as a string',
+      '{"ads_active":"1"}',
+      'at ads_active: expected integer or none, got "1"',
+    ],
     ['a fractional ads_click', '{"ads_click":2.5}', 'at ads_click: expected integer or none'],
-    ['a unit id that is a number', '{"GInterstitial":123}', 'at GInterstitial: expected text or none, got 123'],
+    [
+      'a unit id that is a number',
+      '{"GInterstitial":123}',
+      'at GInterstitial: expected text or none, got 123',
+    ],
     ['a list at the top', '[]', 'expected object, got a list'],
     ['null at the top', 'null', 'expected object, got null'],
     ['text that is not JSON', '{"ads_active":1', 'not JSON'],
