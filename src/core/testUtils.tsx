@@ -36,3 +36,26 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
   );
   return { ...view, registry };
 }
+
+/** Fixes the clock at `now` while every timer stays real, so loads still run. */
+export function fixClockAt(now: Date): void {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}

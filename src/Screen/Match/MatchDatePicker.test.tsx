@@ -1,32 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../core/testUtils';
+import { fixClockAt, renderWithApp } from '../../core/testUtils';
 import { FIRST_SELECTABLE_DATE, lastSelectableDate, MatchDatePicker } from './MatchDatePicker';
 
 const TODAY = new Date(2026, 11, 29, 22, 15);
 
-beforeEach(() => {
-  // Only the clock is fixed.
-  jest.useFakeTimers({
-    now: TODAY,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
+beforeEach(() => fixClockAt(TODAY));
 afterEach(() => jest.useRealTimers());
 
 describe('MatchDatePicker', () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '../../constvalue';
 import { envelope, installFakeFetch } from '../../core/testFetch';
-import { renderWithApp } from '../../core/testUtils';
+import { fixClockAt, renderWithApp } from '../../core/testUtils';
 import { FilterDateProvider } from '../../Provider/filterdate';
 import { MatchProvider } from '../../Provider/match';
 import { liveMatchJson, matchJson, team } from './__fixtures__/matches';
@@ -41,26 +41,7 @@ let logSpy: jest.SpyInstance;
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 beforeEach(() => {
-  // Only the clock is fixed; timers stay real for the loads.
-  jest.useFakeTimers({
-    now: TODAY,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fixClockAt(TODAY);
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fake = installFakeFetch((url) => {
     if (url.searchParams.get('live') === 'all') {
