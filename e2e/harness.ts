@@ -172,6 +172,11 @@ export interface DemoFault {
   readonly broken?: boolean;
 }
 
+/** Moves the demo world's clock to `at` (it runs on from there) until the next reset. */
+export async function moveDemoClock(at: Date): Promise<void> {
+  await demo(`/__demo/clock?at=${encodeURIComponent(at.toISOString())}`);
+}
+
 /** Makes the demo backend answer a path (say /Live_score/ytb.json) with a fault; a number is a status. */
 export async function setFault(servedPath: string, fault: number | DemoFault): Promise<void> {
   const { status, delay, broken } = typeof fault === 'number' ? { status: fault } : fault;

@@ -10,6 +10,7 @@ import {
   baseUrl,
   button,
   launchBrowser,
+  moveDemoClock,
   newPhonePage,
   resetFaults,
   screenshot,
@@ -55,6 +56,22 @@ async function api<T>(pathAndQuery: string): Promise<T[]> {
   });
   assert.equal(response.status, 200, pathAndQuery);
   return ((await response.json()) as { response: T[] }).response;
+}
+
+/**
+ * The matches in play. When none is (late at night, say), the demo world's clock
+ * moves to an hour of today that has some, so the live paths always run.
+ */
+async function matchesInPlay(): Promise<Fixture[]> {
+  let live = await api<Fixture>('/fixtures?live=all');
+  for (const hour of [15, 19, 13, 17, 21, 11]) {
+    if (live.length > 0) break;
+    const at = new Date();
+    at.setUTCHours(hour, 40, 0, 0);
+    await moveDemoClock(at);
+    live = await api<Fixture>('/fixtures?live=all');
+  }
+  return live;
 }
 
 const dayOf = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -363,9 +380,9 @@ describe('match screens', () => {
     await page.getByRole('tab', { name: tabLabel(addDays(today, 2)) }).click();
     await page.getByRole('tab', { name: tabLabel(addDays(today, 2)), selected: true }).waitFor();
 
+    const live = await matchesInPlay();
     await page.getByRole('switch', { name: 'Live matches' }).click();
     await page.getByRole('tab', { name: tabLabel(today), selected: true }).waitFor();
-    const live = await api<Fixture>('/fixtures?live=all');
     if (live.length === 0) {
       await page.getByText('Live Match Not Found').waitFor();
     } else {
@@ -383,12 +400,9 @@ describe('match screens', () => {
     assert.equal(await selectedTab(page), tabLabel(today));
   });
 
-  it('opens a live match from the live list with its status, score and minute', async (t) => {
-    const live = await api<Fixture>('/fixtures?live=all');
-    if (live.length === 0) {
-      t.skip('no match is being played now');
-      return;
-    }
+  it('opens a live match from the live list with its status, score and minute', async () => {
+    const live = await matchesInPlay();
+    assert.ok(live.length > 0, 'the demo world has a match in play');
     await openMatchPage(page);
     await page.getByRole('switch', { name: 'Live matches' }).click();
     await row(page, live[0]).first().click();

@@ -215,6 +215,26 @@ describe('faults', () => {
   });
 });
 
+describe('the clock switch', () => {
+  const liveCount = async () =>
+    (await (await get('/v3/fixtures?live=all', KEY)).json()).response.length;
+
+  it('moves the world to another instant and gives the clock back on reset', async () => {
+    expect(await liveCount()).toBeGreaterThan(0); // a Saturday afternoon
+    const moved = await get('/__demo/clock?at=2026-10-17T03:10:00Z');
+    expect(moved.status).toBe(200);
+    expect((await moved.json()).now).toMatch(/^2026-10-17T03:10/);
+    const quiet = await liveCount();
+    await get('/__demo/reset');
+    expect(await liveCount()).toBeGreaterThan(quiet);
+  });
+
+  it('refuses an instant that is no date-time', async () => {
+    expect((await get('/__demo/clock?at=teatime')).status).toBe(400);
+    expect((await get('/__demo/clock')).status).toBe(400);
+  });
+});
+
 describe('the web app', () => {
   it.each(['/', '/DetailsPage', '/League/Details'])('answers %s with the app page', async (p) => {
     const res = await get(p);

@@ -8,7 +8,8 @@
 // fixtures of a day), STRIVANA_DEMO_CLOCK (an instant the world's clock starts
 // at), STRIVANA_DEMO_FAULTS ([{"path": "/v3/fixtures", "status": 500}, ...]).
 // Faults at run time: /__demo/fault?path=P[&path=Q]&status=N|&delay=MS|&body=broken
-// (a path ending in "*" is a prefix), /__demo/faults lists them, /__demo/reset clears them.
+// (a path ending in "*" is a prefix), /__demo/faults lists them, /__demo/clock?at=ISO moves
+// the world's clock, /__demo/reset clears the faults and gives the clock back.
 
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -109,7 +110,38 @@ function serveStatic(distDir: string, pathname: string, res: ServerResponse, hea
   res.end('Not found\n');
 }
 
-function demoControl(pathname: string, url: URL, faults: Faults, res: ServerResponse): boolean {
+/** The world's clock, which tests may move at run time (/__demo/clock?at=ISO). */
+class MovableClock {
+  private moved: Clock | undefined;
+
+  constructor(private readonly base: Clock) {}
+
+  readonly now: Clock = () => (this.moved ?? this.base)();
+
+  /** Starts the clock at `at` and lets it run on; an error text when `at` is no date-time. */
+  moveTo(at: string | null): string | undefined {
+    if (!at || Number.isNaN(Date.parse(at))) return 'at must be an ISO date-time';
+    this.moved = clockFrom(at);
+    return undefined;
+  }
+
+  reset(): void {
+    this.moved = undefined;
+  }
+}
+
+function demoControl(
+  pathname: string,
+  url: URL,
+  faults: Faults,
+  clock: MovableClock,
+  res: ServerResponse,
+): boolean {
+  if (pathname === '/__demo/clock') {
+    const error = clock.moveTo(url.searchParams.get('at'));
+    sendJson(res, error ? 400 : 200, error ? { error } : { now: clock.now().toISOString() });
+    return true;
+  }
   if (pathname === '/__demo/fault') {
     const error = faults.setFromQuery(url.searchParams);
     sendJson(res, error ? 400 : 200, error ? { error } : { faults: faults.list() });
@@ -117,6 +149,7 @@ function demoControl(pathname: string, url: URL, faults: Faults, res: ServerResp
   }
   if (pathname === '/__demo/reset') {
     faults.clear();
+    clock.reset();
     sendJson(res, 200, { faults: {} });
     return true;
   }
@@ -133,14 +166,14 @@ const BROKEN_BODY =
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const distDir = path.resolve(options.distDir ?? path.join(__dirname, '..', 'dist'));
-  const clock = options.clock ?? clockFrom(process.env.STRIVANA_DEMO_CLOCK);
+  const clock = new MovableClock(options.clock ?? clockFrom(process.env.STRIVANA_DEMO_CLOCK));
   const faults = new Faults();
   const initialFaults = options.faults ?? process.env.STRIVANA_DEMO_FAULTS;
   if (initialFaults) faults.loadJson(initialFaults);
 
   const router = new Router();
   for (const register of [
-    footballRoutes({ now: clock }),
+    footballRoutes({ now: clock.now }),
     registerYoutube,
     registerImages,
     ...routeModules,
@@ -171,7 +204,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       res.end('Method not allowed\n');
       return;
     }
-    if (demoControl(pathname, url, faults, res)) return;
+    if (demoControl(pathname, url, faults, clock, res)) return;
 
     const fault = faults.find(pathname);
     if (fault?.delay) await new Promise((resolve) => setTimeout(resolve, fault.delay));
