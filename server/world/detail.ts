@@ -276,47 +276,35 @@ export function detail(seed: FixtureSeed): Detail {
       comments: null,
     });
   }
-  if (r.chance(0.06)) {
+  // Now and then one player on the pitch has a missed penalty or a VAR check.
+  const occasional = (
+    chance: number,
+    fromMinute: number,
+    type: EventType,
+    detail: () => string,
+  ) => {
+    if (!r.chance(chance)) return;
     const side: Side = r.chance(0.5) ? 'home' : 'away';
-    const minute = r.int(10, 88);
+    const minute = r.int(fromMinute, 88);
     const at = realTime(minute, 0, p, r.next());
     const who = r.pick(onPitch(side, at));
-    if (who)
-      events.push({
-        at,
-        elapsed: minute,
-        extra: null,
-        side,
-        player: who.player,
-        assist: null,
-        type: 'Goal',
-        detail: 'Missed Penalty',
-        comments: null,
-      });
-  }
-  if (r.chance(0.12)) {
-    const side: Side = r.chance(0.5) ? 'home' : 'away';
-    const minute = r.int(15, 88);
-    const at = realTime(minute, 0, p, r.next());
-    const who = r.pick(onPitch(side, at));
-    if (who)
-      events.push({
-        at,
-        elapsed: minute,
-        extra: null,
-        side,
-        player: who.player,
-        assist: null,
-        type: 'Var',
-        detail: r.pick([
-          'Goal cancelled',
-          'Penalty confirmed',
-          'Card upgrade',
-          'Goal Disallowed - offside',
-        ]),
-        comments: null,
-      });
-  }
+    if (!who) return;
+    events.push({
+      at,
+      elapsed: minute,
+      extra: null,
+      side,
+      player: who.player,
+      assist: null,
+      type,
+      detail: detail(),
+      comments: null,
+    });
+  };
+  occasional(0.06, 10, 'Goal', () => 'Missed Penalty');
+  occasional(0.12, 15, 'Var', () =>
+    r.pick(['Goal cancelled', 'Penalty confirmed', 'Card upgrade', 'Goal Disallowed - offside']),
+  );
   s.shootout.forEach((kick, k) => {
     const takers = onPitch(kick.side, end);
     const taker = takers[(takers.length - 1 - Math.floor(k / 2)) % Math.max(1, takers.length)];
