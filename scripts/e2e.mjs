@@ -10,7 +10,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium } from '../e2e/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = path.join(root, 'dist');
+// E2E_DIST_DIR lets two checkouts' runs on one machine keep their exports apart.
+const distDir = process.env.E2E_DIST_DIR
+  ? path.resolve(process.env.E2E_DIST_DIR)
+  : path.join(root, 'dist');
 const HOST = '127.0.0.1';
 
 // What goes into the web export.
@@ -70,7 +73,7 @@ async function main() {
     console.log('e2e: dist/ is current');
   } else {
     console.log('e2e: building the web export');
-    const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
     });

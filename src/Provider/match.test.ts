@@ -63,6 +63,19 @@ describe('fixtures of a day', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('tells which request its list answers', async () => {
+    const store = new MatchProvider();
+    let next: FakeAnswer = { body: envelope([fixtureObject(1, 78)]) };
+    fake = installFakeFetch(() => next);
+    expect(store.holds('getfixturematch', '2023-05-01')).toBe(false);
+    await store.getfixturematch('2023-05-01');
+    expect(store.holds('getfixturematch', '2023-05-01')).toBe(true);
+    next = { status: 500, statusText: 'Internal Server Error' };
+    await expect(store.getfixturematch('2023-05-02')).rejects.toThrow();
+    expect(store.holds('getfixturematch', '2023-05-02')).toBe(false);
+    expect(store.holds('getfixturematch', '2023-05-01')).toBe(true);
+  });
+
   it('drops an older answer that arrives after a newer call was started', async () => {
     const { store, listener } = storeWithListener();
     const slow = deferred();

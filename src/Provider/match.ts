@@ -24,7 +24,7 @@ import type { Standings } from '../Model/Standings/Standings';
 import type { Matchstatistics } from '../Model/Statistics/Matchstatistics';
 import type { Topscore } from '../Model/Top_Score/Topscore';
 
-type Operation =
+export type Operation =
   | 'getlivematch'
   | 'getfixturematch'
   | 'getsinglematchinfo'
@@ -71,6 +71,17 @@ export class MatchProvider extends Store {
   customLeagueList: readonly Allleague[] = [];
 
   private readonly latest = new Map<Operation, number>();
+  // The arguments of the call whose answer each list now holds.
+  private readonly answered = new Map<Operation, string>();
+
+  /**
+   * Whether the list of `op` is the answer to a call with these arguments.
+   * One list per kind serves every screen, so a screen checks this before it
+   * shows the list under its own heading.
+   */
+  holds(op: Operation, ...args: readonly (string | number)[]): boolean {
+    return this.answered.get(op) === requestKey(args);
+  }
 
   private begin(op: Operation): () => boolean {
     const ticket = (this.latest.get(op) ?? 0) + 1;
@@ -81,6 +92,7 @@ export class MatchProvider extends Store {
   /** Runs one client call and hands its list to put, unless a newer call has started since. */
   private async replace<T>(
     op: Operation,
+    args: readonly (string | number)[],
     call: () => Promise<T[] | undefined>,
     put: (list: T[]) => void,
   ): Promise<void> {
@@ -95,12 +107,14 @@ export class MatchProvider extends Store {
     if (!isLatest()) return;
     if (list === undefined) throw new NoAnswerError(op);
     put(list);
+    this.answered.set(op, requestKey(args));
     this.notifyListeners();
   }
 
   getfixturematch(date: string): Promise<void> {
     return this.replace(
       'getfixturematch',
+      [date],
       () => new HttpFixturmatch().getFutureMatch(date),
       (l) => {
         this.fixtureMatchList = l;
@@ -111,6 +125,7 @@ export class MatchProvider extends Store {
   getlivematch(): Promise<void> {
     return this.replace(
       'getlivematch',
+      [],
       () => new HttpLivematch().getlivematch(),
       (l) => {
         this.liveMatchList = l;
@@ -121,6 +136,7 @@ export class MatchProvider extends Store {
   getsinglematchinfo(id: number): Promise<void> {
     return this.replace(
       'getsinglematchinfo',
+      [id],
       () => new HttpSinglefixture().getsinglefixture(id),
       (l) => {
         this.singleFixtureList = l;
@@ -131,6 +147,7 @@ export class MatchProvider extends Store {
   geth2h(first: number, second: number): Promise<void> {
     return this.replace(
       'geth2h',
+      [first, second],
       () => new Httph2h().getheadtohead(first, second),
       (l) => {
         this.headToHeadList = l;
@@ -141,6 +158,7 @@ export class MatchProvider extends Store {
   getslineup(fixture: number): Promise<void> {
     return this.replace(
       'getslineup',
+      [fixture],
       () => new Httplineup().getlineup(fixture),
       (l) => {
         this.lineupList = l;
@@ -151,6 +169,7 @@ export class MatchProvider extends Store {
   getstatis(fixture: number): Promise<void> {
     return this.replace(
       'getstatis',
+      [fixture],
       () => new HttpStatistic().getmatchstatistics(fixture),
       (l) => {
         this.matchStatisticsList = l;
@@ -161,6 +180,7 @@ export class MatchProvider extends Store {
   getplayerstatics(fixture: number): Promise<void> {
     return this.replace(
       'getplayerstatics',
+      [fixture],
       () => new HttpPlayerstatistic().getplayerstatistics(fixture),
       (l) => {
         this.playerStatisticsList = l;
@@ -171,6 +191,7 @@ export class MatchProvider extends Store {
   getmatchevent(fixture: number): Promise<void> {
     return this.replace(
       'getmatchevent',
+      [fixture],
       () => new Httpmatchevent().getmatchevent(fixture),
       (l) => {
         this.matchEventList = l;
@@ -181,6 +202,7 @@ export class MatchProvider extends Store {
   getallleague(): Promise<void> {
     return this.replace(
       'getallleague',
+      [],
       () => new HttpLeague().getallleague(),
       (l) => {
         this.allLeagueList = l;
@@ -191,6 +213,7 @@ export class MatchProvider extends Store {
   getleaguefixture(league: number, season: number): Promise<void> {
     return this.replace(
       'getleaguefixture',
+      [league, season],
       () => new HttpLeague().getleaguefixture(league, season),
       (l) => {
         this.leagueFixtureList = l;
@@ -201,6 +224,7 @@ export class MatchProvider extends Store {
   getstanding(league: number, season: number): Promise<void> {
     return this.replace(
       'getstanding',
+      [league, season],
       () => new Httpstanding().getstanding(league, season),
       (l) => {
         this.standingsList = l;
@@ -211,6 +235,7 @@ export class MatchProvider extends Store {
   gettopscore(league: number, season: number): Promise<void> {
     return this.replace(
       'gettopscore',
+      [league, season],
       () => new Httptopscore().gettopscore(league, season),
       (l) => {
         this.topScoreList = l;
@@ -233,6 +258,7 @@ export class MatchProvider extends Store {
     if (!isLatest()) return;
     if (live === undefined) throw new NoAnswerError('getcustomlivematch');
     this.customLiveMatchList = live;
+    this.answered.set('getcustomlivematch', requestKey([]));
     const withLive: Allleague[] = [];
     this.customLeagueList = withLive;
     for (const match of live) {
@@ -248,4 +274,8 @@ export class MatchProvider extends Store {
     }
     this.notifyListeners();
   }
+}
+
+function requestKey(args: readonly (string | number)[]): string {
+  return JSON.stringify(args);
 }
