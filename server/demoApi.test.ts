@@ -469,14 +469,27 @@ describe('standings', () => {
     expect(rows[0].form).toMatch(/^[WDL]{1,5}$/);
   });
 
-  it('has four groups for the continental cup', () => {
+  it('has eight groups of four for the continental cup, each club in one group', () => {
     const [{ league }] = response('/v3/standings?league=2&season=2026');
-    expect(league.standings.map((g: Json[]) => [g.length, g[0].group])).toEqual([
-      [4, 'Group A'],
-      [4, 'Group B'],
-      [4, 'Group C'],
-      [4, 'Group D'],
-    ]);
+    expect(league.standings.map((g: Json[]) => [g.length, g[0].group])).toEqual(
+      ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'].map((letter) => [4, `Group ${letter}`]),
+    );
+    const clubs = league.standings.flat().map((r: Json) => r.team.id);
+    expect(new Set(clubs).size).toBe(32);
+    for (const group of league.standings)
+      for (const r of group) expect(r.all.played).toBeLessThanOrEqual(6);
+  });
+
+  it('plays the continental cup from the last sixteen of the group winners and runners-up', () => {
+    const fixtures: Json[] = JSON.parse(
+      demoAnswer('/api/season-league-fixture?leagueid=2&season=2025', NOW).body,
+    );
+    const rounds = (name: string) => fixtures.filter((f) => f.league.round === name).length;
+    expect(rounds('Round of 16')).toBe(8);
+    expect(rounds('Quarter-finals')).toBe(4);
+    expect(rounds('Semi-finals')).toBe(2);
+    expect(rounds('Final')).toBe(1);
+    expect(fixtures.filter((f) => f.league.round.startsWith('Group Stage'))).toHaveLength(96);
   });
 
   it('writes form null before a season has started', () => {

@@ -66,7 +66,7 @@ function rowsJson(
       status: was === i ? 'same' : was > i ? 'up' : 'down',
       description: groupStage
         ? i < 2
-          ? 'Promotion - Continental Champions Cup (Quarter-finals)'
+          ? 'Promotion - Continental Champions Cup (Round of 16)'
           : null
         : description(league, i + 1, rows.length),
       all: split(r),
@@ -128,11 +128,12 @@ export function standingsJson(league: League, season: number, now: number, origi
   ];
 }
 
-/** The four clubs of group g: the group matches come eight to a matchday, two per group. */
+/** The four clubs of group g: each matchday holds two matches per group, in group order. */
 function groupTeams(groupSeeds: readonly FixtureSeed[], g: number): number[] {
   const teams = new Set<number>();
+  const perMatchday = 2 * GROUP_NAMES.length;
   for (let i = 0; i < groupSeeds.length; i++) {
-    if (Math.floor((i % 8) / 2) === g) {
+    if (Math.floor((i % perMatchday) / 2) === g) {
       teams.add(groupSeeds[i].home);
       teams.add(groupSeeds[i].away);
     }

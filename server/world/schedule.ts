@@ -239,6 +239,7 @@ function cupField(league: League, season: number, size: number): number[] {
       'USA',
       'Japan',
       'Brazil',
+      'Argentina',
     ];
     for (const nation of nations) {
       const clubs = w.topClubs.get(nation);
@@ -268,6 +269,7 @@ function knockoutDays(league: League, season: number, rounds: number): number[] 
   }
   if (league.format === 'groups') {
     return [
+      onOrAfter(dayIndex(y + 1, 2, 15), 3),
       onOrAfter(dayIndex(y + 1, 3, 8), 3),
       onOrAfter(dayIndex(y + 1, 4, 12), 3),
       onOrAfter(dayIndex(y + 1, 5, 25), 6),
@@ -334,10 +336,19 @@ export function registerResults(
   rankGroup = ranking;
 }
 
-export const GROUP_NAMES = ['Group A', 'Group B', 'Group C', 'Group D'];
+export const GROUP_NAMES = [
+  'Group A',
+  'Group B',
+  'Group C',
+  'Group D',
+  'Group E',
+  'Group F',
+  'Group G',
+  'Group H',
+];
 
 function groupSchedule(league: League, season: number): FixtureSeed[] {
-  const field = cupField(league, season, 16);
+  const field = cupField(league, season, 4 * GROUP_NAMES.length);
   const y = season + league.yearShift;
   const matchdays = [
     dayIndex(y, 9, 16),
@@ -349,7 +360,8 @@ function groupSchedule(league: League, season: number): FixtureSeed[] {
   ].map((d) => onOrAfter(d, 2));
   const seeds: FixtureSeed[] = [];
   const groups: { teams: number[]; seeds: FixtureSeed[] }[] = [];
-  for (let g = 0; g < 4; g++) groups.push({ teams: field.slice(g * 4, g * 4 + 4), seeds: [] });
+  for (let g = 0; g < GROUP_NAMES.length; g++)
+    groups.push({ teams: field.slice(g * 4, g * 4 + 4), seeds: [] });
   for (let md = 0; md < 6; md++) {
     groups.forEach((group, g) => {
       const rounds = roundRobin(group.teams, new Rng(0x6a, league.id, season, g));
@@ -373,17 +385,11 @@ function groupSchedule(league: League, season: number): FixtureSeed[] {
     });
   }
   const ranked = groups.map((group) => rankGroup(group.seeds, group.teams));
-  const quarter = [
-    ranked[0][0],
-    ranked[1][1],
-    ranked[1][0],
-    ranked[0][1],
-    ranked[2][0],
-    ranked[3][1],
-    ranked[3][0],
-    ranked[2][1],
-  ];
-  knockout(league, season, quarter, KO_ROUNDS.slice(2), knockoutDays(league, season, 3), seeds);
+  // Each group winner meets the runner-up of the neighbouring group.
+  const lastSixteen: number[] = [];
+  for (let g = 0; g + 1 < ranked.length; g += 2)
+    lastSixteen.push(ranked[g][0], ranked[g + 1][1], ranked[g + 1][0], ranked[g][1]);
+  knockout(league, season, lastSixteen, KO_ROUNDS.slice(1), knockoutDays(league, season, 4), seeds);
   return seeds;
 }
 
