@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '../../constvalue';
 import { envelope, installFakeFetch, type FakeAnswer } from '../../core/testFetch';
+import { StoreRegistry } from '../../core/storeRegistry';
 import { renderWithApp } from '../../core/testUtils';
 import { MatchProvider } from '../../Provider/match';
 import { matchJson, team } from '../Match/__fixtures__/matches';
@@ -77,5 +78,74 @@ describe('FixtureMatch', () => {
     expect(
       await screen.findByText('details {"fixtureId":42,"awayTeamId":7,"homeTeamId":8}'),
     ).toBeTruthy();
+  });
+
+  describe("shows only today's answer under its heading", () => {
+    // Answers by day; each day's answer waits for its gate to open.
+    function byDay(days: Record<string, { name: string; status?: number }>) {
+      const gates = new Map<string, () => void>();
+      const route = (url: URL): FakeAnswer | undefined => {
+        const day = url.searchParams.get('date') ?? '';
+        const entry = days[day];
+        if (!entry) return undefined;
+        const after = new Promise<void>((open) => gates.set(`${day}:${gates.size}`, open));
+        return entry.status
+          ? { status: entry.status, after }
+          : { body: envelope([matchJson({ home: team(1, entry.name) })]), after };
+      };
+      const open = (day: string) =>
+        act(async () => {
+          for (const [key, gate] of gates) if (key.startsWith(`${day}:`)) gate();
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        });
+      return { route, open };
+    }
+
+    function renderWith(route: (url: URL) => FakeAnswer | undefined, registry?: StoreRegistry) {
+      fake = installFakeFetch(route);
+      return renderWithApp(<WithStack screen={() => <FixtureMatch />} />, {
+        registry: registry ?? new StoreRegistry([MatchProvider]),
+        navigation: true,
+      });
+    }
+
+    it.each<[string, number | undefined, string | null]>([
+      ['until its own answer arrives', undefined, 'Today Side'],
+      ['for good when its own load fails', 500, null],
+    ])('hides the day the store held before %s', async (_, status, shownAtLast) => {
+      const days = byDay({
+        [localToday()]: { name: 'Today Side', status },
+        '2020-02-02': { name: 'Other Side' },
+      });
+      // The matches page loaded another day before the block was created.
+      const registry = new StoreRegistry([MatchProvider]);
+      fake = installFakeFetch(days.route);
+      const other = registry.get(MatchProvider).getfixturematch('2020-02-02');
+      await days.open('2020-02-02');
+      await other;
+      fake.restore();
+      renderWith(days.route, registry);
+      expect(registry.get(MatchProvider).fixtureMatchList).toHaveLength(1);
+      expect(screen.queryByText('Other Side')).toBeNull();
+      await days.open(localToday());
+      if (shownAtLast) expect(await screen.findByText(shownAtLast)).toBeTruthy();
+      expect(screen.queryByText('Other Side')).toBeNull();
+      expect(screen.queryAllByRole('button')).toHaveLength(shownAtLast ? 1 : 0);
+    });
+
+    it('drops its cards once another day replaces the list', async () => {
+      const days = byDay({
+        [localToday()]: { name: 'Today Side' },
+        '2020-02-02': { name: 'Other Side' },
+      });
+      const view = renderWith(days.route);
+      await days.open(localToday());
+      expect(await screen.findByText('Today Side')).toBeTruthy();
+      const other = view.registry.get(MatchProvider).getfixturematch('2020-02-02');
+      await days.open('2020-02-02');
+      await other;
+      expect(screen.queryByText('Other Side')).toBeNull();
+      expect(screen.queryByText('Today Side')).toBeNull();
+    });
   });
 });

@@ -1,28 +1,42 @@
-import { memo, useEffect } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
 import { log } from '../../core/log';
 import { useScaler } from '../../core/scaler';
 import { useStore } from '../../core/useStore';
+import { LoadingState } from '../../Model/enums';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { MatchProvider } from '../../Provider/match';
 import { dayText, kickoffDate, kickoffTime } from '../Match/fixtureText';
 import { TeamSide } from '../Match/TeamSide';
+import { useOwnLoad } from '../Match/useOwnLoad';
 import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
 
 /**
  * Loads today's fixtures into the store once, when the block is created, and
- * gives the store's day list, whichever day was loaded last.
+ * gives them once the store's day list is the answer to that request for
+ * today; until then, and after a failed load, an empty list. The store keeps
+ * one day list for every screen, so another screen's day must not show here.
  */
 export function useFixtureMatch(): readonly FutureMatch[] {
   const store = useStore(MatchProvider);
-  useEffect(() => {
+  // The day of the block's creation: a block created after midnight asks for the new day.
+  const [today] = useState(() => dayText(new Date(), 0));
+  const state = useOwnLoad(
+    today,
     // Nobody waits for this load and nothing shows its failure.
-    store.getfixturematch(dayText(new Date(), 0)).catch((error: unknown) => log(String(error)));
-  }, [store]);
-  return store.fixtureMatchList;
+    () =>
+      store.getfixturematch(today).catch((error: unknown) => {
+        log(String(error));
+        throw error;
+      }),
+    () => store.holds('getfixturematch', today),
+  );
+  return state === LoadingState.Loaded ? store.fixtureMatchList : NONE;
 }
+
+const NONE: readonly FutureMatch[] = [];
 
 /** One card of the home block: the league over the two teams and the kick-off. */
 export const FixtureMatchCard = memo(function FixtureMatchCard({
