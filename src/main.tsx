@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openAdsBox } from './core/box';
+import { colors } from './core/colors';
 import { AppNavigator } from './core/navigation';
 import { GestureRoot } from './core/navigationGestureRoot';
 import { useScaler } from './core/scaler';
@@ -93,9 +94,26 @@ function PageEntry({
   return <Animated.View style={[StyleSheet.absoluteFill, style]}>{children}</Animated.View>;
 }
 
-export async function main(): Promise<void> {
-  // The box keeps pacing's tap count; it is read synchronously from here on.
-  await openAdsBox();
+// Storage opens inside the app's start: until the box is read, nothing is
+// shown that could count a tap.
+function AfterBoxOpen({ opening, children }: { opening: Promise<unknown>; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void opening.then(() => alive && setOpen(true));
+    return () => void (alive = false);
+  }, [opening]);
+  return open ? children : <View style={styles.starting} />;
+}
+
+const styles = StyleSheet.create({ starting: { flex: 1, backgroundColor: colors.background } });
+
+/**
+ * Registers the app at once, as the phones start the app key "main" right
+ * after the bundle runs; the box "ads" opens inside the app's start. The
+ * promise settles when the box is open.
+ */
+export function main(): Promise<void> {
   if (Platform.OS === 'web') {
     document.documentElement.lang = APP_LOCALE;
     // A sideways swipe belongs to the page view, not to the browser's history.
@@ -103,11 +121,16 @@ export async function main(): Promise<void> {
     document.body.style.overscrollBehaviorX = 'none';
   }
   const registry = new StoreRegistry(appStores);
+  // The box keeps pacing's tap count; it is read synchronously once open.
+  const opening = openAdsBox().then(() => undefined);
   registerRootComponent(function AppRoot() {
     return (
       <StoreRoot registry={registry}>
-        <MyApp />
+        <AfterBoxOpen opening={opening}>
+          <MyApp />
+        </AfterBoxOpen>
       </StoreRoot>
     );
   });
+  return opening;
 }
