@@ -177,7 +177,7 @@ const LiveCard = memo(function LiveCard({
     >
       <View style={styles.badge}>
         <Text style={[styles.badgeText, { fontSize: sp(10) }]} numberOfLines={1}>
-          {memberText(match.fixture.status, 'long')}
+          {match.fixture.status.long ?? ''}
         </Text>
       </View>
       <View style={{ height: h(10) }} />
