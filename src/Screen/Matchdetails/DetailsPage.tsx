@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
@@ -6,11 +6,13 @@ import { AppBar } from '../../core/AppBar';
 import { colors } from '../../core/colors';
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../core/routes';
-import { useReadStore } from '../../core/useStore';
+import { useStore } from '../../core/useStore';
 import { LoadingState } from '../../Model/enums';
 import { MatchProvider } from '../../Provider/match';
 import { LoadingIndicator, MessageText } from '../Match/LoadState';
+import { useOwnLoad } from '../Match/useOwnLoad';
 import { DetailsHeader } from './DetailsHeader';
+import { type DetailsTabProps, fixtureTeams, heldFixtureTeams } from './detailsMatch';
 import { HeadtoHeadPage } from './Tab/HeadtoHeadPage';
 import { LineUpPage } from './Tab/LineUpPage';
 import { Statisticspage } from './Tab/Statisticspage';
@@ -26,12 +28,13 @@ interface DetailRoute {
 
 const routes: DetailRoute[] = DETAIL_TABS.map((title, i) => ({ key: String(i), title }));
 
-const TAB_VIEWS = [HeadtoHeadPage, TimeLinePage, Statisticspage, LineUpPage, TeamDetailsPage];
-
-function renderScene({ route }: SceneRendererProps & { route: DetailRoute }) {
-  const Tab = TAB_VIEWS[Number(route.key)];
-  return Tab ? <Tab /> : null;
-}
+const TAB_VIEWS: readonly ComponentType<DetailsTabProps>[] = [
+  HeadtoHeadPage,
+  TimeLinePage,
+  Statisticspage,
+  LineUpPage,
+  TeamDetailsPage,
+];
 
 function renderTabBar(props: TabBarProps<DetailRoute>) {
   return <DetailsHeader tabBar={props} />;
@@ -40,23 +43,29 @@ function renderTabBar(props: TabBarProps<DetailRoute>) {
 /** Everything about one match: the score card over five tabs. */
 export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
   const { fixtureId, awayTeamId, homeTeamId } = route.params;
-  const store = useReadStore(MatchProvider);
-  const [loadingState, setLoadingState] = useState(LoadingState.Initial);
+  const store = useStore(MatchProvider);
   const [index, setIndex] = useState(0);
   const layout = useWindowDimensions();
+  const teams = heldFixtureTeams(store, fixtureId);
 
-  useEffect(() => {
-    const loaddata = async () => {
-      setLoadingState(LoadingState.Loading);
-      try {
-        await store.getsinglematchinfo(fixtureId);
-        await store.geth2h(awayTeamId, homeTeamId);
-      } catch {
-        setLoadingState(LoadingState.Error);
-        return;
+  // Each step checks that the screen is still there: a screen that was left
+  // must not ask for anything more, or its late calls would become the newest
+  // of their kind and replace the lists of the match opened since.
+  const loadingState = useOwnLoad(
+    String(fixtureId),
+    async (alive) => {
+      await store.getsinglematchinfo(fixtureId);
+      if (!alive() || !store.holds('getsinglematchinfo', fixtureId)) return;
+      // The team ids of an address are outside input: the head-to-head is
+      // always that of the fixture's own clubs, and the address is put right.
+      const own = fixtureTeams(store.singleFixtureList[0]);
+      if (own !== null) {
+        if (own.away !== awayTeamId || own.home !== homeTeamId) {
+          navigation.setParams({ awayTeamId: own.away, homeTeamId: own.home });
+        }
+        await store.geth2h(own.away, own.home);
+        if (!alive()) return;
       }
-      // Each tab shows the store's former list until its own load lands; a
-      // failure here leaves that list in place.
       for (const load of [
         store.getslineup,
         store.getstatis,
@@ -65,10 +74,16 @@ export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
       ]) {
         load.call(store, fixtureId).catch((error: unknown) => log(String(error)));
       }
-      setLoadingState(LoadingState.Loaded);
-    };
-    void loaddata();
-  }, [store, fixtureId, awayTeamId, homeTeamId]);
+    },
+    () =>
+      store.holds('getsinglematchinfo', fixtureId) &&
+      (teams === null || store.holds('geth2h', teams.away, teams.home)),
+  );
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: DetailRoute }) => {
+    const Tab = TAB_VIEWS[Number(tab.key)];
+    return Tab ? <Tab fixtureId={fixtureId} teams={teams} /> : null;
+  };
 
   return (
     <View style={styles.page}>

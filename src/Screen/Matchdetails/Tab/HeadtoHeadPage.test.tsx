@@ -9,7 +9,11 @@ import { HeadtoHeadPage } from './HeadtoHeadPage';
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 
 const load = (meetings: unknown[]) =>
-  renderTab(<HeadtoHeadPage />, (s) => s.geth2h(34, 33), meetings);
+  renderTab(
+    <HeadtoHeadPage fixtureId={1} teams={{ away: 34, home: 33 }} />,
+    (s) => s.geth2h(34, 33),
+    meetings,
+  );
 
 describe('HeadtoHeadPage', () => {
   // East of UTC, so that the local day of the first meeting is 1 May.

@@ -5,6 +5,7 @@ import { useScaler } from '../../../core/scaler';
 import { useStore } from '../../../core/useStore';
 import type { HeadtoHead } from '../../../Model/Headtohead/HeadtoHead';
 import { MatchProvider } from '../../../Provider/match';
+import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
 import { scoreText, utcDate } from '../../Match/fixtureText';
 import { TeamSide } from '../../Match/TeamSide';
 
@@ -34,8 +35,12 @@ function MeetingCard({ meeting }: { meeting: HeadtoHead }) {
 const renderMeeting = ({ item }: ListRenderItemInfo<HeadtoHead>) => <MeetingCard meeting={item} />;
 
 /** The "Head To Head" tab: earlier meetings of the two teams, as the service lists them. */
-export function HeadtoHeadPage() {
-  const { headToHeadList } = useStore(MatchProvider);
+export function HeadtoHeadPage({ teams }: DetailsTabProps) {
+  const store = useStore(MatchProvider);
+  const headToHeadList = listOfMatch(
+    teams !== null && store.holds('geth2h', teams.away, teams.home),
+    store.headToHeadList,
+  );
   return (
     <FlatList
       data={headToHeadList}

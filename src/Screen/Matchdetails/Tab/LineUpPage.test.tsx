@@ -15,7 +15,9 @@ afterEach(() => fake?.restore());
 
 async function renderLineups(lineups: unknown[]) {
   fake = installFakeFetch(() => ({ body: envelope(lineups) }));
-  const view = renderWithApp(<LineUpPage />, { stores: [MatchProvider] });
+  const view = renderWithApp(<LineUpPage fixtureId={1} teams={null} />, {
+    stores: [MatchProvider],
+  });
   await act(() => view.registry.get(MatchProvider).getslineup(1));
   return view;
 }
@@ -134,7 +136,7 @@ describe('LineUpPage', () => {
     fake = installFakeFetch(() => ({
       body: envelope([fullLineup('C', '4-2-3-1'), fullLineup('D', '4-2-3-1')]),
     }));
-    await act(() => view.registry.get(MatchProvider).getslineup(2));
+    await act(() => view.registry.get(MatchProvider).getslineup(1));
     expect(half('last')[0]).toEqual(['D 5:1']);
     expect(half('last')[4]).toEqual(['D 1:1']);
   });

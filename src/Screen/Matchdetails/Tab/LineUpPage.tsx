@@ -4,6 +4,7 @@ import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } fr
 import { useStore } from '../../../core/useStore';
 import type { Lineup } from '../../../Model/Lineup/Lineup';
 import { MatchProvider } from '../../../Provider/match';
+import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
 import { MessageText } from '../../Match/LoadState';
 import { formationLines } from './lineupGrid';
 import { Lineupplayer } from './Lineupplayer';
@@ -58,8 +59,9 @@ export function secoundlineupdrasw(lineups: readonly Lineup[]): ReactElement[] {
 }
 
 /** The "Formation" tab: both starting elevens on the pitch. */
-export function LineUpPage() {
-  const { lineupList } = useStore(MatchProvider);
+export function LineUpPage({ fixtureId }: DetailsTabProps) {
+  const store = useStore(MatchProvider);
+  const lineupList = listOfMatch(store.holds('getslineup', fixtureId), store.lineupList);
   const { width } = useWindowDimensions();
   if (lineupList.length === 0) return <MessageText text="No data Found" testID="lineup" />;
 

@@ -7,7 +7,8 @@ import { Statisticspage } from './Statisticspage';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 
-const load = (teams: unknown[]) => renderTab(<Statisticspage />, (s) => s.getstatis(1), teams);
+const load = (teams: unknown[]) =>
+  renderTab(<Statisticspage fixtureId={1} teams={null} />, (s) => s.getstatis(1), teams);
 
 const SIXTEEN = [
   'Shots on Goal',

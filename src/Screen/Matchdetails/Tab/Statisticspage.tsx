@@ -4,6 +4,7 @@ import { colors } from '../../../core/colors';
 import { useScaler } from '../../../core/scaler';
 import { useStore } from '../../../core/useStore';
 import { MatchProvider } from '../../../Provider/match';
+import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
 import { MessageText } from '../../Match/LoadState';
 
 const BAR_HEIGHT = 4;
@@ -21,8 +22,12 @@ function HalfBar({ first }: { first: boolean }) {
 }
 
 /** The "Statistics" tab: the names of the statistics between two columns of bars. */
-export function Statisticspage() {
-  const { matchStatisticsList } = useStore(MatchProvider);
+export function Statisticspage({ fixtureId }: DetailsTabProps) {
+  const store = useStore(MatchProvider);
+  const matchStatisticsList = listOfMatch(
+    store.holds('getstatis', fixtureId),
+    store.matchStatisticsList,
+  );
   const { h } = useScaler();
   if (matchStatisticsList.length === 0)
     return <MessageText text="No data Found" testID="statistics" />;

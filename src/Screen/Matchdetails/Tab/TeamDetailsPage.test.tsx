@@ -11,7 +11,7 @@ beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 
 afterEach(() => jest.useRealTimers());
 
 const load = (teams: unknown[]) =>
-  renderTab(<TeamDetailsPage />, (s) => s.getplayerstatics(1), teams);
+  renderTab(<TeamDetailsPage fixtureId={1} teams={null} />, (s) => s.getplayerstatics(1), teams);
 
 /** The open panels' cells as "label=value". */
 function openCells(teamIndex: number): string[] {

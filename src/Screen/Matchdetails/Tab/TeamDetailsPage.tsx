@@ -12,6 +12,7 @@ import type {
   Playerstatistics,
 } from '../../../Model/Playerstatistics/Playerstatistics';
 import { MatchProvider } from '../../../Provider/match';
+import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
 import { MessageText } from '../../Match/LoadState';
 import { NetworkImage } from '../../Match/NetworkImage';
 
@@ -72,8 +73,12 @@ function expansionredio(team: Playerstatistics, cellWidth: number): CustomExpans
 }
 
 /** The "Team" tab: each side's players as panels with six figures each. */
-export function TeamDetailsPage() {
-  const { playerStatisticsList } = useStore(MatchProvider);
+export function TeamDetailsPage({ fixtureId }: DetailsTabProps) {
+  const store = useStore(MatchProvider);
+  const playerStatisticsList = listOfMatch(
+    store.holds('getplayerstatics', fixtureId),
+    store.playerStatisticsList,
+  );
   const { width } = useWindowDimensions();
   if (playerStatisticsList.length === 0)
     return <MessageText text="No data Found" testID="team-details" />;

@@ -7,7 +7,8 @@ import { TimeLinePage } from './TimeLinePage';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 
-const load = (events: unknown[]) => renderTab(<TimeLinePage />, (s) => s.getmatchevent(1), events);
+const load = (events: unknown[]) =>
+  renderTab(<TimeLinePage fixtureId={1} teams={null} />, (s) => s.getmatchevent(1), events);
 
 /** Each line as [left name, icon, right name]. */
 function lines() {

@@ -6,6 +6,7 @@ import { colors } from '../../../core/colors';
 import { useStore } from '../../../core/useStore';
 import type { Matchevent } from '../../../Model/MatchEvent/Matchevent';
 import { MatchProvider } from '../../../Provider/match';
+import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
 import { MessageText } from '../../Match/LoadState';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -51,8 +52,9 @@ function EventLine({ event, position }: { event: Matchevent; position: number })
 }
 
 /** The "TimeLine" tab: the match's events, alternating sides by position. */
-export function TimeLinePage() {
-  const { matchEventList } = useStore(MatchProvider);
+export function TimeLinePage({ fixtureId }: DetailsTabProps) {
+  const store = useStore(MatchProvider);
+  const matchEventList = listOfMatch(store.holds('getmatchevent', fixtureId), store.matchEventList);
   if (matchEventList.length === 0) return <MessageText text="No Data Found" testID="timeline" />;
   return (
     <ScrollView contentContainerStyle={styles.list} testID="timeline">

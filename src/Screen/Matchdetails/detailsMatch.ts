@@ -1,0 +1,40 @@
+import { memberInt } from '../../core/jsonMember';
+import type { Singlefixture } from '../../Model/SingleFixture/Singlefixture';
+import type { MatchProvider } from '../../Provider/match';
+
+/** The two clubs of a fixture, away first, as the head-to-head is asked for. */
+export interface TeamIds {
+  readonly away: number;
+  readonly home: number;
+}
+
+/** What every details tab is given: the match it belongs to. */
+export interface DetailsTabProps {
+  readonly fixtureId: number;
+  /** The fixture's own clubs, or null when its answer names none. */
+  readonly teams: TeamIds | null;
+}
+
+export function fixtureTeams(fixture: Singlefixture | undefined): TeamIds | null {
+  if (fixture === undefined) return null;
+  const away = memberInt(fixture.teams.away, 'id');
+  const home = memberInt(fixture.teams.home, 'id');
+  return away === null || home === null ? null : { away, home };
+}
+
+/** The clubs of `fixtureId` once the store holds its answer, else null. */
+export function heldFixtureTeams(store: MatchProvider, fixtureId: number): TeamIds | null {
+  return store.holds('getsinglematchinfo', fixtureId)
+    ? fixtureTeams(store.singleFixtureList[0])
+    : null;
+}
+
+const NONE: readonly never[] = [];
+
+/**
+ * A details list as a tab shows it: the store's list while it answers this
+ * match, and nothing (the tab's empty view) before that or after a failure.
+ */
+export function listOfMatch<T>(held: boolean, list: readonly T[]): readonly T[] {
+  return held ? list : NONE;
+}
