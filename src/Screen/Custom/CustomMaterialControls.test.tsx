@@ -16,6 +16,7 @@ const SPEEDS = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
 function fakeChrome() {
   const calls: string[] = [];
   const chrome: ScreenChrome = {
+    portraitBeforeLeaving: true,
     lockPortraitUp: jest.fn(async () => {
       calls.push('lockPortraitUp');
     }),

@@ -25,6 +25,17 @@ function useOpened(player: VideoPlayer | undefined): boolean {
   return useSyncExternalStore(subscribe, () => player?.value.opened ?? false);
 }
 
+function useFullScreen(controller: PlayerController | null): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller?.addListener(onChange);
+      return () => controller?.removeListener(onChange);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller?.isFullScreen ?? false);
+}
+
 /** Plays one live TV stream with the app's own controls. */
 export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlayerPage'>) {
   const { url } = route.params;
@@ -116,8 +127,12 @@ export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlaye
   }, []);
 
   // The back request itself is refused (on iOS the swipe back too); the page
-  // closes once portrait is applied.
-  usePreventRemove(leaveBy === null, ({ data }) => {
+  // closes once portrait is applied. In a browser only the full-screen view
+  // refuses it: a refused Back is rolled back in the history, and a close of
+  // our own before that lands leaves the address on the player.
+  const fullScreen = useFullScreen(playerController);
+  const refuseBack = screenChrome.portraitBeforeLeaving ? leaveBy === null : fullScreen;
+  usePreventRemove(refuseBack, ({ data }) => {
     const controller = controllerOnScreen.current;
     if (controller?.isFullScreen) {
       controller.exitFullScreen();

@@ -35,6 +35,7 @@ async function navigationBar(visibility: 'visible' | 'hidden'): Promise<void> {
 }
 
 export const screenChrome = {
+  portraitBeforeLeaving: true,
   lockPortraitUp: () => lock(OrientationLock.PORTRAIT_UP),
   async enterFullScreen(orientation: FullScreenOrientation) {
     setStatusBarHidden(true, 'fade');

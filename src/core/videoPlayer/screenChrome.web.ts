@@ -24,6 +24,7 @@ async function lock(to: OrientationLockType): Promise<void> {
 }
 
 export const screenChrome = {
+  portraitBeforeLeaving: false,
   lockPortraitUp: () => lock('portrait-primary'),
   async enterFullScreen(to: FullScreenOrientation) {
     try {

@@ -74,6 +74,11 @@ export type FullScreenOrientation = 'landscape' | 'portrait' | 'any';
 
 /** Device orientation and system bars around the player. */
 export interface ScreenChrome {
+  /**
+   * Whether leaving the player waits for portrait. In a browser the lock
+   * applies only in full screen, and the Back has already left the address.
+   */
+  readonly portraitBeforeLeaving: boolean;
   /** Turns the device to portrait up; resolves once that is applied (or cannot be). */
   lockPortraitUp(): Promise<void>;
   /** Hides the system bars and restricts the orientation. */
