@@ -1,13 +1,14 @@
-// The browser tests: builds the web export when it is missing or older than
-// the sources, serves it from the demo backend on a free loopback port, and
-// runs every e2e/*.test.ts (or the files named) with node's test runner
-// against that address.
+// The browser tests: builds the web export when it is missing, older than the
+// sources or built from other settings, serves it from the demo backend on a
+// free loopback port, and runs every e2e/*.test.ts (or the files named) with
+// node's test runner against that address.
 import { spawn } from 'node:child_process';
-import { readdir, stat } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { findChromium } from '../e2e/chromium.mjs';
+import { ensureWebExport } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // E2E_DIST_DIR lets two checkouts' runs on one machine keep their exports apart.
@@ -15,29 +16,6 @@ const distDir = process.env.E2E_DIST_DIR
   ? path.resolve(process.env.E2E_DIST_DIR)
   : path.join(root, 'dist');
 const HOST = '127.0.0.1';
-
-// What goes into the web export.
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
-const SKIP = new Set(['node_modules', '__fixtures__']);
-
-async function newestChange(entry) {
-  const info = await stat(entry).catch(() => undefined);
-  if (!info) return 0;
-  if (!info.isDirectory()) return info.mtimeMs;
-  let newest = info.mtimeMs;
-  for (const name of await readdir(entry)) {
-    if (SKIP.has(name)) continue;
-    newest = Math.max(newest, await newestChange(path.join(entry, name)));
-  }
-  return newest;
-}
-
-async function exportIsCurrent() {
-  const built = await stat(path.join(distDir, 'index.html')).catch(() => undefined);
-  if (!built) return false;
-  const sources = await Promise.all(SOURCES.map((s) => newestChange(path.join(root, s))));
-  return Math.max(...sources) <= built.mtimeMs;
-}
 
 function run(command, args, env = {}) {
   return new Promise((resolve, reject) => {
@@ -69,16 +47,8 @@ async function main() {
     return 1;
   }
 
-  if (await exportIsCurrent()) {
-    console.log('e2e: dist/ is current');
-  } else {
-    console.log('e2e: building the web export');
-    const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-    });
-    if (code !== 0) return code;
-  }
+  const built = await ensureWebExport(distDir, { label: 'e2e' });
+  if (built !== 0) return built;
 
   // `npm run e2e -- e2e/shell.test.ts` runs the files named; no names, every file.
   const named = process.argv.slice(2);
