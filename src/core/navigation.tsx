@@ -1,4 +1,9 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MAinScreenpage } from '../Mainscreen/MAinScreenpage';
@@ -10,6 +15,7 @@ import { TearmconditionPagePage } from '../Screen/Privacy_Policy/TearmconditionP
 import { StreamPlayerPage } from '../Screen/Video_View/StreamPlayerPage';
 import { YoutubePlayerPage } from '../Screen/YoutubeVideo/YoutubePlayerPage';
 import { colors } from './colors';
+import { ErrorBoundary } from './ErrorBoundary';
 import { linking } from './navigationLinking';
 import type { RootStackParamList } from './routes';
 import { APP_TITLE } from './theme';
@@ -30,23 +36,40 @@ const navigationTheme: Theme = {
 // The page title stays the app's name whichever page is open.
 const documentTitle = { formatter: () => APP_TITLE };
 
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// After a page failed, the stack starts again from the main screen alone.
+function backToMain(): void {
+  if (navigationRef.isReady()) navigationRef.resetRoot({ index: 0, routes: [{ name: 'Main' }] });
+}
+
 /** The main screen and every full page pushed over it; each page brings its own title bar. */
 export function AppNavigator() {
   return (
-    <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
-      <Stack.Navigator
-        initialRouteName="Main"
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
-      >
-        <Stack.Screen name="Main" component={MAinScreenpage} />
-        <Stack.Screen name="DetailsPage" component={DetailsPage} />
-        <Stack.Screen name="LeaguedetailsPage" component={LeaguedetailsPage} />
-        <Stack.Screen name="StreamPlayerPage" component={StreamPlayerPage} />
-        <Stack.Screen name="YoutubePlayerPage" component={YoutubePlayerPage} />
-        <Stack.Screen name="AboutFootballPage" component={AboutFootballPage} />
-        <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicyPage} />
-        <Stack.Screen name="TearmconditionPagePage" component={TearmconditionPagePage} />
-      </Stack.Navigator>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
+      <ErrorBoundary onBack={backToMain}>
+        <Stack.Navigator
+          initialRouteName="Main"
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: colors.background },
+          }}
+        >
+          <Stack.Screen name="Main" component={MAinScreenpage} />
+          <Stack.Screen name="DetailsPage" component={DetailsPage} />
+          <Stack.Screen name="LeaguedetailsPage" component={LeaguedetailsPage} />
+          <Stack.Screen name="StreamPlayerPage" component={StreamPlayerPage} />
+          <Stack.Screen name="YoutubePlayerPage" component={YoutubePlayerPage} />
+          <Stack.Screen name="AboutFootballPage" component={AboutFootballPage} />
+          <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicyPage} />
+          <Stack.Screen name="TearmconditionPagePage" component={TearmconditionPagePage} />
+        </Stack.Navigator>
+      </ErrorBoundary>
     </NavigationContainer>
   );
 }
