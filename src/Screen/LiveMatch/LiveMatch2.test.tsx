@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '../../constvalue';
 import { envelope, installFakeFetch, type FakeAnswer } from '../../core/testFetch';
+import { StoreRegistry } from '../../core/storeRegistry';
 import { renderWithApp } from '../../core/testUtils';
 import { MatchProvider } from '../../Provider/match';
 import { liveMatchJson, team } from '../Match/__fixtures__/matches';
@@ -24,9 +25,10 @@ function answerLive(answer: FakeAnswer) {
   fake = installFakeFetch((url) => (url.searchParams.get('live') === 'all' ? answer : undefined));
 }
 
-function renderLive() {
+function renderLive(registry?: StoreRegistry) {
   return renderWithApp(<WithStack screen={() => <LiveMatch2 />} />, {
     stores: [MatchProvider],
+    registry,
     navigation: true,
   });
 }
@@ -56,6 +58,28 @@ describe('LiveMatch2 screen', () => {
     renderLive();
     expect(await screen.findByText('Live Match Not Found')).toBeTruthy();
   });
+
+  it.each<[string, FakeAnswer]>([
+    ['is on its way', { body: envelope([]), after: new Promise(() => undefined) }],
+    ['failed', { status: 503, statusText: 'Service Unavailable' }],
+  ])(
+    'shows "Live Match Not Found", not the list of an earlier visit, while its own load %s',
+    async (_, answer) => {
+      const registry = new StoreRegistry([MatchProvider]);
+      answerLive({ body: envelope([liveMatchJson({ away: team(3, 'Earlier Away') })]) });
+      const first = renderLive(registry);
+      expect(await screen.findByText('Earlier Away')).toBeTruthy();
+      first.unmount();
+      fake.restore();
+
+      answerLive(answer);
+      renderLive(registry);
+      expect(await screen.findByText('Live Match Not Found')).toBeTruthy();
+      await act(async () => {});
+      expect(screen.queryByText('Earlier Away')).toBeNull();
+      expect(fake.sent).toHaveLength(1);
+    },
+  );
 
   it('opens the details of a row', async () => {
     answerLive({

@@ -1,15 +1,17 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../core/log';
 import { useScaler } from '../../core/scaler';
 import { useStore } from '../../core/useStore';
+import { LoadingState } from '../../Model/enums';
 import type { LiveMatch2 as LiveFixture } from '../../Model/LiveMatch/LiveMatch2';
 import { MatchProvider } from '../../Provider/match';
 import { scoreText } from '../Match/fixtureText';
 import { MessageText } from '../Match/LoadState';
 import { MatchRowFrame, rowText } from '../Match/MatchRowFrame';
+import { useOwnLoad } from '../Match/useOwnLoad';
 import { useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
 
 const LiveRow = memo(function LiveRow({
@@ -32,14 +34,23 @@ const LiveRow = memo(function LiveRow({
   );
 });
 
-/** Every fixture being played now, with its score; asked for anew each time it is created. */
+/**
+ * Every fixture being played now, with its score; asked for anew each time it
+ * is created. An earlier answer is no list of the matches in play now: until
+ * its own answer is in, and after its own load failed, the screen shows its
+ * empty view.
+ */
 export function LiveMatch2() {
   const store = useStore(MatchProvider);
-
-  useEffect(() => {
-    // Nobody waits for this load: a failure leaves the former list on screen.
-    store.getlivematch().catch((error: unknown) => log(String(error)));
-  }, [store]);
+  const loadingState = useOwnLoad(
+    'live',
+    () =>
+      store.getlivematch().catch((error: unknown) => {
+        log(String(error));
+        throw error;
+      }),
+    () => store.holds('getlivematch'),
+  );
 
   const openDetails = useOpenDetails();
   const renderItem = useCallback(
@@ -47,7 +58,8 @@ export function LiveMatch2() {
     [openDetails],
   );
 
-  if (store.liveMatchList.length === 0) return <MessageText text="Live Match Not Found" />;
+  if (loadingState !== LoadingState.Loaded || store.liveMatchList.length === 0)
+    return <MessageText text="Live Match Not Found" />;
   return (
     <View style={styles.page}>
       <FlashList

@@ -12,6 +12,7 @@ import { useOpenDetails } from '../Matchdetails/openDetails';
 import { dayText } from './fixtureText';
 import { FixtureRow, type RowForm } from './FixtureRow';
 import { LoadingIndicator, MessageText } from './LoadState';
+import { useOwnLoad } from './useOwnLoad';
 
 export interface DayPageProps {
   /** The matches page's selected date; only its calendar day counts. */
@@ -20,8 +21,9 @@ export interface DayPageProps {
 
 /**
  * The fixtures of one day, counted from `date` by `offset` days. The page
- * loads its day once, when it is created; later dates given to it are the
- * matches page's business (it loads them into the store itself).
+ * follows the date it is given: a date picked while it is on screen gives it
+ * another day, which it loads, showing its progress ring until that day's
+ * answer is the store's list, and "Error" if that load fails.
  */
 export function DayMatchPage({
   date,
@@ -30,22 +32,19 @@ export function DayMatchPage({
   logDate = false,
 }: DayPageProps & { offset: number; form: RowForm; logDate?: boolean }) {
   const store = useStore(MatchProvider);
-  const [created] = useState(() => ({ date, day: dayText(date, offset) }));
-  const [loadingState, setLoadingState] = useState(LoadingState.Initial);
+  const [createdAt] = useState(date);
+  const day = dayText(date, offset);
 
+  // Before the first load starts.
   useEffect(() => {
-    if (logDate) log(format(created.date, 'yyyy-MM-dd HH:mm:ss.SSS'));
-    const loaddata = async () => {
-      setLoadingState(LoadingState.Loading);
-      try {
-        await store.getfixturematch(created.day);
-        setLoadingState(LoadingState.Loaded);
-      } catch {
-        setLoadingState(LoadingState.Error);
-      }
-    };
-    void loaddata();
-  }, [store, created, logDate]);
+    if (logDate) log(format(createdAt, 'yyyy-MM-dd HH:mm:ss.SSS'));
+  }, [createdAt, logDate]);
+
+  const loadingState = useOwnLoad(
+    day,
+    () => store.getfixturematch(day),
+    () => store.holds('getfixturematch', day),
+  );
 
   const openDetails = useOpenDetails();
   const renderItem = useCallback(

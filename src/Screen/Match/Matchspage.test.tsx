@@ -128,9 +128,41 @@ describe('Matchspage', () => {
     fireEvent.press(screen.getByLabelText('Pick a date'));
     fireEvent.press(screen.getByText('pick 1 March 2023'));
     expect(await screen.findByText('Away of 2023-03-01')).toBeTruthy();
-    // One load by the page when it was created, one by the pick.
+    // One load when the page was created, one for the picked day.
     expect(asked()).toEqual(['2024-01-31', '2023-03-01']);
   });
+
+  it.each([
+    ['on its way', 'the ring', undefined, 'Loading'],
+    ['failed', '"Error"', { status: 500, statusText: 'Internal Server Error' }, 'Error'],
+  ])(
+    'while the picked day is %s, the centre tab shows %s, not the former day',
+    async (_, __, failure, shown) => {
+      let release!: () => void;
+      const late = new Promise<void>((r) => (release = r));
+      fake.restore();
+      fake = installFakeFetch((url) => {
+        const day = url.searchParams.get('date');
+        if (day === '2023-03-01')
+          return (
+            failure ?? { body: envelope([matchJson({ away: team(1, 'Picked') })]), after: late }
+          );
+        return day
+          ? { body: envelope([matchJson({ away: team(1, `Away of ${day}`) })]) }
+          : undefined;
+      });
+      renderPage();
+      await screen.findByText('Away of 2024-01-31');
+      fireEvent.press(screen.getByLabelText('Pick a date'));
+      fireEvent.press(screen.getByText('pick 1 March 2023'));
+      expect(selected()).toBe('01 Mar');
+      if (shown === 'Loading') expect(screen.getByLabelText('Loading')).toBeTruthy();
+      else expect(await screen.findByText('Error')).toBeTruthy();
+      expect(screen.queryByText('Away of 2024-01-31')).toBeNull();
+      release();
+      if (shown === 'Loading') expect(await screen.findByText('Picked')).toBeTruthy();
+    },
+  );
 
   it('changes nothing when the picker is dismissed', async () => {
     renderPage();

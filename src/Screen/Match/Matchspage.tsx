@@ -6,10 +6,8 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'reac
 
 import { AppBar } from '../../core/AppBar';
 import { colors } from '../../core/colors';
-import { log } from '../../core/log';
-import { useReadStore, useStore } from '../../core/useStore';
+import { useStore } from '../../core/useStore';
 import { FilterDateProvider } from '../../Provider/filterdate';
-import { MatchProvider } from '../../Provider/match';
 import { LiveMatch2 } from '../LiveMatch/LiveMatch2';
 import type { DayPageProps } from './DayMatchPage';
 import {
@@ -21,7 +19,6 @@ import {
   TwonextMatchPage,
   TwoPreviousMatchPage,
 } from './dayPages';
-import { dayText } from './fixtureText';
 import { MatchDatePicker } from './MatchDatePicker';
 
 const DAY_PAGES: readonly ComponentType<DayPageProps>[] = [
@@ -48,7 +45,6 @@ interface DateRoute {
  */
 export function Matchspage() {
   const filterDate = useStore(FilterDateProvider);
-  const matches = useReadStore(MatchProvider);
   const [createdAt] = useState(() => new Date());
   const [selectedDate, setSelectedDate] = useState(createdAt);
   const [showLive, setShowLive] = useState(false);
@@ -64,21 +60,14 @@ export function Matchspage() {
     [filterDate],
   );
 
-  const loadmatchdata = useCallback(
-    (day: Date) => {
-      // Not waited for: the page on screen shows the list once it lands.
-      matches.getfixturematch(dayText(day, 0)).catch((error: unknown) => log(String(error)));
-    },
-    [matches],
-  );
-
   // The tab position starts at the centre already; on creation only the labels are made.
   useEffect(() => filterDate.generatetab(createdAt), [filterDate, createdAt]);
 
   const onPick = (day: Date) => {
     setPickerOpen(false);
+    // The day page on screen follows the selected date and loads the picked
+    // day itself, so that it can tell its own answer and its own failure.
     setSelectedDate(day);
-    loadmatchdata(day);
     loaddate(day);
   };
 
