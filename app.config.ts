@@ -12,9 +12,16 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'dark',
   backgroundColor: '#360025',
+  icon: './assets/images/icon.png',
   android: { package: 'com.quenlor.strivana' },
   ios: { bundleIdentifier: 'com.quenlor.strivana' },
-  web: { bundler: 'metro', output: 'single', name: 'Strivana' },
+  // The export writes favicon.ico from the icon and links it from the page.
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Strivana',
+    favicon: './assets/images/icon.png',
+  },
   plugins: [
     // Push entitlements and the notification service; "development" until a release build says otherwise.
     ['onesignal-expo-plugin', { mode: env('STRIVANA_ONESIGNAL_MODE') || 'development' }],

@@ -230,7 +230,21 @@ function lineupImg() {
   };
 }
 
+// The app's icon (launcher, and the web's favicon): the ball on the title bars' maroon.
+function icon() {
+  const S = 1024;
+  return {
+    width: S,
+    height: S,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${S}" height="${S}" viewBox="0 0 ${S} ${S}">
+      <rect width="${S}" height="${S}" fill="#7f1431"/>
+      ${ball(S / 2, S / 2, 360, { patch: '#1b1b1b', seam: '#1b1b1b', face: '#f4f4f4', rimWidth: 40 })}
+    </svg>`,
+  };
+}
+
 const images = {
+  'icon.png': icon(),
   'back2.png': back2(),
   'football1.png': football1(),
   'podium.png': podium(),
@@ -243,7 +257,10 @@ await mkdir(outDir, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage();
+  // `node scripts/make-images.mjs icon.png` draws the pictures named; no names, every one.
+  const named = process.argv.slice(2);
   for (const [name, { width, height, svg }] of Object.entries(images)) {
+    if (named.length > 0 && !named.includes(name)) continue;
     await page.setViewportSize({ width, height });
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
