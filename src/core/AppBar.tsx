@@ -15,29 +15,54 @@ export interface AppBarProps {
   centerTitle?: boolean;
   /** No shadow under the bar. */
   flat?: boolean;
+  /** Stands in place of the title text (a search field, say). */
+  titleView?: ReactNode;
+  /** The bar's height below the status bar. */
+  height?: number;
 }
 
 // The title bar of every page: the title on the bar colour, actions at the
 // end. It reaches up under the status bar, as Material title bars do.
-export function AppBar({ title, leading, actions, onBack, centerTitle, flat }: AppBarProps) {
+export function AppBar({
+  title,
+  leading,
+  actions,
+  onBack,
+  centerTitle,
+  flat,
+  titleView,
+  height = 56,
+}: AppBarProps) {
   const { top } = useSafeAreaInsets();
   const lead = onBack ? <BackArrow onPress={onBack} /> : leading;
   return (
     <View style={[styles.frame, { paddingTop: top }, flat ? null : styles.raised]}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, { height }]}>
         {lead}
-        <Text
-          accessibilityRole="header"
+        {titleView ? (
+          <View style={[styles.titleView, lead ? styles.afterLeading : null]}>{titleView}</View>
+        ) : (
+          <Text
+            accessibilityRole="header"
+            style={[
+              styles.title,
+              lead ? styles.afterLeading : null,
+              centerTitle ? styles.centred : null,
+            ]}
+            numberOfLines={1}
+          >
+            {title}
+          </Text>
+        )}
+        <View
           style={[
-            styles.title,
-            lead ? styles.afterLeading : null,
-            centerTitle ? styles.centred : null,
+            styles.actions,
+            centerTitle ? styles.centredActions : null,
+            titleView ? styles.actionsBesideView : null,
           ]}
-          numberOfLines={1}
         >
-          {title}
-        </Text>
-        <View style={[styles.actions, centerTitle ? styles.centredActions : null]}>{actions}</View>
+          {actions}
+        </View>
       </View>
     </View>
   );
@@ -65,7 +90,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.35)',
   },
   bar: {
-    height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
@@ -76,6 +100,8 @@ const styles = StyleSheet.create({
   centred: { position: 'absolute', left: 72, right: 72, marginLeft: 0, textAlign: 'center' },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   centredActions: { zIndex: 1 },
+  titleView: { flex: 1, justifyContent: 'center' },
+  actionsBesideView: { flex: 0 },
   back: {
     width: 40,
     height: 40,

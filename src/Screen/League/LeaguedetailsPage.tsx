@@ -1,16 +1,121 @@
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../core/AppBar';
 import { colors } from '../../core/colors';
+import { log } from '../../core/log';
 import type { ScreenProps } from '../../core/routes';
+import { useStore } from '../../core/useStore';
+import { MatchProvider } from '../../Provider/match';
+import { useOwnLoad } from '../Match/useOwnLoad';
+import { LeagueSeasonContext, type LeagueSeason } from './leagueSeason';
+import { FutureMatchPage } from './Tabbar/FutureMatchPage';
+import { LiveMatchPage } from './Tabbar/LiveMatchPage';
+import { RecentMatchPage } from './Tabbar/RecentMatchPage';
+import { StandingPage } from './Tabbar/StandingPage';
+import { TopScorePage } from './Tabbar/TopScorePage';
 
-// Shows its title bar until the league details are built.
+export const LEAGUE_TABS = ['Live', 'Fixture', 'Recent', 'Standings', 'Top Score'] as const;
+
+const TAB_VIEWS: readonly ComponentType[] = [
+  LiveMatchPage,
+  FutureMatchPage,
+  RecentMatchPage,
+  StandingPage,
+  TopScorePage,
+];
+
+interface LeagueRoute {
+  key: string;
+  title: string;
+}
+
+const routes: LeagueRoute[] = LEAGUE_TABS.map((title, i) => ({ key: String(i), title }));
+
+function renderScene({ route }: SceneRendererProps & { route: LeagueRoute }) {
+  const Tab = TAB_VIEWS[Number(route.key)];
+  return Tab ? <Tab /> : null;
+}
+
+function renderTabBar(props: TabBarProps<LeagueRoute>) {
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      style={styles.tabBar}
+      tabStyle={styles.tab}
+      indicatorStyle={styles.indicator}
+      activeColor={colors.text}
+      inactiveColor="rgba(255, 255, 255, 0.7)"
+    />
+  );
+}
+
+/** Logs a failed load and passes the failure on to the screen's load state. */
+function logged(load: Promise<void>): Promise<void> {
+  return load.catch((error: unknown) => {
+    log(String(error));
+    throw error;
+  });
+}
+
+/** One league season: its live, coming and finished fixtures, its table and its top scorers. */
 export function LeaguedetailsPage({ navigation, route }: ScreenProps<'LeaguedetailsPage'>) {
+  const { leagueId, season, leagueName } = route.params;
+  const store = useStore(MatchProvider);
+  const [index, setIndex] = useState(0);
+  const layout = useWindowDimensions();
+  const request = `${leagueId}:${season}`;
+
+  // Started together, in this order, when the screen is created.
+  const fixtures = useOwnLoad(
+    request,
+    () => logged(store.getleaguefixture(leagueId, season)),
+    () => store.holds('getleaguefixture', leagueId, season),
+  );
+  const standings = useOwnLoad(
+    request,
+    () => logged(store.getstanding(leagueId, season)),
+    () => store.holds('getstanding', leagueId, season),
+  );
+  const topScores = useOwnLoad(
+    request,
+    () => logged(store.gettopscore(leagueId, season)),
+    () => store.holds('gettopscore', leagueId, season),
+  );
+
+  const seasonView = useMemo<LeagueSeason>(
+    () => ({ leagueId, season, fixtures, standings, topScores }),
+    [leagueId, season, fixtures, standings, topScores],
+  );
+
   return (
     <View style={styles.page}>
-      <AppBar title={route.params.leagueName} onBack={() => navigation.goBack()} />
+      <AppBar title={leagueName} onBack={() => navigation.goBack()} height={55} flat />
+      <LeagueSeasonContext.Provider value={seasonView}>
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          renderTabBar={renderTabBar}
+          initialLayout={{ width: layout.width }}
+          lazy
+          style={styles.body}
+        />
+      </LeagueSeasonContext.Provider>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  tabBar: {
+    backgroundColor: colors.titleBar,
+    elevation: 4,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.35)',
+  },
+  tab: { width: 'auto', paddingHorizontal: 16 },
+  indicator: { backgroundColor: colors.text, height: 2 },
+});

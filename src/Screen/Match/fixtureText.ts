@@ -18,6 +18,12 @@ export function kickoffTime(timestamp: number | null | undefined): string {
   return date ? format(date, 'hh:mm a') : '';
 }
 
+/** Kick-off time in the device's zone on the 24-hour clock, "HH:mm". */
+export function kickoffClock(timestamp: number | null | undefined): string {
+  const date = fromTimestamp(timestamp);
+  return date ? format(date, 'HH:mm') : '';
+}
+
 /** Kick-off date in the device's zone, "dd MMM, yyyy". */
 export function kickoffDate(timestamp: number | null | undefined): string {
   const date = fromTimestamp(timestamp);

@@ -1,15 +1,96 @@
-import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../../core/AppBar';
 import { colors } from '../../../core/colors';
+import { log } from '../../../core/log';
+import type { AppNavigation } from '../../../core/routes';
+import { useStore } from '../../../core/useStore';
+import type { Allleague } from '../../../Model/All_League/Allleague';
+import { MatchProvider } from '../../../Provider/match';
+import { LeagueRow } from './LeagueRow';
+import { ALL_LEAGUES, afterTextChange, shownLeagues, type LeagueListState } from './leagueSearch';
+import type { LeagueParams } from './leagueTarget';
+import { searchtextfield as SearchTextField } from './SearchField';
 
-// Shows its title bar until the league list is built.
+/** Every current league, with a search by name in the top bar. */
 export function AllleaguePage() {
+  const store = useStore(MatchProvider);
+  const navigation = useNavigation<AppNavigation>();
+  const [isSearching, setIsSearching] = useState(false);
+  const [text, setText] = useState('');
+  const [listState, setListState] = useState<LeagueListState>(ALL_LEAGUES);
+
+  useEffect(() => {
+    // Not waited for: the rows appear when the store notifies.
+    store.getallleague().catch((error: unknown) => log(String(error)));
+  }, [store]);
+
+  const leagues = store.allLeagueList;
+  const rows = shownLeagues(listState, leagues);
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    setListState(afterTextChange(leagues, next));
+  };
+
+  // Closing keeps the rows of the last search; the field starts empty next time.
+  const closeSearch = () => {
+    setIsSearching(false);
+    setText('');
+  };
+
+  const openLeague = useCallback(
+    (params: LeagueParams) => navigation.navigate('LeaguedetailsPage', params),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Allleague>) => <LeagueRow league={item} onOpen={openLeague} />,
+    [openLeague],
+  );
+
   return (
     <View style={styles.page}>
-      <AppBar title="All League" />
+      <AppBar
+        title="All League"
+        titleView={
+          isSearching ? <SearchTextField text={text} onChangeText={onChangeText} /> : undefined
+        }
+        actions={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isSearching ? 'Close search' : 'Search'}
+            onPress={isSearching ? closeSearch : () => setIsSearching(true)}
+            style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
+            hitSlop={4}
+          >
+            <MaterialIcons name={isSearching ? 'close' : 'search'} size={24} color={colors.text} />
+          </Pressable>
+        }
+      />
+      <FlashList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={leagueKey}
+        testID="league-list"
+        alwaysBounceVertical
+        overScrollMode="always"
+        keyboardShouldPersistTaps="handled"
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });
+// Ids are not trusted to be unique within an answer.
+function leagueKey(league: Allleague, index: number): string {
+  return `${index}:${league.league.id ?? ''}`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  iconButton: { padding: 8, marginRight: -8, borderRadius: 20 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+});

@@ -1,0 +1,18 @@
+import { useEffect, useReducer } from 'react';
+
+import { LeagueFixtureList } from './LeagueFixtureList';
+
+const REBUILD_AFTER_MS = 1000;
+
+/** The season's fixtures to come, the next kick-off first. */
+export function FutureMatchPage() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  // Built once more a second after creation, and never again by itself.
+  useEffect(() => {
+    const timer = setTimeout(rebuild, REBUILD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return <LeagueFixtureList tab="future" />;
+}

@@ -1,0 +1,43 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
+import { useOpenDetails } from '../../Matchdetails/openDetails';
+import { useSeasonFixtures } from '../leagueSeason';
+import { tabFixtures, type FixtureTab } from './fixtureTabs';
+import { LeagueFixtureRow } from './LeagueFixtureRow';
+
+/** The season's fixtures that belong under one tab; empty, without a text, when none do. */
+export function LeagueFixtureList({ tab }: { tab: FixtureTab }) {
+  const all = useSeasonFixtures();
+  const fixtures = useMemo(() => tabFixtures(all, tab), [all, tab]);
+  const openDetails = useOpenDetails();
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Leaguefixture>) => (
+      <LeagueFixtureRow match={item} tab={tab} onOpen={openDetails} />
+    ),
+    [tab, openDetails],
+  );
+  return (
+    <View style={styles.page}>
+      <FlashList
+        data={fixtures}
+        renderItem={renderItem}
+        keyExtractor={fixtureKey}
+        testID={`league-${tab}-list`}
+        alwaysBounceVertical
+        overScrollMode="always"
+      />
+    </View>
+  );
+}
+
+// Ids are not trusted to be unique within an answer.
+function fixtureKey(match: Leaguefixture, index: number): string {
+  return `${index}:${match.fixture.id ?? ''}`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,55 @@
+import { createContext, useContext } from 'react';
+
+import { useStore } from '../../core/useStore';
+import { LoadingState } from '../../Model/enums';
+import type { Leaguefixture } from '../../Model/LeagueFixture/Leaguefixture';
+import type { Standings } from '../../Model/Standings/Standings';
+import type { Topscore } from '../../Model/Top_Score/Topscore';
+import { MatchProvider, type Operation } from '../../Provider/match';
+
+/** The league season a details screen shows, and the state of each of its three loads. */
+export interface LeagueSeason {
+  readonly leagueId: number;
+  readonly season: number;
+  readonly fixtures: LoadingState;
+  readonly standings: LoadingState;
+  readonly topScores: LoadingState;
+}
+
+export const LeagueSeasonContext = createContext<LeagueSeason | null>(null);
+
+/**
+ * A tab shows a list only when it answers this league and season: its own
+ * load's answer, or, when that load failed, an earlier answer for the same
+ * season that the store still holds. Another league's list is never shown.
+ */
+function shown<T>(
+  store: MatchProvider,
+  op: Operation,
+  season: LeagueSeason | null,
+  state: LoadingState | undefined,
+  list: readonly T[],
+): readonly T[] {
+  if (season === null) return [];
+  if (state === LoadingState.Loaded) return list;
+  if (state === LoadingState.Error && store.holds(op, season.leagueId, season.season)) return list;
+  return [];
+}
+
+export function useSeasonFixtures(): readonly Leaguefixture[] {
+  const store = useStore(MatchProvider);
+  const season = useContext(LeagueSeasonContext);
+  return shown(store, 'getleaguefixture', season, season?.fixtures, store.leagueFixtureList);
+}
+
+export function useSeasonStandings(): readonly Standings[] {
+  const store = useStore(MatchProvider);
+  const season = useContext(LeagueSeasonContext);
+  return shown(store, 'getstanding', season, season?.standings, store.standingsList);
+}
+
+export function useSeasonTopScores(): readonly Topscore[] {
+  const store = useStore(MatchProvider);
+  const season = useContext(LeagueSeasonContext);
+  return shown(store, 'gettopscore', season, season?.topScores, store.topScoreList);
+}
