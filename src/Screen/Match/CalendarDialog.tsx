@@ -51,6 +51,12 @@ export default function CalendarDialog({
         visible
         date={date}
         validRange={{ startDate, endDate }}
+        // The picker's typed entry drops a refused date and Save then confirms the
+        // day shown before it (today): days are picked on the calendar only,
+        // which offers none outside the range. The hidden field stays off too,
+        // else a keyboard's Tab still reaches it on the web.
+        allowEditing={false}
+        inputEnabled={false}
         onDismiss={onDismiss}
         onConfirm={({ date: picked }) => (picked ? onPick(picked) : onDismiss())}
       />

@@ -18,6 +18,17 @@ describe('MatchDatePicker', () => {
     expect([picked.getFullYear(), picked.getMonth(), picked.getDate()]).toEqual([2026, 11, 29]);
   });
 
+  it('offers no typed date that Save would swap for today', async () => {
+    // A typed date outside the range showed "Must be between ..." and Save
+    // still reported today, replacing the day picked before.
+    const onPick = jest.fn();
+    renderWithApp(<MatchDatePicker visible onDismiss={jest.fn()} onPick={onPick} />);
+    expect(await screen.findByText('Dec 29')).toBeTruthy();
+    expect(screen.queryByLabelText('Type in date')).toBeNull();
+    expect(screen.getByDisplayValue('12/29/2026')).toBeDisabled();
+    expect(onPick).not.toHaveBeenCalled();
+  });
+
   it('shows nothing while closed', () => {
     renderWithApp(<MatchDatePicker visible={false} onDismiss={jest.fn()} onPick={jest.fn()} />);
     expect(screen.queryByText('Save')).toBeNull();
