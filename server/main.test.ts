@@ -255,7 +255,17 @@ describe('the web app', () => {
     },
   );
 
+  it.each(['/match/1.5?awayTeamId=1&homeTeamId=2', '/about.', '/league/39/2024.json'])(
+    'answers a browser asking for the page %s with the app page, dots and all',
+    async (p) => {
+      const res = await get(p, { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' });
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain('<title>Strivana</title>');
+    },
+  );
+
   it('does not answer a service path with the app page', async () => {
     expect((await get('/Live_score/nothing.json')).status).toBe(404);
+    expect((await get('/Live_score/nothing.json', { accept: 'text/html' })).status).toBe(404);
   });
 });

@@ -68,7 +68,13 @@ const SERVICE_PREFIXES = [
   '/__demo/',
 ];
 
-function serveStatic(distDir: string, pathname: string, res: ServerResponse, head: boolean): void {
+function serveStatic(
+  distDir: string,
+  pathname: string,
+  res: ServerResponse,
+  head: boolean,
+  accept = '',
+): void {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -97,7 +103,10 @@ function serveStatic(distDir: string, pathname: string, res: ServerResponse, hea
   const isService = SERVICE_PREFIXES.some((p) => pathname.startsWith(p));
   const index = path.join(distDir, 'index.html');
   // Addresses of pages pushed in the app work after a reload: they get the app's page.
-  if (!isService && !path.extname(decoded) && existsSync(index)) {
+  // A browser asking for a page gets it whatever the path holds ("/match/1.5");
+  // a missing script or picture still gets its 404.
+  const wantsPage = accept.includes('text/html') || !path.extname(decoded);
+  if (!isService && wantsPage && existsSync(index)) {
     send(index, 'no-cache');
     return;
   }
@@ -223,7 +232,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       await handler(request, res);
       return;
     }
-    serveStatic(distDir, pathname, res, method === 'HEAD');
+    serveStatic(distDir, pathname, res, method === 'HEAD', req.headers.accept);
   };
 
   const server = createServer((req, res) => {

@@ -8,6 +8,10 @@ import { Platform } from 'react-native';
 
 import type { RootStackParamList } from './routes';
 
+// An id in an address is plain decimal digits; Number alone would also take
+// "0x10", "1e3" and a blank (as 0).
+const decimalId = (text: string): number => (/^\d{1,16}$/.test(text) ? Number(text) : NaN);
+
 // Web addresses of the full pages. Every page opens over the main screen,
 // also when its address is loaded directly.
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
@@ -16,11 +20,11 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
     Main: '',
     DetailsPage: {
       path: 'match/:fixtureId',
-      parse: { fixtureId: Number, awayTeamId: Number, homeTeamId: Number },
+      parse: { fixtureId: decimalId, awayTeamId: decimalId, homeTeamId: decimalId },
     },
     LeaguedetailsPage: {
       path: 'league/:leagueId/:season',
-      parse: { leagueId: Number, season: Number },
+      parse: { leagueId: decimalId, season: decimalId },
     },
     StreamPlayerPage: 'stream',
     YoutubePlayerPage: 'highlight/:videoId',
