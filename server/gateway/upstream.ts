@@ -1,0 +1,86 @@
+// One GET to an upstream service over kept-alive connections, its body
+// decompressed and bounded in size.
+
+import http from 'node:http';
+import https from 'node:https';
+import type { Readable } from 'node:stream';
+import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
+
+export interface UpstreamAnswer {
+  readonly status: number;
+  readonly contentType: string;
+  readonly body: Buffer;
+}
+
+/** A failure with no answer: the text never holds the URL (it may carry a key). */
+export class UpstreamError extends Error {}
+
+const agents = {
+  'http:': new http.Agent({ keepAlive: true, maxSockets: 64 }),
+  'https:': new https.Agent({ keepAlive: true, maxSockets: 64 }),
+};
+
+export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+
+function decoded(res: http.IncomingMessage): Readable {
+  switch ((res.headers['content-encoding'] ?? '').trim().toLowerCase()) {
+    case 'gzip':
+    case 'x-gzip':
+      return res.pipe(createGunzip());
+    case 'br':
+      return res.pipe(createBrotliDecompress());
+    case 'deflate':
+      return res.pipe(createInflate());
+    default:
+      return res;
+  }
+}
+
+export function getUpstream(
+  url: URL,
+  headers: Readonly<Record<string, string>>,
+  timeoutMs: number,
+): Promise<UpstreamAnswer> {
+  return new Promise((resolve, reject) => {
+    const client = url.protocol === 'https:' ? https : http;
+    const agent = url.protocol === 'https:' ? agents['https:'] : agents['http:'];
+    const req = client.get(
+      url,
+      { agent, headers: { 'accept-encoding': 'gzip, br', ...headers } },
+      (res) => {
+        const body = decoded(res);
+        const cut = () => reject(new UpstreamError('upstream answer cut off'));
+        res.on('error', cut);
+        res.on('close', () => {
+          if (!res.complete) cut();
+        });
+        const chunks: Buffer[] = [];
+        let size = 0;
+        body.on('data', (chunk: Buffer) => {
+          size += chunk.length;
+          if (size > MAX_BODY_BYTES) {
+            req.destroy(new UpstreamError('upstream answer too large'));
+            return;
+          }
+          chunks.push(chunk);
+        });
+        body.on('error', () => reject(new UpstreamError('upstream answer unreadable')));
+        body.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            contentType: res.headers['content-type'] ?? 'application/json',
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    req.setTimeout(timeoutMs, () => req.destroy(new UpstreamError('upstream timed out')));
+    req.on('error', (error: NodeJS.ErrnoException) =>
+      reject(
+        error instanceof UpstreamError
+          ? error
+          : new UpstreamError(`upstream unreachable (${error.code ?? 'error'})`),
+      ),
+    );
+  });
+}
