@@ -18,11 +18,12 @@ import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetai
  * gives them once the store's day list is the answer to that request for
  * today; until then, and after a failed load, an empty list. The store keeps
  * one day list for every screen, so another screen's day must not show here.
+ * A host that has computed today's date already hands it in.
  */
-export function useFixtureMatch(): readonly FutureMatch[] {
+export function useFixtureMatch(day?: string): readonly FutureMatch[] {
   const store = useStore(MatchProvider);
   // The day of the block's creation: a block created after midnight asks for the new day.
-  const [today] = useState(() => dayText(new Date(), 0));
+  const [today] = useState(() => day ?? dayText(new Date(), 0));
   const state = useOwnLoad(
     today,
     // Nobody waits for this load and nothing shows its failure.

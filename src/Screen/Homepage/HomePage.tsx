@@ -1,15 +1,82 @@
-import { StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../core/AppBar';
 import { colors } from '../../core/colors';
+import { log } from '../../core/log';
+import { useScaler } from '../../core/scaler';
+import { useReadStore } from '../../core/useStore';
+import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
+import { MatchProvider } from '../../Provider/match';
+import { FixtureMatchCard, useFixtureMatch } from '../FixtureMatch/FixtureMatch';
+import { LeagueCustomMatch } from '../leagueCustomMatch/LeagueCustomMatch';
+import { dayText } from '../Match/fixtureText';
+import { useOpenDetails } from '../Matchdetails/openDetails';
+import { YoutubeVideoPage } from '../YoutubeVideo/YoutubeVideoPage';
 
-// Shows its title bar until the dashboard is built.
+function TodayHeading() {
+  const { sp } = useScaler();
+  return <Text style={[styles.heading, { fontSize: sp(20) }]}>Today Fixture</Text>;
+}
+
+/**
+ * The dashboard: the highlight strip, the live strip and today's fixtures in
+ * one list, whose rows are the day's fixtures (well over a thousand on a busy
+ * day, so only those on screen are built). Created anew each time the page
+ * comes into view, and each creation asks for the day of that moment.
+ */
 export function HomePage() {
+  const store = useReadStore(MatchProvider);
+  const [today] = useState(() => dayText(new Date(), 0));
+
+  // The page's own load; the fixtures block below starts the same one.
+  useEffect(() => {
+    store.getfixturematch(today).catch((error: unknown) => log(String(error)));
+  }, [store, today]);
+  const fixtures = useFixtureMatch(today);
+
+  const openDetails = useOpenDetails();
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<FutureMatch>) => (
+      <FixtureMatchCard match={item} onOpen={openDetails} />
+    ),
+    [openDetails],
+  );
+  // One element for the page's life, so that the strips keep their state while the list renders.
+  const header = useMemo(
+    () => (
+      <View>
+        <YoutubeVideoPage />
+        <LeagueCustomMatch kind="live" day={today} />
+        <TodayHeading />
+      </View>
+    ),
+    [today],
+  );
+
   return (
     <View style={styles.page}>
       <AppBar title="Dashboard" centerTitle flat />
+      <FlashList
+        data={fixtures}
+        renderItem={renderItem}
+        keyExtractor={fixtureKey}
+        ListHeaderComponent={header}
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="home-list"
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });
+// Ids are not trusted to be unique within an answer.
+function fixtureKey(match: FutureMatch, index: number): string {
+  return `${index}:${match.fixture.id ?? ''}`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  heading: { color: colors.text, fontWeight: '700', marginHorizontal: 8, marginVertical: 6 },
+});

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
 import { memberText } from '../../core/jsonMember';
+import { keepSideSwipes } from '../../core/sideSwipes';
 import { log } from '../../core/log';
 import { useScaler } from '../../core/scaler';
 import { useStore } from '../../core/useStore';
@@ -83,6 +84,7 @@ export function LeagueCustomMatch(props: LeagueCustomMatchProps) {
     <View style={[styles.strip, { height: h(200) }]} testID="live-strip">
       <View style={{ height: h(10) }} />
       <ScrollView
+        ref={keepSideSwipes}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ height: h(35), flexGrow: 0 }}
@@ -101,6 +103,7 @@ export function LeagueCustomMatch(props: LeagueCustomMatchProps) {
       </ScrollView>
       <View style={{ height: h(10) }} />
       <ScrollView
+        ref={keepSideSwipes}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.cards}

@@ -1,0 +1,129 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { overrideSettings } from '../../constvalue';
+import { StoreRegistry } from '../../core/storeRegistry';
+import { envelope, installFakeFetch, onPath } from '../../core/testFetch';
+import { fixClockAt, renderWithApp } from '../../core/testUtils';
+import { leagueObject } from '../../Httpservice/__fixtures__/fixtures';
+import { MatchProvider } from '../../Provider/match';
+import { YoutubeProvider } from '../../Provider/youtube';
+import { LeagueCustomMatch } from '../leagueCustomMatch/LeagueCustomMatch';
+import { liveMatchJson, matchJson, team } from '../Match/__fixtures__/matches';
+import { WithStack } from '../Match/__fixtures__/withStack';
+import { loadCatalogue } from '../YoutubeVideo/__fixtures__/catalogue';
+import { HomePage } from './HomePage';
+
+beforeAll(() => MaterialIcons.loadFont());
+
+let fake: ReturnType<typeof installFakeFetch>;
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  fake?.restore();
+  logSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+const liveAway = team(501, 'Live Guests');
+
+async function renderHome(registry?: StoreRegistry) {
+  const stores = registry ?? new StoreRegistry([MatchProvider, YoutubeProvider]);
+  if (!registry) await loadCatalogue(stores, ['aaa', 'bbb', 'ccc']);
+  overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' });
+  fake = installFakeFetch(
+    onPath('/leagues', { body: envelope([leagueObject(39, 'Premier League')]) }),
+    onPath('/fixtures', (url) =>
+      url.searchParams.get('live') === 'all'
+        ? {
+            body: envelope([
+              liveMatchJson({ id: 9, away: liveAway, home: team(502, 'Live Hosts') }),
+            ]),
+          }
+        : {
+            body: envelope([
+              matchJson({ id: 1, away: team(1, 'First Guests'), home: team(2, 'First Hosts') }),
+              matchJson({ id: 2, away: team(3, 'Second Guests'), home: team(4, 'Second Hosts') }),
+            ]),
+          },
+    ),
+  );
+  const view = renderWithApp(<WithStack screen={() => <HomePage />} />, {
+    registry: stores,
+    navigation: true,
+  });
+  return view;
+}
+
+// Lets the page's loads run to their end.
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/** The texts on screen, in the order they stand in the page. */
+function textsInOrder(): string[] {
+  const out: string[] = [];
+  const walk = (node: ReactTestInstance) => {
+    if ((node.type as string) === 'Text' && typeof node.props.children === 'string')
+      out.push(node.props.children);
+    for (const child of node.children) if (typeof child !== 'string') walk(child);
+  };
+  walk(screen.root);
+  return out;
+}
+
+const dayAsked = () =>
+  fake.sent
+    .map((s) => new URL(s.url).searchParams.get('date'))
+    .filter((d): d is string => d !== null);
+
+describe('HomePage', () => {
+  it('holds, in order, the highlights, the live strip, the heading and the day rows', async () => {
+    await renderHome();
+    await settle();
+    expect(await screen.findByText('Second Guests')).toBeTruthy();
+    const texts = textsInOrder();
+    const at = (text: string) => {
+      const i = texts.indexOf(text);
+      expect(i).toBeGreaterThanOrEqual(0);
+      return i;
+    };
+    const order = [
+      at('Dashboard'),
+      at('Highlights aaa'),
+      at('Premier League'),
+      at('Live Guests'),
+      at('Today Fixture'),
+      at('First Guests'),
+      at('Second Guests'),
+    ];
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it('asks for the day of each creation, the new day just after midnight', async () => {
+    fixClockAt(new Date(2024, 0, 31, 23, 59, 58));
+    const registry = new StoreRegistry([MatchProvider, YoutubeProvider]);
+    await loadCatalogue(registry, ['aaa']);
+    const first = await renderHome(registry);
+    await settle();
+    // The page's own load and the fixtures block's.
+    expect(dayAsked()).toEqual(['2024-01-31', '2024-01-31']);
+    expect(screen.UNSAFE_getByType(LeagueCustomMatch).props).toEqual({
+      kind: 'live',
+      day: '2024-01-31',
+    });
+    first.unmount();
+    fake.restore();
+
+    jest.setSystemTime(new Date(2024, 1, 1, 0, 0, 3));
+    await renderHome(registry);
+    await settle();
+    expect(dayAsked()).toEqual(['2024-02-01', '2024-02-01']);
+    expect(screen.UNSAFE_getByType(LeagueCustomMatch).props.day).toBe('2024-02-01');
+    expect(await screen.findByText('First Guests')).toBeTruthy();
+  });
+});
