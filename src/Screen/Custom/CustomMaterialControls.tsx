@@ -98,10 +98,8 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
 
   if (value.error !== null) {
     return (
-      <View style={styles.surface} testID="controls-error">
-        <View style={styles.center}>
-          <MaterialIcons name="error" size={42} color="white" accessibilityLabel="Playback error" />
-        </View>
+      <View style={[styles.surface, styles.center]} testID="controls-error">
+        <MaterialIcons name="error" size={42} color="white" accessibilityLabel="Playback error" />
       </View>
     );
   }
