@@ -16,6 +16,7 @@ import { StreamPlayerPage } from '../Screen/Video_View/StreamPlayerPage';
 import { YoutubePlayerPage } from '../Screen/YoutubeVideo/YoutubePlayerPage';
 import { colors } from './colors';
 import { ErrorBoundary } from './ErrorBoundary';
+import { coveredScreens } from './coveredScreens';
 import { linking } from './navigationLinking';
 import type { RootStackParamList } from './routes';
 import { APP_TITLE } from './theme';
@@ -58,7 +59,9 @@ export function AppNavigator() {
           screenOptions={{
             headerShown: false,
             contentStyle: { backgroundColor: colors.background },
+            ...coveredScreens.options,
           }}
+          screenLayout={coveredScreens.layout}
         >
           <Stack.Screen name="Main" component={MAinScreenpage} />
           <Stack.Screen name="DetailsPage" component={DetailsPage} />

@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import { format } from 'date-fns/format';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  baseUrl,
+  button,
+  launchBrowser,
+  moveDemoClock,
+  newPhonePage,
+  resetFaults,
+  screenshot,
+  setFault,
+  startApp,
+  waitForMainPage,
+  watchPage,
+} from './harness';
+
+// A list under a page pushed over it keeps its rows as they were: the page
+// over it mounts nothing underneath, and Back finds the list where it was.
+
+/** More rows than a virtualized list ever mounts on a phone's screen. */
+const MOUNT_LIMIT = 60;
+
+interface Fixture {
+  fixture: { id: number };
+}
+
+async function api(pathAndQuery: string): Promise<Fixture[]> {
+  const response = await fetch(`${baseUrl()}/v3${pathAndQuery}`, {
+    headers: { 'x-rapidapi-key': 'demo' },
+  });
+  assert.equal(response.status, 200, pathAndQuery);
+  return ((await response.json()) as { response: Fixture[] }).response;
+}
+
+const addDays = (date: Date, days: number) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+
+/** The busiest of the seven days the matches page offers. */
+async function busiestTabDay(): Promise<{ day: Date; fixtures: number }> {
+  let busiest = { day: new Date(), fixtures: -1 };
+  for (let offset = -3; offset <= 3; offset++) {
+    const day = addDays(new Date(), offset);
+    const fixtures = (await api(`/fixtures?date=${format(day, 'yyyy-MM-dd')}`)).length;
+    if (fixtures > busiest.fixtures) busiest = { day, fixtures };
+  }
+  return busiest;
+}
+
+/** Moves the demo world to the hour of `day` with the most matches in play; their number. */
+async function busiestHourOf(day: Date): Promise<number> {
+  let most = { at: day, live: -1 };
+  for (const hour of [13, 14, 15, 16]) {
+    const at = new Date(day);
+    at.setUTCHours(hour, 40, 0, 0);
+    await moveDemoClock(at);
+    const live = (await api('/fixtures?live=all')).length;
+    if (live > most.live) most = { at, live };
+  }
+  await moveDemoClock(most.at);
+  return most.live;
+}
+
+/** The texts of the rows a list has mounted, shown or covered, in a stable order. */
+async function mountedRows(page: Page, list: string): Promise<string[]> {
+  return page
+    .getByTestId(list)
+    .locator('[role="button"]')
+    .evaluateAll((rows) => rows.map((r) => r.textContent ?? '').sort());
+}
+
+async function scrollTop(page: Page, list: string): Promise<number> {
+  return page.getByTestId(list).evaluate((el) => el.scrollTop);
+}
+
+/** Scrolls the list down by `by` pixels and waits until the rows there are built. */
+async function scrollDown(page: Page, list: string, by: number): Promise<void> {
+  const before = await mountedRows(page, list);
+  await page.getByTestId(list).evaluate((el, dy) => el.scrollBy(0, dy), by);
+  await page.waitForFunction(
+    ([id, old]) => {
+      const rows = document.querySelectorAll(`[data-testid="${id}"] [role="button"]`);
+      return [...rows].some((r) => !old.includes(r.textContent ?? ''));
+    },
+    [list, before] as const,
+  );
+}
+
+const twoFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+type Leave = 'arrow' | 'browser Back';
+
+/**
+ * Opens the details of a row in the middle of the screen, lets every load of
+ * the details screen land, checks what stays mounted underneath, leaves the
+ * way given and checks the list at once.
+ */
+async function roundTrip(page: Page, list: string, leave: Leave, shot: string): Promise<void> {
+  const rows = await mountedRows(page, list);
+  const offset = await scrollTop(page, list);
+  // The middle of the row nearest to the middle of the list.
+  const centre = await page.getByTestId(list).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    const rows = [...el.querySelectorAll('[role="button"]')].map((r) => r.getBoundingClientRect());
+    const nearest = rows.reduce((a, b) =>
+      Math.abs(a.top + a.height / 2 - middle) <= Math.abs(b.top + b.height / 2 - middle) ? a : b,
+    );
+    return { x: nearest.left + nearest.width / 2, y: nearest.top + nearest.height / 2 };
+  });
+  const tapped = await rowAt(page, centre);
+  assert.ok(tapped, `${list}: no row in the middle of the list`);
+  // The details screen's last load; each one makes the store notify the list underneath.
+  const lastLoad = page.waitForResponse((r) => r.url().includes('/v3/fixtures/events'));
+  await page.touchscreen.tap(centre.x, centre.y);
+  await page.getByTestId('details-header').waitFor();
+  await lastLoad;
+  await twoFrames(page);
+
+  assert.deepEqual(await mountedRows(page, list), rows, `${list}: rows mounted under the details`);
+  // Covered means out of sight and out of reach.
+  assert.equal(await page.getByTestId('bottom-bar').isVisible(), false);
+  assert.equal(await button(page, 'Match').count(), 0);
+  await screenshot(page, `${shot}-covered`);
+
+  if (leave === 'arrow') await button(page, 'Back').tap();
+  else await page.goBack();
+  await page.getByTestId('details-header').waitFor({ state: 'detached' });
+  // No wait for the list: it is there as it was left, the same row under the finger.
+  assert.equal(
+    await rowAt(page, centre),
+    tapped,
+    `${list}: the row under the finger after ${leave}`,
+  );
+  assert.equal(await scrollTop(page, list), offset, `${list}: scroll position after ${leave}`);
+  assert.deepEqual(await mountedRows(page, list), rows, `${list}: rows after ${leave}`);
+  await screenshot(page, `${shot}-back`);
+}
+
+/** The text of the row the user sees at a point, if any. */
+async function rowAt(page: Page, at: { x: number; y: number }): Promise<string | null> {
+  return page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent ?? null,
+    at,
+  );
+}
+
+describe('a list covered by a page', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let watched: ReturnType<typeof watchPage>;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await resetFaults();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    await resetFaults();
+    // No interstitials in the way.
+    await setFault('/Live_score/ads.json', 404);
+    ({ context, page } = await newPhonePage(browser));
+    watched = watchPage(page);
+  });
+
+  afterEach(async () => {
+    await context.close();
+    assert.deepEqual(watched.errors, [], 'the page reported errors');
+  });
+
+  it("keeps a busy day's rows as they were under the details, whichever way Back comes", async () => {
+    const { day, fixtures } = await busiestTabDay();
+    assert.ok(fixtures > 3 * MOUNT_LIMIT, `the busiest day holds only ${fixtures} fixtures`);
+    await startApp(page);
+    await button(page, 'Match').click();
+    await waitForMainPage(page, 'match');
+    await page.getByRole('tab', { name: format(day, 'dd MMM') }).click();
+    await page.getByTestId('day-list').getByRole('button').first().waitFor();
+    await scrollDown(page, 'day-list', 2400);
+
+    const shown = await mountedRows(page, 'day-list');
+    assert.ok(shown.length <= MOUNT_LIMIT, `${shown.length} rows mounted of ${fixtures}`);
+    await roundTrip(page, 'day-list', 'arrow', 'covered-01-day');
+    await scrollDown(page, 'day-list', 1200);
+    await roundTrip(page, 'day-list', 'browser Back', 'covered-02-day');
+  });
+
+  it('keeps the live rows as they were under the details', async () => {
+    const { day } = await busiestTabDay();
+    const live = await busiestHourOf(day);
+    assert.ok(live > 2 * MOUNT_LIMIT, `only ${live} matches in play`);
+    await startApp(page);
+    await button(page, 'Match').click();
+    await waitForMainPage(page, 'match');
+    await page.getByRole('switch', { name: 'Live matches' }).click();
+    await page.getByTestId('live-list').getByRole('button').first().waitFor();
+    await scrollDown(page, 'live-list', 1800);
+
+    const shown = await mountedRows(page, 'live-list');
+    assert.ok(shown.length <= MOUNT_LIMIT, `${shown.length} rows mounted of ${live}`);
+    await roundTrip(page, 'live-list', 'browser Back', 'covered-03-live');
+  });
+});
