@@ -42,6 +42,7 @@ const config: ExpoConfig = {
     configServerBase: env('STRIVANA_CONFIG_BASE_URL'),
     youtubeApiHost: env('STRIVANA_YOUTUBE_API_URL'),
     youtubeApiKey: env('STRIVANA_YOUTUBE_API_KEY'),
+    youtubeEmbedUrl: env('STRIVANA_YOUTUBE_EMBED_URL'),
     adContentUrl: env('STRIVANA_AD_CONTENT_URL'),
     feedbackMailTo: env('STRIVANA_FEEDBACK_MAIL_TO'),
     feedbackMailCc: env('STRIVANA_FEEDBACK_MAIL_CC'),

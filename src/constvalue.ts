@@ -15,6 +15,8 @@ export interface Settings {
   readonly configServerBase: string;
   readonly youtubeApiHost: string;
   readonly youtubeApiKey: string;
+  /** The embedded YouTube player's address, to which a video id is appended. */
+  readonly youtubeEmbedUrl: string;
   /** Content URL sent with ad requests. */
   readonly adContentUrl: string;
   readonly feedbackMailTo: string;
@@ -56,6 +58,7 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
     configServerBase: checkUrl('configServerBase', or('configServerBase', origin)),
     youtubeApiHost: checkUrl('youtubeApiHost', or('youtubeApiHost', origin)),
     youtubeApiKey: or('youtubeApiKey', DEMO_KEY),
+    youtubeEmbedUrl: checkUrl('youtubeEmbedUrl', or('youtubeEmbedUrl', `${origin}/embed`)),
     adContentUrl: or('adContentUrl', 'https://www.quenlor.example/strivana'),
     feedbackMailTo: or('feedbackMailTo', 'support@quenlor.example'),
     feedbackMailCc: or('feedbackMailCc', 'feedback@quenlor.example'),

@@ -1,15 +1,116 @@
-import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../core/AppBar';
+import { log } from '../../core/log';
 import type { ScreenProps } from '../../core/routes';
+import { screenChrome } from '../../core/videoPlayer/screenChrome';
+import type { YoutubePlayerOptions } from './player/types';
+import { youtubePlatform } from './player/youtubePlayer';
 
-// Shows a way back until the highlight player is built.
-export function YoutubePlayerPage({ navigation }: ScreenProps<'YoutubePlayerPage'>) {
+export const PLAYER_OPTIONS: YoutubePlayerOptions = {
+  autoPlay: true,
+  mute: false,
+  captionLanguage: 'en',
+  isLive: false,
+  loop: false,
+  forceHD: false,
+  enableSeek: true,
+  startAt: 0,
+  aspectRatio: 16 / 9,
+  hideControlsAfterMs: 3000,
+  progressColor: 'red',
+};
+
+/** Plays one highlight in the embedded player, with a bar of actions over the video. */
+export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePlayerPage'>) {
+  const { videoId } = route.params;
+  const [controller] = useState(() => youtubePlatform.createController(videoId, PLAYER_OPTIONS));
+  const [isPlayerReady, setPlayerReady] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useIsFocused();
+  const state = useRef({ ready: false, shown, fullScreen: false });
+  useEffect(() => {
+    state.current.shown = shown;
+  }, [shown]);
+
+  useEffect(() => {
+    const onChange = () => {
+      const { ready, fullScreen } = controller.value;
+      if (ready && !state.current.ready) {
+        state.current.ready = true;
+        setPlayerReady(true);
+      }
+      // Leaving the player's full screen frees every orientation again.
+      if (state.current.fullScreen && !fullScreen) void screenChrome.exitFullScreen();
+      state.current.fullScreen = fullScreen;
+      if (state.current.ready && state.current.shown && !fullScreen) rebuild();
+    };
+    controller.addListener(onChange);
+    return () => {
+      controller.removeListener(onChange);
+      controller.pause();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  // Covered by another page or closed: the video stops.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        if (!controller.disposed) controller.pause();
+      },
+      [controller],
+    ),
+  );
+
+  const { YoutubePlayerView } = youtubePlatform;
   return (
     <View style={styles.page}>
-      <AppBar title="" onBack={() => navigation.goBack()} />
+      <View style={styles.player}>
+        <YoutubePlayerView controller={controller} />
+        <View style={styles.bar} testID="youtube-bar">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            hitSlop={8}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="youtube-title">
+            {isPlayerReady ? (controller.value.title ?? '') : ''}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            onPress={() => log('Settings Tapped!')}
+            hitSlop={8}
+          >
+            <MaterialIcons name="settings" size={25} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  player: { width: '100%' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    paddingRight: 8,
+    paddingVertical: 6,
+    gap: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18 },
+});

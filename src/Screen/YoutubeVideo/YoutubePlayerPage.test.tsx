@@ -1,0 +1,118 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { AppNavigation, RootStackParamList } from '../../core/routes';
+import { renderWithApp } from '../../core/testUtils';
+import { FakeYoutubeController } from './__fixtures__/fakeYoutubePlayer';
+import { PLAYER_OPTIONS, YoutubePlayerPage } from './YoutubePlayerPage';
+
+jest.mock('./player/youtubePlayer', () => ({
+  youtubePlatform: jest.requireActual('./__fixtures__/fakeYoutubePlayer').fakeYoutubePlatform,
+}));
+
+beforeAll(() => MaterialIcons.loadFont());
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  FakeYoutubeController.made = [];
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logSpy.mockRestore());
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The stack's navigation, to put another page over the player.
+let stack: AppNavigation | null = null;
+
+function Opener() {
+  const navigation = useNavigation<AppNavigation>();
+  useEffect(() => {
+    stack = navigation;
+  }, [navigation]);
+  return (
+    <Pressable onPress={() => navigation.navigate('YoutubePlayerPage', { videoId: 'vid42' })}>
+      <Text>open</Text>
+    </Pressable>
+  );
+}
+
+function CoverProbe() {
+  return <Text>covering page</Text>;
+}
+
+async function openPlayer() {
+  renderWithApp(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Main" component={Opener} />
+      <Stack.Screen name="YoutubePlayerPage" component={YoutubePlayerPage} />
+      <Stack.Screen name="AboutFootballPage" component={CoverProbe} />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
+  fireEvent.press(screen.getByText('open'));
+  await screen.findByTestId('fake-youtube-vid42');
+  const [player] = FakeYoutubeController.made;
+  return player;
+}
+
+const title = () => screen.getByTestId('youtube-title').props.children as string;
+
+describe('YoutubePlayerPage', () => {
+  it('makes one player for the video with the page options', async () => {
+    const player = await openPlayer();
+    expect(FakeYoutubeController.made).toHaveLength(1);
+    expect(player.videoId).toBe('vid42');
+    expect(player.options).toEqual(PLAYER_OPTIONS);
+    expect(player.options).toMatchObject({
+      autoPlay: true,
+      captionLanguage: 'en',
+      loop: false,
+      hideControlsAfterMs: 3000,
+      progressColor: 'red',
+    });
+  });
+
+  it('rebuilds on player changes only once ready and not in full screen', async () => {
+    const player = await openPlayer();
+    act(() => player.report({ title: 'Early title' }));
+    expect(title()).toBe('');
+    act(() => player.report({ ready: true }));
+    expect(title()).toBe('Early title');
+    act(() => player.report({ fullScreen: true }));
+    act(() => player.report({ title: 'Title in full screen' }));
+    expect(title()).toBe('Early title');
+    act(() => player.report({ fullScreen: false }));
+    expect(title()).toBe('Title in full screen');
+    // Out of full screen every orientation is allowed again.
+    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(
+      ScreenOrientation.OrientationLock.ALL,
+    );
+  });
+
+  it('pauses when covered, and pauses, then lets go of the player on Back', async () => {
+    const player = await openPlayer();
+    act(() => player.report({ ready: true, state: 'playing' }));
+    fireEvent.press(screen.getByLabelText('Settings'));
+    expect(logSpy).toHaveBeenCalledWith('Settings Tapped!');
+    expect(player.calls).toEqual([]);
+
+    act(() => stack?.navigate('AboutFootballPage'));
+    expect(await screen.findByText('covering page')).toBeTruthy();
+    expect(player.calls).toEqual(['pause']);
+    act(() => stack?.goBack());
+    expect(player.calls).toEqual(['pause']);
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('open')).toBeTruthy();
+    expect(player.calls).toEqual(['pause', 'pause', 'dispose']);
+    expect(player.disposed).toBe(true);
+    // A disposed player hears nothing more.
+    player.report({ title: 'late' });
+    expect(player.value.title).toBeNull();
+  });
+});

@@ -1,0 +1,69 @@
+import type { YoutubePlayerState, YoutubePlayerValue } from './types';
+
+// The embedded player's JavaScript message protocol: JSON texts posted
+// between the page and the player's frame.
+
+const STATES: Readonly<Record<number, YoutubePlayerState>> = {
+  [-1]: 'unstarted',
+  0: 'ended',
+  1: 'playing',
+  2: 'paused',
+  3: 'buffering',
+  5: 'cued',
+};
+
+/** Asks the player to send its events to this page. */
+export function listeningMessage(id: number): string {
+  return JSON.stringify({ event: 'listening', id, channel: 'widget' });
+}
+
+/** A call of a player function, such as "playVideo" or "pauseVideo". */
+export function commandMessage(id: number, func: 'playVideo' | 'pauseVideo'): string {
+  return JSON.stringify({ event: 'command', func, args: [], id, channel: 'widget' });
+}
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+function isObject(value: Json | undefined): value is { [key: string]: Json } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function stateOf(value: Json | undefined): YoutubePlayerState | undefined {
+  return typeof value === 'number' ? STATES[value] : undefined;
+}
+
+/** What one message from the player says, or none for a message that is not the player's. */
+export function readPlayerMessage(data: unknown): Partial<YoutubePlayerValue> | null {
+  if (typeof data !== 'string') return null;
+  let message: Json;
+  try {
+    message = JSON.parse(data) as Json;
+  } catch {
+    return null;
+  }
+  if (!isObject(message) || typeof message.event !== 'string') return null;
+  const patch: { -readonly [K in keyof YoutubePlayerValue]?: YoutubePlayerValue[K] } = {};
+  switch (message.event) {
+    case 'onReady':
+      patch.ready = true;
+      break;
+    case 'onStateChange': {
+      const state = stateOf(message.info);
+      if (state) patch.state = state;
+      break;
+    }
+    case 'initialDelivery':
+    case 'infoDelivery': {
+      const info = message.info;
+      if (!isObject(info)) break;
+      const state = stateOf(info.playerState);
+      if (state) patch.state = state;
+      const title = isObject(info.videoData) ? info.videoData.title : undefined;
+      if (typeof title === 'string' && title !== '') patch.title = title;
+      break;
+    }
+    default:
+      return null;
+  }
+  return patch;
+}

@@ -1,0 +1,74 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { YoutubeController } from './YoutubeController';
+
+/** The embedded player's states, as it reports them. */
+export type YoutubePlayerState =
+  'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
+
+/** What the player has reported so far. */
+export interface YoutubePlayerValue {
+  readonly ready: boolean;
+  readonly state: YoutubePlayerState;
+  /** The video's title from the player's metadata, once it has arrived. */
+  readonly title: string | null;
+  readonly fullScreen: boolean;
+}
+
+export const INITIAL_YOUTUBE_VALUE: YoutubePlayerValue = {
+  ready: false,
+  state: 'unstarted',
+  title: null,
+  fullScreen: false,
+};
+
+export interface YoutubePlayerOptions {
+  readonly autoPlay: boolean;
+  readonly mute: boolean;
+  /** Captions shown in this language; none for no captions. */
+  readonly captionLanguage: string | null;
+  readonly isLive: boolean;
+  readonly loop: boolean;
+  readonly forceHD: boolean;
+  readonly enableSeek: boolean;
+  /** Seconds. */
+  readonly startAt: number;
+  /** Width over height. */
+  readonly aspectRatio: number;
+  readonly hideControlsAfterMs: number;
+  /** The colour of the progress under the video. */
+  readonly progressColor: 'red' | 'white';
+}
+
+/** What a player view does on the controller's behalf. */
+export interface YoutubeDriver {
+  play(): void;
+  pause(): void;
+}
+
+/** One video in the embedded player: its reports and the operations on it. */
+export interface YoutubePlayerController {
+  readonly videoId: string;
+  readonly options: YoutubePlayerOptions;
+  readonly value: YoutubePlayerValue;
+  readonly disposed: boolean;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+  play(): void;
+  pause(): void;
+  /** Stops listening and lets go of the player; later calls do nothing. */
+  dispose(): void;
+}
+
+export interface YoutubePlayerViewProps {
+  /** The view attaches to it and reports what the player says. */
+  readonly controller: YoutubeController;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** Each platform's embedded player. */
+export interface YoutubePlatform {
+  createController(videoId: string, options: YoutubePlayerOptions): YoutubeController;
+  YoutubePlayerView: ComponentType<YoutubePlayerViewProps>;
+}

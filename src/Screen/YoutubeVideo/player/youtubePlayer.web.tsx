@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import { settings } from '../../../constvalue';
+import { commandMessage, listeningMessage, readPlayerMessage } from './embedMessages';
+import { embedUrl } from './embedUrl';
+import type { YoutubePlatform, YoutubePlayerViewProps } from './types';
+import { YoutubeController } from './YoutubeController';
+
+// The web: the embedded player in our own frame, driven by its message
+// protocol. The player answers "listening" only once its script runs, so the
+// page asks again until it reports ready.
+
+const LISTEN_EVERY_MS = 250;
+const LISTEN_TRIES = 40;
+const CHANNEL_ID = 1;
+
+function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const { width } = useWindowDimensions();
+  const [src] = useState(() =>
+    embedUrl(
+      settings().youtubeEmbedUrl,
+      controller.videoId,
+      controller.options,
+      window.location.origin,
+    ),
+  );
+  const playerOrigin = new URL(src).origin;
+
+  useEffect(() => {
+    const post = (text: string) => frame.current?.contentWindow?.postMessage(text, playerOrigin);
+    const detach = controller.attach({
+      play: () => post(commandMessage(CHANNEL_ID, 'playVideo')),
+      pause: () => post(commandMessage(CHANNEL_ID, 'pauseVideo')),
+    });
+    const onMessage = (event: MessageEvent) => {
+      // Only our frame's player is heard.
+      if (event.origin !== playerOrigin || event.source !== frame.current?.contentWindow) return;
+      const patch = readPlayerMessage(event.data);
+      if (patch) controller.report(patch);
+    };
+    const onFullScreen = () =>
+      controller.report({ fullScreen: document.fullscreenElement === frame.current });
+    let tries = 0;
+    const listen = setInterval(() => {
+      if (controller.value.ready || controller.disposed || ++tries > LISTEN_TRIES) {
+        clearInterval(listen);
+        return;
+      }
+      post(listeningMessage(CHANNEL_ID));
+    }, LISTEN_EVERY_MS);
+    window.addEventListener('message', onMessage);
+    document.addEventListener('fullscreenchange', onFullScreen);
+    return () => {
+      clearInterval(listen);
+      detach();
+      window.removeEventListener('message', onMessage);
+      document.removeEventListener('fullscreenchange', onFullScreen);
+    };
+  }, [controller, playerOrigin]);
+
+  return (
+    <View style={style}>
+      <iframe
+        ref={frame}
+        src={src}
+        title="YouTube video player"
+        width={width}
+        height={width / controller.options.aspectRatio}
+        allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+        allowFullScreen
+        style={{ border: 0, display: 'block' }}
+        data-testid="youtube-frame"
+      />
+    </View>
+  );
+}
+
+export const youtubePlatform = {
+  createController: (videoId, options) => new YoutubeController(videoId, options),
+  YoutubePlayerView,
+} satisfies YoutubePlatform;
