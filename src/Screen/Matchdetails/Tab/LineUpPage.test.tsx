@@ -6,7 +6,7 @@ import { renderWithApp } from '../../../core/testUtils';
 import { MatchProvider } from '../../../Provider/match';
 import { fullLineup, lineupJson } from '../__fixtures__/details';
 import { formationLines } from './lineupGrid';
-import { LineUpPage } from './LineUpPage';
+import { LineUpPage, pitchHeight } from './LineUpPage';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 
@@ -36,6 +36,24 @@ function gridKeys(rowTestId: string): string[] {
     .queryAllByTestId(/^cell-/)
     .map((c) => (c.props.testID as string).slice(5));
 }
+
+describe('pitchHeight', () => {
+  // Rows of 45 with 5 above and below, a gap of 30 between the halves, and
+  // the goal lines 30 / 1400 of the picture's height from its ends.
+  it.each([
+    ['4-3-3 keeps the picture', 360, 4, 700],
+    ['4-2-3-1 still fits the picture', 360, 5, 700],
+    [
+      '4-1-2-1-2 grows so each half holds its six rows',
+      360,
+      6,
+      (2 * 6 * 55 + 30) / (1 - 60 / 1400),
+    ],
+    ['a wide window keeps the picture', 720, 6, 1400],
+  ])('%s', (_, width, rows, height) => {
+    expect(pitchHeight(width, rows)).toBeCloseTo(height, 6);
+  });
+});
 
 describe('formationLines', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useStore } from '../../../core/useStore';
 import type { Lineup } from '../../../Model/Lineup/Lineup';
@@ -11,10 +11,22 @@ import { Lineupplayer } from './Lineupplayer';
 import { Secoundlineupplayer } from './Secoundlineupplayer';
 
 const pitch = require('../../../../assets/images/playground.png');
-const PITCH_ASPECT = 1400 / 720;
+// The picture's size and where its goal lines run (scripts/make-images.mjs).
+const PICTURE = { width: 720, height: 1400, goalLine: 30 } as const;
 const ROW_HEIGHT = 45;
 const ROW_MARGIN = 5;
 const HALVES_GAP = 30;
+
+/**
+ * The pitch's height at a width: the picture's own proportions, unless a
+ * formation of many lines needs more, which stretches the picture rather
+ * than letting rows run into the other half.
+ */
+export function pitchHeight(width: number, rowsPerHalf: number): number {
+  const byPicture = (width * PICTURE.height) / PICTURE.width;
+  const players = 2 * rowsPerHalf * (ROW_HEIGHT + 2 * ROW_MARGIN) + HALVES_GAP;
+  return Math.max(byPicture, players / (1 - (2 * PICTURE.goalLine) / PICTURE.height));
+}
 
 /** A row of cells, as wide as its cells and centred; the last lineup's rows run right to left. */
 function Row({
@@ -67,28 +79,37 @@ export function LineUpPage({ fixtureId }: DetailsTabProps) {
 
   // A first lineup without a formation leaves the pitch empty.
   const drawn = formationLines(lineupList[0].formation) !== null;
+  // The box has the picture's own proportions, so the whole pitch shows and
+  // each half of the players stands on its half of the picture, from the goal
+  // line to the halfway line.
+  const rows = Math.max(
+    ...[lineupList[0], lineupList[lineupList.length - 1]].map(
+      (l) => formationLines(l.formation)?.length ?? 0,
+    ),
+  );
+  const height = pitchHeight(width, rows);
+  const goalLine = (height * PICTURE.goalLine) / PICTURE.height;
   return (
     <ScrollView testID="lineup">
-      <ImageBackground
-        source={pitch}
-        resizeMode="cover"
-        style={[styles.pitch, { minHeight: width * PITCH_ASPECT }]}
-      >
+      <View style={{ width, height }} testID="pitch">
+        <Image source={pitch} style={styles.picture} resizeMode="stretch" />
         {drawn ? (
-          <View style={styles.players}>
-            {lineupdraw(lineupList)}
+          <View style={[styles.players, { paddingVertical: goalLine }]}>
+            <View style={styles.half}>{lineupdraw(lineupList)}</View>
             <View style={styles.halvesGap} />
-            {secoundlineupdrasw(lineupList)}
+            <View style={styles.half}>{secoundlineupdrasw(lineupList)}</View>
           </View>
         ) : null}
-      </ImageBackground>
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  pitch: { width: '100%', justifyContent: 'center' },
-  players: { alignItems: 'center', paddingVertical: 10 },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  players: { ...StyleSheet.absoluteFill },
+  // A half's rows spread from its goal line to the middle.
+  half: { flex: 1, justifyContent: 'space-between' },
   row: {
     height: ROW_HEIGHT,
     marginVertical: ROW_MARGIN,
