@@ -22,6 +22,7 @@ import { registerImages } from './images';
 import { Router, sendJson, type Request } from './router';
 import { routeModules } from './routes';
 import { registerYoutube } from './youtube';
+import { registerYoutubeEmbed } from './youtubeEmbed';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -62,6 +63,7 @@ const SERVICE_PREFIXES = [
   '/v3/',
   '/api/',
   '/youtube/',
+  '/embed/',
   '/Live_score/',
   '/images/',
   '/media/',
@@ -184,6 +186,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   for (const register of [
     footballRoutes({ now: clock.now }),
     registerYoutube,
+    registerYoutubeEmbed,
     registerImages,
     ...routeModules,
   ])

@@ -69,7 +69,6 @@ function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps) {
         width={width}
         height={width / controller.options.aspectRatio}
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-        allowFullScreen
         style={{ border: 0, display: 'block' }}
         data-testid="youtube-frame"
       />
