@@ -8,6 +8,7 @@ import { leagueJson } from './football/leagues';
 import { standingsJson } from './football/standings';
 import { topScorersJson } from './football/topscorers';
 import { arrayText } from './json';
+import { demoCache } from './lru';
 import { dayOf, parseIsoDate } from './world/calendar';
 import { LIVE, stateAt } from './world/match';
 import { unit } from './world/rng';
@@ -27,7 +28,7 @@ export const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
 
 type Params = Record<string, string>;
 
-const dayCache = new Map<string, FixtureSeed[]>();
+const dayCache = demoCache<string, FixtureSeed[]>('day fixtures', 64);
 
 /** The fixtures of a UTC day, in kick-off order, thinned by a day scale below 1. */
 export function dayFixtures(day: number): FixtureSeed[] {
@@ -41,7 +42,6 @@ export function dayFixtures(day: number): FixtureSeed[] {
     list = all.sort(
       (a, b) => a.kickoff - b.kickoff || a.league.index - b.league.index || a.id - b.id,
     );
-    if (dayCache.size > 64) dayCache.clear();
     dayCache.set(key, list);
   }
   return list;
@@ -124,7 +124,9 @@ function fixtures(p: Params, nowS: number, origin: string): Answer {
       });
     const league = world().leagueById.get(Number(p.league));
     const season = Number(p.season);
-    seeds = (seeds ?? (league ? schedule(league, season).seeds : [])).filter(
+    // A season the league never had has no fixtures (nor ids of its own to give them).
+    const held = league && season >= league.firstSeason && season <= league.lastSeason;
+    seeds = (seeds ?? (held ? schedule(league, season).seeds : [])).filter(
       (s) => s.league === league && s.season === season,
     );
   }

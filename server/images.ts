@@ -10,6 +10,7 @@ import { flag } from './pictures/flags';
 import { encodePng } from './pictures/png';
 import { portrait } from './pictures/portraits';
 import { thumbnail, THUMB_SIZES } from './pictures/thumbnails';
+import { demoCache } from './lru';
 import type { Request, Router } from './router';
 import { playerById } from './world/squad';
 import { world } from './world/world';
@@ -45,10 +46,9 @@ function draw(pathname: string): Canvas | undefined {
 
 // Each picture is drawn and encoded once. Only addresses that exist are kept;
 // all the crests take about 10 MB, all the player photos would take far more,
-// so the memo starts again past a limit.
+// so the memo keeps the most recently used within a limit.
 const MEMO_LIMIT = 64 * 1024 * 1024;
-const encoded = new Map<string, Buffer>();
-let encodedBytes = 0;
+const encoded = demoCache<string, Buffer>('encoded pictures', MEMO_LIMIT, (png) => png.length);
 
 /** The PNG file at an /images/... path, or undefined when there is none. */
 export function imageAt(pathname: string): Buffer | undefined {
@@ -57,12 +57,7 @@ export function imageAt(pathname: string): Buffer | undefined {
   const canvas = draw(pathname);
   if (!canvas) return undefined;
   const png = encodePng(canvas.width, canvas.height, canvas.data);
-  if (encodedBytes + png.length > MEMO_LIMIT) {
-    encoded.clear();
-    encodedBytes = 0;
-  }
   encoded.set(pathname, png);
-  encodedBytes += png.length;
   return png;
 }
 

@@ -2,6 +2,7 @@
 // scorers. Fixed by the fixture id; the clock decides how much has happened.
 
 import { phases, script, type Phases, type Side } from './match';
+import { demoCache } from '../lru';
 import { Rng } from './rng';
 import type { FixtureSeed } from './schedule';
 import { squad, type Player, type Pos } from './squad';
@@ -146,7 +147,7 @@ const COMMENTS = [
 const SUB_MINUTES = [46, 46, 55, 58, 61, 63, 66, 68, 70, 72, 74, 77, 79, 81, 84, 86, 88, 89];
 const SCORER_WEIGHT: Record<Pos, number> = { G: 0, D: 1, M: 3, F: 6 };
 
-const details = new Map<number, Detail>();
+const details = demoCache<number, Detail>('match details', 2_000);
 
 export function detail(seed: FixtureSeed): Detail {
   const cached = details.get(seed.id);
@@ -323,7 +324,6 @@ export function detail(seed: FixtureSeed): Detail {
   });
   events.sort((a, b) => a.at - b.at);
   const d: Detail = { lineups, events, appearances: apps, phases: p };
-  if (details.size > 5000) details.clear();
   details.set(seed.id, d);
   return d;
 }

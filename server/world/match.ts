@@ -1,6 +1,7 @@
 // How a match goes: its goals minute by minute, added time, extra time and
 // penalties, all fixed by the fixture id; and where it stands at a moment.
 
+import { demoCache } from '../lru';
 import { Rng } from './rng';
 import { registerResults, type FixtureSeed } from './schedule';
 import { team } from './world';
@@ -84,7 +85,8 @@ function goalsIn(
   return out;
 }
 
-const scripts = new Map<number, Script>();
+// A week of busy days' fixtures and a few league seasons.
+const scripts = demoCache<number, Script>('match scripts', 20_000);
 
 export function script(seed: FixtureSeed): Script {
   const cached = scripts.get(seed.id);
@@ -136,7 +138,6 @@ export function script(seed: FixtureSeed): Script {
   }
   goals.sort((x, y) => x.at - y.at);
   const s: Script = { added1, added2, added3, goals, extraTime, shootout };
-  if (scripts.size > 200_000) scripts.clear();
   scripts.set(seed.id, s);
   return s;
 }

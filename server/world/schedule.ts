@@ -2,6 +2,7 @@
 // encodes where the match comes from, so any id seen in a list can be opened.
 
 import { dayIndex, DAY, dayOf, monthOf, onOrAfter, weekday, yearOf } from './calendar';
+import { demoCache } from '../lru';
 import { Rng, unit } from './rng';
 import { world, type League } from './world';
 
@@ -406,7 +407,8 @@ function cupSchedule(league: League, season: number): FixtureSeed[] {
   return seeds;
 }
 
-const schedules = new Map<string, Schedule>();
+// A day's lists read every league's two seasons around it: about 600 schedules.
+const schedules = demoCache<string, Schedule>('season schedules', 1_000);
 
 export function schedule(league: League, season: number): Schedule {
   const key = `${league.id}:${season}`;
@@ -427,7 +429,6 @@ export function schedule(league: League, season: number): Schedule {
       if (!list) byDay.set(d, (list = []));
       list.push(seed);
     }
-    if (schedules.size > 4000) schedules.clear();
     s = { seeds, byDay };
     schedules.set(key, s);
   }

@@ -3,6 +3,7 @@
 import { dayIndex, isoDate } from './calendar';
 import { countries } from './countries';
 import { namePools } from './people';
+import { demoCache } from '../lru';
 import { Rng } from './rng';
 import { team, type Team } from './world';
 
@@ -90,7 +91,8 @@ const SHAPE: readonly Pos[] = [
 ];
 const PLAYER_BASE = 100_000;
 
-const squads = new Map<number, Squad>();
+// Every team of the world (fewer than 5,000).
+const squads = demoCache<number, Squad>('squads', 5_000);
 
 export function playerId(teamId: number, k: number): number {
   return PLAYER_BASE + teamId * 32 + k;
@@ -151,7 +153,6 @@ export function squad(teamId: number): Squad {
   let s = squads.get(teamId);
   if (!s) {
     s = build(team(teamId));
-    if (squads.size > 20_000) squads.clear();
     squads.set(teamId, s);
   }
   return s;
