@@ -150,7 +150,7 @@ function itemJson(v: Video, origin: string, withPlayer: boolean) {
     ...(withPlayer
       ? {
           player: {
-            embedHtml: `<iframe width="480" height="270" src="//www.youtube.com/embed/${v.id}" frameborder="0" allowfullscreen></iframe>`,
+            embedHtml: `<iframe width="480" height="270" src="${origin}/embed/${v.id}" frameborder="0" allowfullscreen></iframe>`,
           },
         }
       : {}),
