@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { MD3DarkTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
@@ -37,26 +37,25 @@ const pickerSettings: ComponentProps<typeof PaperProvider>['settings'] = {
 
 /** The calendar dialog itself; loaded only when it is first opened. */
 export default function CalendarDialog({
-  date,
   startDate,
   endDate,
   onDismiss,
   onPick,
 }: CalendarDialogProps) {
+  // The day chosen on the calendar, or typed and accepted. The picker drops a
+  // refused typed date and Save would then report the day it held before
+  // (today), so it starts with none, on the current month, and Save waits.
+  const [chosen, setChosen] = useState<Date | undefined>(undefined);
   return (
     <PaperProvider theme={pickerTheme} settings={pickerSettings}>
       <DatePickerModal
         locale="en"
         mode="single"
         visible
-        date={date}
+        date={undefined}
         validRange={{ startDate, endDate }}
-        // The picker's typed entry drops a refused date and Save then confirms the
-        // day shown before it (today): days are picked on the calendar only,
-        // which offers none outside the range. The hidden field stays off too,
-        // else a keyboard's Tab still reaches it on the web.
-        allowEditing={false}
-        inputEnabled={false}
+        onChange={({ date: day }) => setChosen(day)}
+        saveLabelDisabled={chosen === undefined}
         onDismiss={onDismiss}
         onConfirm={({ date: picked }) => (picked ? onPick(picked) : onDismiss())}
       />

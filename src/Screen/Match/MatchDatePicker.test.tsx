@@ -9,25 +9,49 @@ beforeEach(() => fixClockAt(TODAY));
 afterEach(() => jest.useRealTimers());
 
 describe('MatchDatePicker', () => {
-  it('opens on today, which lies inside the selectable range', async () => {
+  async function openPicker() {
     const onPick = jest.fn();
-    renderWithApp(<MatchDatePicker visible onDismiss={jest.fn()} onPick={onPick} />);
-    expect(await screen.findByText('Dec 29')).toBeTruthy();
-    fireEvent.press(screen.getByText('Save'));
-    const picked: Date = onPick.mock.calls[0][0];
-    expect([picked.getFullYear(), picked.getMonth(), picked.getDate()]).toEqual([2026, 11, 29]);
+    const onDismiss = jest.fn();
+    renderWithApp(<MatchDatePicker visible onDismiss={onDismiss} onPick={onPick} />);
+    await screen.findByText('Select date');
+    const save = () => screen.getByRole('button', { name: 'Save' });
+    const type = (text: string) => {
+      fireEvent.press(screen.getByLabelText('Type in date'));
+      // The date field, empty while no day is chosen.
+      fireEvent.changeText(screen.getByDisplayValue(''), text);
+    };
+    return { onPick, onDismiss, save, type };
+  }
+
+  it('opens with no day chosen, so Save reports nothing until one is', async () => {
+    const { onPick, onDismiss, save } = await openPicker();
+    expect(save()).toBeDisabled();
+    fireEvent.press(save());
+    expect(onPick).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
   });
 
-  it('offers no typed date that Save would swap for today', async () => {
-    // A typed date outside the range showed "Must be between ..." and Save
-    // still reported today, replacing the day picked before.
-    const onPick = jest.fn();
-    renderWithApp(<MatchDatePicker visible onDismiss={jest.fn()} onPick={onPick} />);
-    expect(await screen.findByText('Dec 29')).toBeTruthy();
-    expect(screen.queryByLabelText('Type in date')).toBeNull();
-    expect(screen.getByDisplayValue('12/29/2026')).toBeDisabled();
-    expect(onPick).not.toHaveBeenCalled();
+  it('reports a typed date inside the range', async () => {
+    const { onPick, save, type } = await openPicker();
+    type('03/01/2025');
+    expect(save()).toBeEnabled();
+    fireEvent.press(save());
+    expect(onPick).toHaveBeenCalledWith(new Date(2025, 2, 1));
   });
+
+  it.each(['01/01/2030', '12/31/2020'])(
+    'keeps the dialog open on a refused date (%s) instead of picking today',
+    async (text) => {
+      const { onPick, onDismiss, save, type } = await openPicker();
+      type(text);
+      expect(screen.getByText('Must be between 01/01/2021 - 12/29/2027')).toBeTruthy();
+      expect(save()).toBeDisabled();
+      fireEvent.press(save());
+      expect(onPick).not.toHaveBeenCalled();
+      expect(onDismiss).not.toHaveBeenCalled();
+      expect(screen.getByText('Select date')).toBeTruthy();
+    },
+  );
 
   it('shows nothing while closed', () => {
     renderWithApp(<MatchDatePicker visible={false} onDismiss={jest.fn()} onPick={jest.fn()} />);

@@ -9,7 +9,7 @@ export function lastSelectableDate(today: Date): Date {
   return new Date(today.getFullYear() + 1, today.getMonth(), today.getDate());
 }
 
-/** The calendar dialog of the matches page; it opens on today. */
+/** The calendar dialog of the matches page; it opens on the current month. */
 export function MatchDatePicker({
   visible,
   onDismiss,
@@ -25,7 +25,6 @@ export function MatchDatePicker({
   return (
     <Suspense fallback={null}>
       <CalendarDialog
-        date={today}
         startDate={FIRST_SELECTABLE_DATE}
         endDate={lastSelectableDate(today)}
         onDismiss={onDismiss}

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
+/** Opens on the current month with no day chosen. */
 export interface CalendarDialogProps {
-  date: Date;
   startDate: Date;
   endDate: Date;
   onDismiss: () => void;

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  button,
+  launchBrowser,
+  newPhonePage,
+  resetFaults,
+  screenshot,
+  setFault,
+  startApp,
+  waitForMainPage,
+} from './harness';
+
+async function tabLabels(page: Page): Promise<string[]> {
+  return page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
+}
+
+describe('the date picker of the matches page', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await resetFaults();
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await setFault('/Live_score/ads.json', 404);
+    ({ context, page } = await newPhonePage(browser));
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+
+  it('keeps the dialog open on a refused date and keeps the day picked before', async () => {
+    await startApp(page);
+    await button(page, 'Match').tap();
+    await waitForMainPage(page, 'match');
+
+    // A first pick, to be kept through the refused one.
+    await button(page, 'Pick a date').tap();
+    await page.getByText('Select date').waitFor();
+    await button(page, 'Type in date').tap();
+    await page.getByRole('textbox').first().fill('03/01/2025');
+    await page.getByText('Save', { exact: true }).tap();
+    await page.getByText('Select date').waitFor({ state: 'detached' });
+    const picked = await tabLabels(page);
+    assert.equal(picked[3], '01 Mar');
+
+    await button(page, 'Pick a date').tap();
+    await page.getByText('Select date').waitFor();
+    const save = page.getByRole('button', { name: 'Save' });
+    assert.ok(await save.isDisabled(), 'nothing chosen yet');
+    await button(page, 'Type in date').tap();
+    await page.getByRole('textbox').first().fill('01/01/2031');
+    await page.getByText(/^Must be between 01\/01\/2021 - /).waitFor();
+    await page.getByText('Save', { exact: true }).tap({ force: true });
+    await screenshot(page, 'date-picker-refused');
+    assert.ok(await page.getByText('Select date').isVisible(), 'the dialog stays open');
+
+    await button(page, 'Close').tap();
+    await page.getByText('Select date').waitFor({ state: 'detached' });
+    assert.deepEqual(await tabLabels(page), picked);
+
+    // A day tapped on the calendar (the current month's 15th) is a choice.
+    await button(page, 'Pick a date').tap();
+    await page.getByText('Select date').waitFor();
+    await page
+      .getByRole('button', { name: '15', exact: true })
+      .filter({ visible: true })
+      .first()
+      .tap();
+    assert.ok(await save.isEnabled());
+    await save.tap();
+    await page.getByText('Select date').waitFor({ state: 'detached' });
+    assert.match((await tabLabels(page))[3], /^15 /);
+  });
+});
