@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 import { colors } from '../../../core/colors';
 
@@ -23,10 +23,15 @@ export function searchtextfield({
       autoCapitalize="none"
       returnKeyType="search"
       accessibilityLabel="Search League"
-      style={styles.field}
+      style={[styles.field, noFocusRing]}
     />
   );
 }
+
+// A browser draws its focus ring round a focused field, a border the bar must not
+// show; react-native-web passes the web's "none", which the native types lack.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   field: {
@@ -34,6 +39,5 @@ const styles = StyleSheet.create({
     fontSize: 18,
     paddingVertical: 8,
     borderWidth: 0,
-    outlineWidth: 0,
   },
 });

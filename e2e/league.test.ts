@@ -1,0 +1,440 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import { format } from 'date-fns/format';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import {
+  baseUrl,
+  button,
+  launchBrowser,
+  moveDemoClock,
+  newPhonePage,
+  resetFaults,
+  screenshot,
+  setFault,
+  startApp,
+  waitForMainPage,
+  watchPage,
+} from './harness';
+
+// What the demo backend answers, read the way the app reads it.
+interface League {
+  league: { id: number; name: string };
+  seasons: { year: number }[];
+}
+interface Team {
+  id: number;
+  name: string;
+}
+interface Fixture {
+  fixture: { id: number; timestamp: number; status: { long: string } };
+  teams: { home: Team; away: Team };
+}
+interface Standing {
+  team: Team;
+  points: number;
+  goalsDiff: number;
+}
+interface Scorer {
+  player: { name: string; age: number };
+  statistics: { goals: { total: number | null; assists: number | null } }[];
+}
+
+async function api<T>(pathAndQuery: string): Promise<T[]> {
+  const response = await fetch(`${baseUrl()}/v3${pathAndQuery}`, {
+    headers: { 'x-rapidapi-key': 'demo' },
+  });
+  assert.equal(response.status, 200, pathAndQuery);
+  return ((await response.json()) as { response: T[] }).response;
+}
+
+async function seasonFixtures(league: number, season: number): Promise<Fixture[]> {
+  const response = await fetch(
+    `${baseUrl()}/api/season-league-fixture?leagueid=${league}&season=${season}`,
+  );
+  assert.equal(response.status, 200);
+  return (await response.json()) as Fixture[];
+}
+
+async function currentLeague(id: number): Promise<{ id: number; name: string; season: number }> {
+  const found = (await api<League>('/leagues?current=true')).find((l) => l.league.id === id);
+  const season = found?.seasons.at(-1)?.year;
+  assert.ok(found && season !== undefined, `the demo lists league ${id} with a season`);
+  return { id, name: found.league.name, season };
+}
+
+// The tabs' own rules, as the screen applies them to the service's answer.
+const FIXTURE_TABS = {
+  Live: {
+    list: 'league-live-list',
+    keeps: (s: string) => s !== 'Match Finished' && s !== 'Not Started',
+    earliestFirst: false,
+    time: 'HH:mm',
+  },
+  Fixture: {
+    list: 'league-future-list',
+    keeps: (s: string) => s === 'Not Started',
+    earliestFirst: true,
+    time: 'hh:mm a',
+  },
+  Recent: {
+    list: 'league-recent-list',
+    keeps: (s: string) => s === 'Match Finished',
+    earliestFirst: false,
+    time: 'HH:mm',
+  },
+} as const;
+
+type FixtureTab = keyof typeof FIXTURE_TABS;
+
+function expectedRows(all: Fixture[], tab: FixtureTab): Fixture[] {
+  const { keeps, earliestFirst } = FIXTURE_TABS[tab];
+  return all
+    .filter((f) => keeps(f.fixture.status.long))
+    .sort((a, b) => (earliestFirst ? 1 : -1) * (a.fixture.timestamp - b.fixture.timestamp));
+}
+
+/** The text a fixture row shows: away team, kick-off time and date, home team. */
+function rowText(f: Fixture, tab: FixtureTab): string[] {
+  const when = new Date(f.fixture.timestamp * 1000);
+  return [
+    f.teams.away.name,
+    format(when, FIXTURE_TABS[tab].time),
+    format(when, 'dd MMM, yyyy'),
+    f.teams.home.name,
+  ];
+}
+
+function rowsIn(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).getByRole('button');
+}
+
+async function lines(row: Locator): Promise<string[]> {
+  return (await row.innerText())
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean);
+}
+
+async function selectedTab(page: Page): Promise<string> {
+  return (await page.getByRole('tab', { selected: true }).first().getAttribute('aria-label')) ?? '';
+}
+
+async function tabLabels(page: Page): Promise<string[]> {
+  return page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
+}
+
+/** Lets the tab views' slide end before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+/**
+ * Taps a tab and lets the tab bar's scroll end: a click on a tab the bar is
+ * still scrolling in would make the browser scroll the whole tab view.
+ */
+async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).click();
+  await settle(page);
+}
+
+/** Saves a screenshot and checks that nothing on the page reads "undefined" or "NaN". */
+async function look(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  const shown = await page.locator('body').innerText();
+  assert.doesNotMatch(shown, /\bundefined\b|\bNaN\b/, `${name} shows a broken value`);
+}
+
+async function openLeaguePage(page: Page): Promise<void> {
+  await startApp(page);
+  await button(page, 'League').click();
+  await waitForMainPage(page, 'league');
+  await page.getByRole('heading', { name: 'All League' }).waitFor();
+}
+
+/** The league names of the list's rows that are built, top to bottom. */
+async function shownLeagues(page: Page): Promise<string[]> {
+  const rows = rowsIn(page, 'league-list');
+  return (await rows.allInnerTexts()).map((t) => t.trim());
+}
+
+async function searchFor(page: Page, text: string): Promise<void> {
+  await page.getByPlaceholder('Search League').fill(text);
+}
+
+/** Opens a league from the list through the search field. */
+async function openFromList(page: Page, name: string): Promise<void> {
+  if (!(await page.getByPlaceholder('Search League').isVisible()))
+    await button(page, 'Search').click();
+  await searchFor(page, name);
+  await rowsIn(page, 'league-list').getByText(name, { exact: true }).first().click();
+  await page.getByRole('heading', { name, exact: true }).waitFor();
+}
+
+/** Moves the world to a moment when one of the season's matches is in play. */
+async function whileAMatchIsOn(league: number, season: number): Promise<void> {
+  const now = Date.now() / 1000;
+  const all = await seasonFixtures(league, season);
+  const next = all
+    .filter((f) => f.fixture.status.long === 'Not Started' && f.fixture.timestamp > now)
+    .sort((a, b) => a.fixture.timestamp - b.fixture.timestamp)[0];
+  if (next) await moveDemoClock(new Date((next.fixture.timestamp + 30 * 60) * 1000));
+}
+
+describe('league screens', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let watched: ReturnType<typeof watchPage>;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await resetFaults();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    await resetFaults();
+    // No interstitials in the way.
+    await setFault('/Live_score/ads.json', 404);
+    ({ context, page } = await newPhonePage(browser));
+    watched = watchPage(page);
+  });
+
+  afterEach(async () => {
+    await context.close();
+    assert.deepEqual(watched.errors, [], 'the page reported errors');
+  });
+
+  it('lists every current league, and the search narrows them in any letter case', async () => {
+    const leagues = await api<League>('/leagues?current=true');
+    const names = leagues.map((l) => l.league.name);
+    await openLeaguePage(page);
+    await rowsIn(page, 'league-list').first().waitFor();
+    const shown = await shownLeagues(page);
+    assert.ok(shown.length >= 8, 'the screen is filled with rows');
+    assert.deepEqual(shown, names.slice(0, shown.length), 'the rows stand in the answer order');
+    await look(page, 'league-01-all');
+
+    await button(page, 'Search').click();
+    for (const text of ['PREM', 'prem', 'League', 'cup']) {
+      await searchFor(page, text);
+      const expected = names.filter((n) => n.toLowerCase().includes(text.toLowerCase()));
+      assert.ok(expected.length > 0, `the demo has a league matching ${text}`);
+      await rowsIn(page, 'league-list').first().waitFor();
+      assert.deepEqual(await shownLeagues(page), expected.slice(0, 10), `the text ${text}`);
+    }
+    await look(page, 'league-02-search');
+
+    await searchFor(page, 'no such league');
+    await rowsIn(page, 'league-list').first().waitFor({ state: 'detached' });
+    assert.deepEqual(await shownLeagues(page), []);
+    await look(page, 'league-03-search-nothing');
+
+    await searchFor(page, 'cup');
+    await button(page, 'Close search').click();
+    await page.getByRole('heading', { name: 'All League' }).waitFor();
+    assert.ok((await shownLeagues(page)).every((n) => n.toLowerCase().includes('cup')));
+
+    await button(page, 'Search').click();
+    assert.equal(await page.getByPlaceholder('Search League').inputValue(), '');
+    await searchFor(page, 'x');
+    await searchFor(page, '');
+    await rowsIn(page, 'league-list').first().waitFor();
+    assert.deepEqual(await shownLeagues(page), names.slice(0, shown.length));
+  });
+
+  it('opens a big league with its five tabs, each showing the service data, and a fixture leads to its details', async () => {
+    const big = await currentLeague(39);
+    await whileAMatchIsOn(big.id, big.season);
+    await openLeaguePage(page);
+    await openFromList(page, big.name);
+    assert.equal(new URL(page.url()).pathname, `/league/${big.id}/${big.season}`);
+    assert.deepEqual(await tabLabels(page), [
+      'Live',
+      'Fixture',
+      'Recent',
+      'Standings',
+      'Top Score',
+    ]);
+    assert.equal(await selectedTab(page), 'Live');
+
+    const all = await seasonFixtures(big.id, big.season);
+    for (const tab of ['Live', 'Fixture', 'Recent'] as const) {
+      const expected = expectedRows(all, tab);
+      assert.ok(expected.length > 0, `the demo season has fixtures for ${tab}`);
+      if (tab !== 'Live') await showTab(page, tab);
+      const rows = rowsIn(page, FIXTURE_TABS[tab].list);
+      await rows.first().waitFor();
+      const count = Math.min(3, expected.length);
+      for (let i = 0; i < count; i++)
+        assert.deepEqual(await lines(rows.nth(i)), rowText(expected[i], tab), `${tab} row ${i}`);
+      await settle(page);
+      await look(page, `league-04-big-${tab.toLowerCase()}`);
+    }
+
+    const [standings] = await api<{ league: { standings: Standing[][] } }>(
+      `/standings?league=${big.id}&season=${big.season}`,
+    );
+    const table = standings.league.standings[0];
+    await showTab(page, 'Standings');
+    const tableRows = page.getByTestId('standings-list').getByText(table[0].team.name);
+    await tableRows.first().waitFor();
+    const first = await page.getByTestId('standings-list').innerText();
+    const expectedFirst = [
+      table[0].team.name,
+      table[0].points,
+      table[0].goalsDiff,
+      table[0].points,
+    ];
+    assert.ok(
+      first.replace(/\s+/g, ' ').startsWith(expectedFirst.join(' ')),
+      `the first row reads ${expectedFirst.join(' ')}`,
+    );
+    await settle(page);
+    await look(page, 'league-05-big-standings');
+
+    const scorers = await api<Scorer>(`/players/topscorers?season=${big.season}&league=${big.id}`);
+    const moved = scorers.find((s) => s.statistics.length > 1);
+    assert.ok(moved, 'the demo has a scorer who moved clubs');
+    await showTab(page, 'Top Score');
+    const scorerTable = page.getByTestId('topscore-table');
+    await scorerTable.getByText(scorers[0].player.name, { exact: true }).waitFor();
+    const tableText = (await scorerTable.innerText()).replace(/\s+/g, ' ');
+    for (const s of [scorers[0], moved]) {
+      const { total, assists } = s.statistics[0].goals;
+      const cells = [s.player.name, s.player.age, total ?? '', assists ?? ''].join(' ').trim();
+      assert.ok(tableText.includes(cells), `the table shows ${cells}`);
+    }
+    await settle(page);
+    await look(page, 'league-06-big-topscore');
+
+    await showTab(page, 'Recent');
+    const finished = expectedRows(all, 'Recent')[0];
+    await rowsIn(page, FIXTURE_TABS.Recent.list).first().click();
+    await page.getByRole('heading', { name: 'Details Page' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, `/match/${finished.fixture.id}`);
+    await page.getByTestId('details-header').getByText(finished.teams.away.name).first().waitFor();
+
+    await button(page, 'Back').click();
+    await page.getByRole('heading', { name: big.name, exact: true }).waitFor();
+    assert.equal(await selectedTab(page), 'Recent');
+    // The list is as it was left: the search still open on the league's name.
+    await button(page, 'Back').click();
+    await mainPageVisible(page);
+    assert.equal(await page.getByPlaceholder('Search League').inputValue(), big.name);
+    assert.deepEqual(await shownLeagues(page), [big.name]);
+    assert.equal(new URL(page.url()).pathname, '/');
+  });
+
+  it('shows the first of the eight groups of a cup, and a cup without a table says so', async () => {
+    const groups = await currentLeague(2);
+    const [record] = await api<{ league: { standings: Standing[][] } }>(
+      `/standings?league=${groups.id}&season=${groups.season}`,
+    );
+    assert.equal(record.league.standings.length, 8);
+    await openLeaguePage(page);
+    await openFromList(page, groups.name);
+    await showTab(page, 'Standings');
+    const list = page.getByTestId('standings-list');
+    await list.getByText(record.league.standings[0][0].team.name).waitFor();
+    const shown = await list.innerText();
+    for (const s of record.league.standings[0]) assert.ok(shown.includes(s.team.name));
+    for (const s of record.league.standings[1])
+      assert.ok(!shown.includes(s.team.name), `${s.team.name} of the second group is not shown`);
+    await settle(page);
+    await look(page, 'league-07-cup-groups-standings');
+    await showTab(page, 'Recent');
+    await rowsIn(page, FIXTURE_TABS.Recent.list).first().waitFor();
+    await settle(page);
+    await look(page, 'league-08-cup-groups-recent');
+
+    await button(page, 'Back').click();
+    const cup = await currentLeague(45);
+    assert.deepEqual(await api(`/standings?league=${cup.id}&season=${cup.season}`), []);
+    await openFromList(page, cup.name);
+    await showTab(page, 'Standings');
+    await page.getByTestId('standings-empty').getByText('No data Found').waitFor();
+    await settle(page);
+    await look(page, 'league-09-cup-no-table');
+    await showTab(page, 'Fixture');
+    await page.getByTestId(FIXTURE_TABS.Fixture.list).waitFor();
+    await settle(page);
+    await look(page, 'league-10-cup-fixtures');
+  });
+
+  it('a competition without a table or scorers shows "No data Found" under both', async () => {
+    const friendlies = await currentLeague(667);
+    assert.deepEqual(await api(`/standings?league=667&season=${friendlies.season}`), []);
+    assert.deepEqual(await api(`/players/topscorers?season=${friendlies.season}&league=667`), []);
+    await openLeaguePage(page);
+    await openFromList(page, friendlies.name);
+    await showTab(page, 'Standings');
+    await page.getByTestId('standings-empty').getByText('No data Found').waitFor();
+    await showTab(page, 'Top Score');
+    await page.getByTestId('topscore-empty').getByText('No data Found').waitFor();
+    await settle(page);
+    await look(page, 'league-11-no-table-no-scorers');
+  });
+
+  it('on failing answers the tabs stay empty and never show the league opened before', async () => {
+    const first = await currentLeague(39);
+    const second = await currentLeague(140);
+    await openLeaguePage(page);
+    await openFromList(page, first.name);
+    const earlier = expectedRows(await seasonFixtures(first.id, first.season), 'Recent')[0];
+    await showTab(page, 'Recent');
+    await rowsIn(page, FIXTURE_TABS.Recent.list).first().waitFor();
+    await button(page, 'Back').click();
+
+    await setFault('/api/season-league-fixture', 500);
+    await setFault('/v3/standings', { broken: true });
+    await setFault('/v3/players/topscorers', 503);
+    await openFromList(page, second.name);
+    for (const tab of ['Live', 'Fixture', 'Recent'] as const) {
+      await showTab(page, tab);
+      const list = page.getByTestId(FIXTURE_TABS[tab].list);
+      await list.waitFor({ state: 'attached' });
+      assert.equal(await rowsIn(page, FIXTURE_TABS[tab].list).count(), 0, `${tab} stays empty`);
+      assert.equal(await list.getByText(earlier.teams.away.name).count(), 0);
+    }
+    await showTab(page, 'Standings');
+    await page.getByTestId('standings-empty').getByText('No data Found').waitFor();
+    await showTab(page, 'Top Score');
+    await page.getByTestId('topscore-empty').getByText('No data Found').waitFor();
+    await settle(page);
+    await look(page, 'league-12-faults');
+  });
+
+  it('opens a league from its address, again after a reload, and Back leads to the main screen', async () => {
+    const big = await currentLeague(39);
+    const address = `/league/${big.id}/${big.season}?leagueName=${encodeURIComponent(big.name)}`;
+    await startApp(page, address);
+    await page.getByRole('heading', { name: big.name, exact: true }).waitFor();
+    const recent = expectedRows(await seasonFixtures(big.id, big.season), 'Recent')[0];
+    await showTab(page, 'Recent');
+    await rowsIn(page, FIXTURE_TABS.Recent.list).first().waitFor();
+    assert.deepEqual(
+      await lines(rowsIn(page, FIXTURE_TABS.Recent.list).first()),
+      rowText(recent, 'Recent'),
+    );
+
+    await page.reload();
+    await page.getByRole('heading', { name: big.name, exact: true }).waitFor();
+    assert.equal(await selectedTab(page), 'Live');
+    await showTab(page, 'Standings');
+    await page.getByTestId('standings-list').waitFor();
+
+    await button(page, 'Back').click();
+    await mainPageVisible(page);
+    assert.equal(new URL(page.url()).pathname, '/');
+  });
+});
+
+async function mainPageVisible(page: Page): Promise<void> {
+  await page.getByTestId('bottom-bar').waitFor();
+}
