@@ -9,7 +9,6 @@ import { renderWithApp } from '../../core/testUtils';
 import type { RootStackParamList, ScreenProps } from '../../core/routes';
 import { MatchProvider } from '../../Provider/match';
 import { matchJson, singleFixtureJson, team } from '../Match/__fixtures__/matches';
-import { inTimeZone } from '../Match/__fixtures__/timeZone';
 import { eventJson, fullLineup, playersJson, statisticsJson } from './__fixtures__/details';
 import { DetailsPage } from './DetailsPage';
 
@@ -17,7 +16,6 @@ import { DetailsPage } from './DetailsPage';
 // first one's lists, and a screen that was left asks for nothing more.
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
-inTimeZone('UTC');
 
 interface Match {
   readonly name: 'A' | 'B';

@@ -1,0 +1,333 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import { utc } from '@date-fns/utc/utc';
+import { format } from 'date-fns/format';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
+
+import {
+  baseUrl,
+  button,
+  launchBrowser,
+  moveDemoClock,
+  newPhonePage,
+  resetFaults,
+  screenshot,
+  setFault,
+  startApp,
+  waitForMainPage,
+  watchPage,
+} from './harness';
+
+// Slow and failing answers, Back and other addresses: no screen ever shows
+// another day's or another match's list, and a screen that was left asks for
+// nothing more.
+
+interface Team {
+  id: number;
+  name: string;
+}
+interface Fixture {
+  fixture: { id: number; date: string };
+  teams: { home: Team; away: Team };
+}
+interface Named {
+  player: { name: string | null; grid?: string | null };
+}
+
+async function api<T>(pathAndQuery: string): Promise<T[]> {
+  const response = await fetch(`${baseUrl()}/v3${pathAndQuery}`, {
+    headers: { 'x-rapidapi-key': 'demo' },
+  });
+  assert.equal(response.status, 200, pathAndQuery);
+  return ((await response.json()) as { response: T[] }).response;
+}
+
+const dayOf = (date: Date) => format(date, 'yyyy-MM-dd');
+const tabLabel = (date: Date) => format(date, 'dd MMM');
+const addDays = (date: Date, days: number) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+const pair = (f: Fixture) => `${f.teams.away.id}-${f.teams.home.id}`;
+
+/** The meeting days the head-to-head tab shows for these meetings. */
+const meetingDays = (meetings: Fixture[]) =>
+  meetings.map((m) => format(new Date(m.fixture.date), 'dd MMM, yyyy', { in: utc }));
+
+async function shownMeetingDays(page: Page): Promise<string[]> {
+  const text = await page.getByTestId('h2h-list').innerText();
+  return text.match(/\d{2} [A-Z][a-z]{2}, \d{4}/g) ?? [];
+}
+
+/** The row of a fixture in a day list (away name, then home name). */
+function row(page: Page, f: Fixture): Locator {
+  return page
+    .getByRole('button')
+    .filter({ hasText: f.teams.away.name })
+    .filter({ hasText: f.teams.home.name })
+    .first();
+}
+
+/** No faults but the ad configuration's, so that no interstitial stands in the way. */
+async function noFaults(): Promise<void> {
+  await resetFaults();
+  await setFault('/Live_score/ads.json', 404);
+}
+
+async function openMatchPage(page: Page): Promise<void> {
+  await startApp(page);
+  await button(page, 'Match').click();
+  await waitForMainPage(page, 'match');
+}
+
+/** Lets the tab views' slide end before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+const details = (page: Page) => page.getByRole('heading', { name: 'Details Page' });
+
+/** Everything the page asks of the football API, as path and query. */
+function recordCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/v3/')) calls.push(`${url.pathname.slice(3)}${url.search}`);
+  });
+  return calls;
+}
+
+/** Calls about one match: its fixture, its details or its head-to-head. */
+const aboutMatch = (calls: string[], f: Fixture) =>
+  calls.filter(
+    (c) =>
+      c.endsWith(`id=${f.fixture.id}`) ||
+      c.endsWith(`fixture=${f.fixture.id}`) ||
+      c.endsWith(`h2h=${pair(f)}`),
+  );
+
+/** Two fixtures of a day whose head-to-heads differ and are not empty. */
+async function twoMatches(day: Date): Promise<[Fixture, Fixture, Fixture[], Fixture[]]> {
+  const fixtures = await api<Fixture>(`/fixtures?date=${dayOf(day)}`);
+  const found: [Fixture, Fixture[]][] = [];
+  for (const f of fixtures.slice(0, 12)) {
+    const meetings = await api<Fixture>(`/fixtures/headtohead?h2h=${pair(f)}`);
+    const days = meetingDays(meetings).join();
+    if (meetings.length > 0 && !found.some(([, m]) => meetingDays(m).join() === days))
+      found.push([f, meetings]);
+    if (found.length === 2) break;
+  }
+  assert.equal(found.length, 2, 'two fixtures with head-to-heads among the first of the day');
+  const [[a, aMeetings], [b, bMeetings]] = found;
+  return [a, b, aMeetings, bMeetings];
+}
+
+describe('stale data', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let watched: ReturnType<typeof watchPage>;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await resetFaults();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    await noFaults();
+    ({ context, page } = await newPhonePage(browser));
+    watched = watchPage(page);
+  });
+
+  afterEach(async () => {
+    await context.close();
+    assert.deepEqual(watched.errors, [], 'the page reported errors');
+  });
+
+  for (const [slow, slowPath] of [
+    ['fixture', '/v3/fixtures'],
+    ['head-to-head', '/v3/fixtures/headtohead'],
+  ] as const) {
+    it(`a details screen left while its ${slow} is slow asks for nothing more, and the next match keeps its own lists`, async () => {
+      const yesterday = addDays(new Date(), -1);
+      const [a, b, , bMeetings] = await twoMatches(yesterday);
+      const bEvents = await api<Named>(`/fixtures/events?fixture=${b.fixture.id}`);
+
+      await openMatchPage(page);
+      await page.getByRole('tab', { name: tabLabel(yesterday) }).click();
+      await row(page, a).waitFor();
+      const calls = recordCalls(page);
+
+      await setFault(slowPath, { delay: 4000 });
+      const lateAnswer = page.waitForResponse(
+        (r) => {
+          const query = new URL(r.url()).searchParams;
+          return slow === 'fixture'
+            ? query.get('id') === String(a.fixture.id)
+            : query.get('h2h') === pair(a);
+        },
+        { timeout: 15_000 },
+      );
+      await row(page, a).click();
+      await details(page).waitFor();
+      await page.getByLabel('Loading').waitFor();
+      await button(page, 'Back').click();
+      await details(page).waitFor({ state: 'detached' });
+      const askedForA = aboutMatch(calls, a).length;
+
+      await noFaults();
+      await row(page, b).click();
+      await page.getByTestId('details-header').getByText(b.teams.away.name).waitFor();
+      await lateAnswer;
+      // Whatever A's screen would still have asked for goes out right after its answer.
+      await page.waitForTimeout(1000);
+
+      assert.deepEqual(aboutMatch(calls, a).slice(askedForA), [], 'nothing asked for A after Back');
+      assert.deepEqual(await shownMeetingDays(page), meetingDays(bMeetings));
+      await screenshot(page, `stale-01-next-match-h2h-after-slow-${slow}`);
+      await page.getByRole('tab', { name: 'TimeLine' }).click();
+      const name = bEvents[0]?.player.name;
+      if (name)
+        await page.getByTestId('timeline').getByText(name, { exact: true }).first().waitFor();
+      else await page.getByTestId('timeline').getByText('No Data Found').waitFor();
+    });
+  }
+
+  it("a details tab whose load is slow or fails shows its empty view, not the former match's list", async () => {
+    const today = new Date();
+    const [a, b] = await twoMatches(today);
+    const aLineups = await api<{ startXI: Named[] }>(`/fixtures/lineups?fixture=${a.fixture.id}`);
+    const aEvents = await api<Named>(`/fixtures/events?fixture=${a.fixture.id}`);
+    const bEvents = await api<Named>(`/fixtures/events?fixture=${b.fixture.id}`);
+    const aKeeper = aLineups[0]?.startXI.find((s) => s.player.grid === '1:1')?.player.name;
+    assert.ok(aKeeper && aEvents[0]?.player.name, 'the first match has lineups and events');
+
+    await openMatchPage(page);
+    await row(page, a).click();
+    await page.getByRole('tab', { name: 'Formation' }).click();
+    await page.getByTestId('cell-1:1').first().getByText(aKeeper).waitFor();
+    await button(page, 'Back').click();
+    await details(page).waitFor({ state: 'detached' });
+
+    await setFault('/v3/fixtures/lineups', 500);
+    await setFault('/v3/fixtures/events', { delay: 4000 });
+    await row(page, b).click();
+    await page.getByTestId('details-header').getByText(b.teams.away.name).waitFor();
+    await page.getByRole('tab', { name: 'Formation' }).click();
+    await page.getByTestId('lineup').getByText('No data Found').waitFor();
+    assert.equal(await page.getByText(aKeeper, { exact: true }).count(), 0);
+    await settle(page);
+    await screenshot(page, 'stale-02-formation-after-failure');
+
+    await page.getByRole('tab', { name: 'TimeLine' }).click();
+    await page.getByTestId('timeline').getByText('No Data Found').waitFor();
+    assert.equal(await page.getByText(aEvents[0].player.name ?? '', { exact: true }).count(), 0);
+    const name = bEvents[0]?.player.name;
+    if (name) {
+      await page.getByTestId('timeline').getByText(name, { exact: true }).first().waitFor();
+      await settle(page);
+      await screenshot(page, 'stale-03-timeline-once-in');
+    }
+  });
+
+  for (const [how, fault] of [
+    ['on its way', { delay: 4000 }],
+    ['failed', { status: 500 }],
+  ] as const) {
+    it(`after a date is picked the centre tab shows no other day while its load is ${how}`, async () => {
+      const now = new Date();
+      const today = await api<Fixture>(`/fixtures?date=${dayOf(now)}`);
+      // A day of this month, on the calendar the picker opens with.
+      const pickedDay = new Date(now.getFullYear(), now.getMonth(), now.getDate() === 10 ? 11 : 10);
+      const picked = await api<Fixture>(`/fixtures?date=${dayOf(pickedDay)}`);
+      await openMatchPage(page);
+      await row(page, today[0]).waitFor();
+
+      await setFault('/v3/fixtures', fault);
+      await button(page, 'Pick a date').click();
+      await page
+        .getByRole('button', { name: String(pickedDay.getDate()), exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page.getByText('Save', { exact: true }).click();
+      await page.getByRole('tab', { name: tabLabel(pickedDay), selected: true }).waitFor();
+      const matchPage = page.getByTestId('page-match');
+      if (how === 'failed') await matchPage.getByText('Error', { exact: true }).waitFor();
+      else await matchPage.getByLabel('Loading').waitFor();
+      assert.equal(await row(page, today[0]).count(), 0, "today's fixtures are gone");
+      await screenshot(page, `stale-04-picked-day-${how.replace(/ /g, '-')}`);
+      if (how === 'on its way') await row(page, picked[0]).waitFor({ timeout: 10_000 });
+    });
+  }
+
+  it('the live list shows "Live Match Not Found", not an earlier visit\'s matches, when its load fails', async () => {
+    const live = await matchesInPlay();
+    assert.ok(live.length > 0, 'matches in play');
+    await openMatchPage(page);
+    const liveSwitch = page.getByRole('switch', { name: 'Live matches' });
+    await liveSwitch.click();
+    await row(page, live[0]).waitFor();
+    await liveSwitch.click();
+    await page.getByTestId('day-list').waitFor();
+
+    await setFault('/v3/fixtures', 500);
+    await liveSwitch.click();
+    await page.getByText('Live Match Not Found').waitFor();
+    assert.equal(await row(page, live[0]).count(), 0);
+    await screenshot(page, 'stale-05-live-failed');
+  });
+
+  it("an address with another match's team ids shows the fixture's own head-to-head", async () => {
+    const [a, b, aMeetings] = await twoMatches(new Date());
+    const calls = recordCalls(page);
+    await startApp(
+      page,
+      `/match/${a.fixture.id}?awayTeamId=${b.teams.away.id}&homeTeamId=${b.teams.home.id}`,
+    );
+    await page.getByTestId('details-header').getByText(a.teams.away.name).waitFor();
+    await page.getByTestId('h2h-list').waitFor();
+    assert.deepEqual(await shownMeetingDays(page), meetingDays(aMeetings));
+    assert.ok(!calls.some((c) => c.endsWith(`h2h=${pair(b)}`)), "no head-to-head of B's teams");
+    const address = new URL(page.url());
+    assert.equal(address.pathname, `/match/${a.fixture.id}`);
+    assert.equal(address.searchParams.get('awayTeamId'), String(a.teams.away.id));
+    assert.equal(address.searchParams.get('homeTeamId'), String(a.teams.home.id));
+    await screenshot(page, 'stale-06-address-put-right');
+    await button(page, 'Back').click();
+    await details(page).waitFor({ state: 'detached' });
+    await page.getByTestId('bottom-bar').waitFor();
+  });
+
+  it('an address with ids out of shape, or a dot in its path, opens the main screen alone', async () => {
+    const [f] = await api<Fixture>(`/fixtures?date=${dayOf(new Date())}`);
+    const away = f.teams.away.id;
+    const home = f.teams.home.id;
+    for (const path of [
+      `/match/0x10?awayTeamId=${away}&homeTeamId=${home}`,
+      `/match/1e3?awayTeamId=${away}&homeTeamId=${home}`,
+      `/match/${f.fixture.id}?awayTeamId=&homeTeamId=${home}`,
+      `/match/${f.fixture.id}.5?awayTeamId=${away}&homeTeamId=${home}`,
+      '/about.',
+    ]) {
+      await startApp(page, path);
+      await waitForMainPage(page, 'home');
+      assert.equal(await details(page).count(), 0, `${path} opens no details`);
+    }
+    await screenshot(page, 'stale-07-address-with-dot');
+  });
+});
+
+/** Matches in play; when none is, the demo world's clock moves to an hour that has some. */
+async function matchesInPlay(): Promise<Fixture[]> {
+  let live = await api<Fixture>('/fixtures?live=all');
+  for (const hour of [15, 19, 13, 17, 21, 11]) {
+    if (live.length > 0) break;
+    const at = new Date();
+    at.setUTCHours(hour, 40, 0, 0);
+    await moveDemoClock(at);
+    live = await api<Fixture>('/fixtures?live=all');
+  }
+  return live;
+}
