@@ -94,6 +94,14 @@ describe('YoutubePlayerPage', () => {
     );
   });
 
+  it('leaves at once by Back when nothing plays', async () => {
+    const player = await openPlayer();
+    act(() => player.report({ ready: true, state: 'cued' }));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('open')).toBeTruthy();
+    expect(player.disposed).toBe(true);
+  });
+
   it('pauses when covered, and pauses, then lets go of the player on Back', async () => {
     const player = await openPlayer();
     act(() => player.report({ ready: true, state: 'playing' }));
@@ -107,9 +115,14 @@ describe('YoutubePlayerPage', () => {
     act(() => stack?.goBack());
     expect(player.calls).toEqual(['pause']);
 
+    // Back stops the video first; the page goes once the player says it paused.
     fireEvent.press(screen.getByLabelText('Back'));
+    expect(player.calls).toEqual(['pause', 'pause']);
+    expect(screen.getByTestId('fake-youtube-vid42')).toBeTruthy();
+    act(() => player.report({ state: 'paused' }));
     expect(await screen.findByText('open')).toBeTruthy();
-    expect(player.calls).toEqual(['pause', 'pause', 'dispose']);
+    expect(screen.queryByTestId('fake-youtube-vid42')).toBeNull();
+    expect(player.calls.at(-1)).toBe('dispose');
     expect(player.disposed).toBe(true);
     // A disposed player hears nothing more.
     player.report({ title: 'late' });

@@ -1,12 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  usePreventRemove,
+  type NavigationAction,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../core/routes';
 import { screenChrome } from '../../core/videoPlayer/screenChrome';
-import type { YoutubePlayerOptions } from './player/types';
+import type { YoutubePlayerController, YoutubePlayerOptions } from './player/types';
 import { youtubePlatform } from './player/youtubePlayer';
 
 export const PLAYER_OPTIONS: YoutubePlayerOptions = {
@@ -22,6 +27,28 @@ export const PLAYER_OPTIONS: YoutubePlayerOptions = {
   hideControlsAfterMs: 3000,
   progressColor: 'red',
 };
+
+/** Longest wait for the player to report the pause before the page goes anyway. */
+const PAUSE_WAIT_MS = 1000;
+
+/** Pauses a playing video and resolves once the player says it stopped (or after a while). */
+function pauseBeforeLeaving(controller: YoutubePlayerController): Promise<void> {
+  const moving = () => ['playing', 'buffering'].includes(controller.value.state);
+  if (!moving()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      controller.removeListener(onChange);
+      resolve();
+    };
+    const onChange = () => {
+      if (!moving()) done();
+    };
+    const timer = setTimeout(done, PAUSE_WAIT_MS);
+    controller.addListener(onChange);
+    controller.pause();
+  });
+}
 
 /** Plays one highlight in the embedded player, with a bar of actions over the video. */
 export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePlayerPage'>) {
@@ -64,6 +91,18 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
       [controller],
     ),
   );
+
+  // Leaving pauses the video first, so it stops before the page goes.
+  const [leaveBy, setLeaveBy] = useState<NavigationAction | null>(null);
+  const leaving = useRef(false);
+  usePreventRemove(leaveBy === null, ({ data }) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void pauseBeforeLeaving(controller).then(() => setLeaveBy(data.action));
+  });
+  useEffect(() => {
+    if (leaveBy) navigation.dispatch(leaveBy);
+  }, [leaveBy, navigation]);
 
   const { YoutubePlayerView } = youtubePlatform;
   return (

@@ -1,0 +1,341 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import { format } from 'date-fns/format';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import {
+  VIEWPORT,
+  baseUrl,
+  button,
+  launchBrowser,
+  moveDemoClock,
+  newPhonePage,
+  resetFaults,
+  screenshot,
+  setFault,
+  startApp,
+  swipe,
+  waitForMainPage,
+  watchPage,
+} from './harness';
+
+// What the demo backend answers, read the way the app reads it.
+interface Team {
+  id: number;
+  name: string;
+}
+interface Fixture {
+  fixture: { id: number };
+  league: { id: number; name: string };
+  teams: { home: Team; away: Team };
+}
+interface League {
+  league: { id: number; name: string };
+}
+interface Video {
+  id: string;
+  snippet: { title: string };
+}
+
+async function api<T>(pathAndQuery: string): Promise<T[]> {
+  const response = await fetch(`${baseUrl()}/v3${pathAndQuery}`, {
+    headers: { 'x-rapidapi-key': 'demo' },
+  });
+  assert.equal(response.status, 200, pathAndQuery);
+  return ((await response.json()) as { response: T[] }).response;
+}
+
+async function catalogue(): Promise<Video[]> {
+  const ids = (await (await fetch(`${baseUrl()}/Live_score/ytb.json`)).json()) as {
+    youtubeid: string;
+  }[];
+  const query = new URLSearchParams({
+    part: 'snippet,contentDetails,statistics',
+    id: ids.map((e) => e.youtubeid).join(','),
+    key: 'demo',
+  });
+  const answer = await fetch(`${baseUrl()}/youtube/v3/videos?${query}`);
+  return ((await answer.json()) as { items: Video[] }).items;
+}
+
+/** The chips the strip must show: each current league with a live fixture, in first-fixture order. */
+function chipsOf(live: Fixture[], leagues: League[]): League[] {
+  const out: League[] = [];
+  for (const f of live) {
+    if (out.some((l) => l.league.id === f.league.id)) continue;
+    out.push(...leagues.filter((l) => l.league.id === f.league.id));
+  }
+  return out;
+}
+
+/**
+ * Moves the demo world's clock to an hour of the last days at which matches
+ * of at least two current leagues are in play, and gives what is live then.
+ */
+async function busyHour(): Promise<{ live: Fixture[]; chips: League[] }> {
+  const leagues = await api<League>('/leagues?current=true');
+  for (let back = 0; back <= 7; back++) {
+    for (const hour of [15, 13, 17, 19]) {
+      const at = new Date();
+      at.setUTCDate(at.getUTCDate() - back);
+      at.setUTCHours(hour, 40, 0, 0);
+      await moveDemoClock(at);
+      const live = await api<Fixture>('/fixtures?live=all');
+      const chips = chipsOf(live, leagues);
+      if (chips.length >= 2) return { live, chips };
+    }
+  }
+  throw new Error('the demo world has no hour with two leagues in play in the last week');
+}
+
+/** Moves the demo world's clock to an hour of the last days with nothing in play. */
+async function quietHour(): Promise<void> {
+  for (let back = 0; back <= 3; back++) {
+    for (let hour = 0; hour < 24; hour++) {
+      const at = new Date();
+      at.setUTCDate(at.getUTCDate() - back);
+      at.setUTCHours(hour, 10, 0, 0);
+      await moveDemoClock(at);
+      if ((await api<Fixture>('/fixtures?live=all')).length === 0) return;
+    }
+  }
+  throw new Error('the demo world has matches in play at every hour of the last days');
+}
+
+const GOLD = 'rgb(255, 215, 0)';
+
+/** The index of the ringed dot (-1 when none), and how many dots there are. */
+async function ring(page: Page): Promise<{ ringed: number[]; dots: number }> {
+  const colours = await page
+    .getByTestId('highlight-dot')
+    .evaluateAll((dots) => dots.map((d) => getComputedStyle(d).borderTopColor));
+  return {
+    ringed: colours.map((c, i) => (c === GOLD ? i : -1)).filter((i) => i >= 0),
+    dots: colours.length,
+  };
+}
+
+/** The horizontal centre of a highlight card on screen. */
+async function centreOf(card: Locator): Promise<number> {
+  const box = await card.boundingBox();
+  assert.ok(box, 'the card is laid out');
+  return box.x + box.width / 2;
+}
+
+const liveCards = (page: Page) => page.getByTestId('live-card');
+const shownAwayNames = (page: Page) =>
+  liveCards(page).evaluateAll((cards) =>
+    cards.map((c) => (c.querySelectorAll('[dir="auto"]')[1] as HTMLElement | undefined)?.innerText),
+  );
+
+/** Waits for the carousel to stop moving. */
+async function carouselAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const el = document.querySelector('[data-testid="highlight-carousel"]');
+        const before = el?.scrollLeft;
+        setTimeout(() => resolve(el !== null && el.scrollLeft === before), 200);
+      }),
+  );
+}
+
+describe('home dashboard', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let watched: ReturnType<typeof watchPage>;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await resetFaults();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    await resetFaults();
+    // No interstitials in the way.
+    await setFault('/Live_score/ads.json', 404);
+    ({ context, page } = await newPhonePage(browser));
+    watched = watchPage(page);
+  });
+
+  afterEach(async () => {
+    await context.close();
+    assert.deepEqual(watched.errors, [], 'the page reported errors');
+  });
+
+  it('shows the carousel on its second card, the live strip, "Today Fixture" and today\'s rows', async () => {
+    const { live, chips } = await busyHour();
+    const videos = await catalogue();
+    const today = await api<Fixture>(`/fixtures?date=${format(new Date(), 'yyyy-MM-dd')}`);
+    assert.ok(videos.length >= 3 && today.length > 0, 'the demo has highlights and fixtures today');
+
+    await startApp(page);
+    await page.getByTestId('live-card').first().waitFor();
+    await page.getByText('Today Fixture', { exact: true }).waitFor();
+    await screenshot(page, 'home-01-dashboard');
+
+    // The second card stands in the middle, its dot ringed.
+    const cards = page.getByTestId('highlight-card');
+    assert.equal(await cards.count(), videos.length);
+    assert.ok(Math.abs((await centreOf(cards.nth(1))) - VIEWPORT.width / 2) < 2);
+    assert.deepEqual(await ring(page), { ringed: [1], dots: videos.length });
+    assert.equal(await cards.nth(1).getAttribute('aria-label'), videos[1].snippet.title);
+    // Its neighbours are drawn smaller, the cards further away not at all.
+    const heights = await Promise.all(
+      [0, 1, 2, 3].map(async (i) => (await cards.nth(i).boundingBox())?.height ?? 0),
+    );
+    assert.ok(heights[0] < heights[1] && heights[2] < heights[1] && heights[3] < 1, `${heights}`);
+
+    // The live strip: a chip per league, a card per live fixture.
+    const chipTexts = await page
+      .getByTestId('live-chips')
+      .getByRole('button')
+      .evaluateAll((b) => b.map((e) => (e as HTMLElement).innerText));
+    assert.deepEqual(
+      chipTexts,
+      chips.map((c) => c.league.name),
+    );
+    assert.equal(await liveCards(page).count(), live.length);
+
+    // The first of today's rows, under the heading.
+    const heading = await page.getByText('Today Fixture', { exact: true }).boundingBox();
+    const first = page
+      .getByRole('button')
+      .filter({ hasText: today[0].teams.away.name })
+      .filter({ hasText: today[0].teams.home.name })
+      .first();
+    await first.scrollIntoViewIfNeeded();
+    assert.ok(heading && ((await first.boundingBox())?.y ?? 0) > heading.y - 1);
+  });
+
+  it('narrows the cards with a chip and opens the details from a card and from a row', async () => {
+    const { live, chips } = await busyHour();
+    await startApp(page);
+    await liveCards(page).first().waitFor();
+
+    const second = chips[1];
+    await page.getByTestId('live-chips').getByRole('button').nth(1).click();
+    const ofLeague = live.filter((f) => f.league.id === second.league.id);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="live-card"]').length === n,
+      ofLeague.length,
+    );
+    assert.deepEqual(
+      await shownAwayNames(page),
+      ofLeague.map((f) => f.teams.away.name),
+    );
+    await screenshot(page, 'home-02-chip');
+
+    // A card opens the match's details; Back returns to the dashboard as it was.
+    const f = ofLeague[0];
+    await liveCards(page).first().click();
+    await page.waitForURL(`**/match/${f.fixture.id}?*`);
+    const url = new URL(page.url());
+    assert.equal(url.searchParams.get('awayTeamId'), String(f.teams.away.id));
+    assert.equal(url.searchParams.get('homeTeamId'), String(f.teams.home.id));
+    await page.goBack();
+    await waitForMainPage(page, 'home');
+
+    // A row of today's fixtures opens its details too.
+    const today = await api<Fixture>(`/fixtures?date=${format(new Date(), 'yyyy-MM-dd')}`);
+    const row = page
+      .getByRole('button')
+      .filter({ hasText: today[0].teams.away.name })
+      .filter({ hasText: today[0].teams.home.name })
+      .first();
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await page.waitForURL(`**/match/${today[0].fixture.id}?*`);
+    await button(page, 'Back').first().click();
+    await waitForMainPage(page, 'home');
+  });
+
+  it('moves the ring with a swipe, and the carousel keeps the swipe from the page view', async () => {
+    await startApp(page);
+    const carousel = await page.getByTestId('highlight-carousel').boundingBox();
+    assert.ok(carousel);
+    const y = carousel.y + carousel.height / 2;
+    await carouselAtRest(page);
+
+    await swipe(page, 250, 80, y);
+    await carouselAtRest(page);
+    await page.waitForFunction((gold) => {
+      const dots = [...document.querySelectorAll('[data-testid="highlight-dot"]')];
+      return getComputedStyle(dots[2]).borderTopColor === gold;
+    }, GOLD);
+    assert.deepEqual((await ring(page)).ringed, [2]);
+    // Still the dashboard: the swipe did not turn the page.
+    await waitForMainPage(page, 'home');
+    const cards = page.getByTestId('highlight-card');
+    assert.ok(Math.abs((await centreOf(cards.nth(2))) - VIEWPORT.width / 2) < 2);
+    await screenshot(page, 'home-03-swiped');
+
+    await swipe(page, 80, 300, y);
+    await carouselAtRest(page);
+    await swipe(page, 80, 300, y);
+    await carouselAtRest(page);
+    await page.waitForFunction(
+      (gold) =>
+        getComputedStyle(document.querySelectorAll('[data-testid="highlight-dot"]')[0])
+          .borderTopColor === gold,
+      GOLD,
+    );
+    assert.deepEqual((await ring(page)).ringed, [0]);
+  });
+
+  it('plays a highlight with its title in the bar; Back pauses it and returns', async () => {
+    const videos = await catalogue();
+    await startApp(page);
+    await page.getByTestId('highlight-card').nth(1).click();
+    await page.waitForURL(`**/highlight/${videos[1].id}`);
+
+    const title = page.getByTestId('youtube-title');
+    await page.waitForFunction(
+      (expected) =>
+        document.querySelector('[data-testid="youtube-title"]')?.textContent === expected,
+      videos[1].snippet.title,
+    );
+    assert.equal(await title.textContent(), videos[1].snippet.title);
+
+    const frame = page.frames().find((f) => f.url().includes(`/embed/${videos[1].id}`));
+    assert.ok(frame, 'the player frame is open');
+    await frame.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && !video.paused && video.currentTime > 0.5;
+    });
+    await screenshot(page, 'home-04-player');
+    // The frame tells the page when its clip pauses.
+    await frame.evaluate(() => {
+      document.querySelector('video')?.addEventListener('pause', () => {
+        (parent as Window & { clipPaused?: boolean }).clipPaused = true;
+      });
+    });
+
+    await button(page, 'Back').click();
+    await waitForMainPage(page, 'home');
+    assert.equal(
+      await page.evaluate(() => (window as Window & { clipPaused?: boolean }).clipPaused),
+      true,
+    );
+    assert.equal(new URL(page.url()).pathname, '/');
+  });
+
+  it('shows no live strip while nothing is in play', async () => {
+    await quietHour();
+    const liveAnswered = page.waitForResponse((r) => r.url().includes('live=all'));
+    await startApp(page);
+    await page.getByText('Today Fixture', { exact: true }).waitFor();
+    // The strip's own load has answered.
+    await liveAnswered;
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('live-strip').count(), 0);
+    assert.equal(await liveCards(page).count(), 0);
+    await screenshot(page, 'home-05-nothing-live');
+  });
+});
