@@ -195,15 +195,29 @@ describe('stale data', () => {
   }
 
   it("a details tab whose load is slow or fails shows its empty view, not the former match's list", async () => {
-    const today = new Date();
-    const [a, b] = await twoMatches(today);
-    const aLineups = await api<{ startXI: Named[] }>(`/fixtures/lineups?fixture=${a.fixture.id}`);
-    const aEvents = await api<Named>(`/fixtures/events?fixture=${a.fixture.id}`);
+    // Yesterday's matches are over: they have lineups and events whatever the hour.
+    const yesterday = addDays(new Date(), -1);
+    const fixtures = await api<Fixture>(`/fixtures?date=${dayOf(yesterday)}`);
+    let a: Fixture | undefined;
+    let aKeeper: string | null | undefined;
+    let aEvents: Named[] = [];
+    for (const f of fixtures.slice(0, 12)) {
+      const lineups = await api<{ startXI: Named[] }>(`/fixtures/lineups?fixture=${f.fixture.id}`);
+      aKeeper = lineups[0]?.startXI.find((s) => s.player.grid === '1:1')?.player.name;
+      aEvents = await api<Named>(`/fixtures/events?fixture=${f.fixture.id}`);
+      a = f;
+      if (aKeeper && aEvents[0]?.player.name) break;
+    }
+    assert.ok(
+      a && aKeeper && aEvents[0]?.player.name,
+      'a match of yesterday with lineups and events',
+    );
+    const b = fixtures.find((f) => f !== a && f.teams.away.id !== a?.teams.away.id);
+    assert.ok(b, 'another match that day');
     const bEvents = await api<Named>(`/fixtures/events?fixture=${b.fixture.id}`);
-    const aKeeper = aLineups[0]?.startXI.find((s) => s.player.grid === '1:1')?.player.name;
-    assert.ok(aKeeper && aEvents[0]?.player.name, 'the first match has lineups and events');
 
     await openMatchPage(page);
+    await page.getByRole('tab', { name: tabLabel(yesterday) }).click();
     await row(page, a).click();
     await page.getByRole('tab', { name: 'Formation' }).click();
     await page.getByTestId('cell-1:1').first().getByText(aKeeper).waitFor();
