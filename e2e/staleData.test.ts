@@ -145,11 +145,12 @@ describe('stale data', () => {
     assert.deepEqual(watched.errors, [], 'the page reported errors');
   });
 
-  for (const [slow, slowPath] of [
-    ['fixture', '/v3/fixtures'],
-    ['head-to-head', '/v3/fixtures/headtohead'],
+  // Left by the app's back arrow, and by the browser's Back.
+  for (const [slow, slowPath, leave] of [
+    ['fixture', '/v3/fixtures', 'arrow'],
+    ['head-to-head', '/v3/fixtures/headtohead', 'browser'],
   ] as const) {
-    it(`a details screen left while its ${slow} is slow asks for nothing more, and the next match keeps its own lists`, async () => {
+    it(`a details screen left (${leave} Back) while its ${slow} is slow asks for nothing more, and the next match keeps its own lists`, async () => {
       const yesterday = addDays(new Date(), -1);
       const [a, b, , bMeetings] = await twoMatches(yesterday);
       const bEvents = await api<Named>(`/fixtures/events?fixture=${b.fixture.id}`);
@@ -172,7 +173,8 @@ describe('stale data', () => {
       await row(page, a).click();
       await details(page).waitFor();
       await page.getByLabel('Loading').waitFor();
-      await button(page, 'Back').click();
+      if (leave === 'arrow') await button(page, 'Back').click();
+      else await page.goBack();
       await details(page).waitFor({ state: 'detached' });
       const askedForA = aboutMatch(calls, a).length;
 
