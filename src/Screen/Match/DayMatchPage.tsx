@@ -35,7 +35,7 @@ export function DayMatchPage({
   const [createdAt] = useState(date);
   const day = dayText(date, offset);
 
-  // Before the first load starts.
+  // Written once, when the page is created, before its first load starts.
   useEffect(() => {
     if (logDate) log(format(createdAt, 'yyyy-MM-dd HH:mm:ss.SSS'));
   }, [createdAt, logDate]);
