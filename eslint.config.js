@@ -27,6 +27,11 @@ module.exports = defineConfig([
               name: 'date-fns',
               message: 'Import by subpath (date-fns/format): Metro does not tree-shake.',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import the icon set by subpath (@expo/vector-icons/MaterialIcons): the index ships every set and font.',
+            },
             { name: 'react-native-google-mobile-ads', message: 'Use the ad seam in src/ads.' },
             { name: 'react-native-onesignal', message: 'Use the push seam in src/ads.' },
           ],
