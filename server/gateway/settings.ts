@@ -60,6 +60,12 @@ function key(env: Env, name: string): string {
   return value;
 }
 
+function headerName(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim() || fallback;
+  if (!/^[A-Za-z0-9-]+$/.test(value)) throw new Error(`${name} must be an HTTP header name`);
+  return value.toLowerCase();
+}
+
 function count(env: Env, name: string, fallback: number, min = 1): number {
   const text = env[name]?.trim();
   if (!text) return fallback;
@@ -97,7 +103,7 @@ export function readGatewaySettings(env: Env = process.env): GatewaySettings {
     upstreams: {
       football: url(env, 'STRIVANA_GATEWAY_FOOTBALL_URL', all && `${all}/v3`),
       footballKey: key(env, 'STRIVANA_GATEWAY_FOOTBALL_KEY'),
-      footballKeyHeader: env.STRIVANA_GATEWAY_FOOTBALL_KEY_HEADER?.trim() || 'x-rapidapi-key',
+      footballKeyHeader: headerName(env, 'STRIVANA_GATEWAY_FOOTBALL_KEY_HEADER', 'x-rapidapi-key'),
       leagueSeason: url(env, 'STRIVANA_GATEWAY_LEAGUE_SEASON_URL', all),
       config: url(env, 'STRIVANA_GATEWAY_CONFIG_URL', all),
       youtube: url(env, 'STRIVANA_GATEWAY_YOUTUBE_URL', all),

@@ -1,0 +1,99 @@
+/** @jest-environment node */
+import type { RunningGateway } from './gateway';
+import { fetchRaw, type Reply } from './__fixtures__/client';
+import {
+  FOOTBALL_KEY,
+  YOUTUBE_KEY,
+  gatewayFor,
+  startUpstream,
+  type Upstream,
+} from './__fixtures__/upstream';
+
+// Every form a key could leak in: as is, in a URL, in JSON with escaped slashes.
+const FORMS = [FOOTBALL_KEY, YOUTUBE_KEY].flatMap((key) => [
+  key,
+  encodeURIComponent(key),
+  key.replace(/\//g, '\\/'),
+  // Long enough pieces that an answer could not hold them by chance.
+  key.slice(0, 12),
+  key.slice(-12),
+]);
+
+const leaks = (text: string) => FORMS.filter((form) => text.includes(form));
+
+let upstream: Upstream;
+let gateway: RunningGateway;
+let spare: RunningGateway;
+const lines: string[] = [];
+const replies: Reply[] = [];
+
+const PATHS = [
+  'v3/fixtures?date=2026-05-09',
+  'v3/fixtures?live=all',
+  'v3/fixtures?id=1',
+  'v3/fixtures/lineups?fixture=1',
+  'v3/fixtures/headtohead?h2h=33-34',
+  'v3/leagues?current=true',
+  'v3/standings?league=39&season=2026',
+  'v3/players/topscorers?league=39&season=2026',
+  'api/season-league-fixture?leagueid=39&season=2026',
+  'Live_score/ads.json',
+  'Live_score/ytb.json',
+  'youtube/v3/videos?part=snippet%2CcontentDetails%2Cstatistics&id=6q4yHP1LIfp&key=demo',
+  'v3/fixtures?date=nonsense',
+  'v3/unknown',
+];
+
+async function ask(g: RunningGateway, path: string, headers: Record<string, string> = {}) {
+  const reply = await fetchRaw(g.url + path, { 'accept-encoding': 'gzip', ...headers });
+  replies.push(reply);
+  return reply;
+}
+
+beforeAll(async () => {
+  upstream = await startUpstream();
+  const log = (line: string) => lines.push(line);
+  gateway = await gatewayFor(upstream, {}, { log });
+  spare = await gatewayFor(upstream, { STRIVANA_GATEWAY_BUDGET_PER_MINUTE: '2' }, { log });
+});
+
+afterAll(async () => {
+  await Promise.all([gateway.close(), spare.close()]);
+  await upstream.close();
+});
+
+it('is sent upstream, and never comes back in an answer, a header or a log line', async () => {
+  // An upstream that repeats the key it was given in "parameters", "errors" and more.
+  upstream.mode = 'echo-keys';
+  for (const path of PATHS) await ask(gateway, path, { 'x-rapidapi-key': 'demo' });
+  expect(replies.filter((r) => r.status === 200).length).toBeGreaterThanOrEqual(12);
+  // The demo backend accepts only these keys: its 200s show that the gateway sent them.
+  expect(upstream.seen.some((p) => p.includes(`key=${encodeURIComponent(YOUTUBE_KEY)}`))).toBe(
+    true,
+  );
+  expect(upstream.seen.some((p) => p.includes('key=demo'))).toBe(false);
+  const echoed = replies[0].json<{ echo: Record<string, string> }>().echo;
+  expect(echoed['x-rapidapi-key']).toBe('[redacted]');
+
+  // Failures of every kind, which is where a key would slip into a log line.
+  upstream.mode = 'up';
+  upstream.demo.faults.set('/v3/*', { status: 500 });
+  await ask(gateway, 'v3/fixtures?date=2026-05-01');
+  upstream.demo.faults.set('/v3/*', { broken: true });
+  await ask(gateway, 'v3/fixtures?date=2026-05-02');
+  upstream.demo.faults.clear();
+  upstream.mode = 'quota';
+  await ask(gateway, 'v3/fixtures?date=2026-05-03');
+  upstream.mode = 'down';
+  await ask(gateway, 'youtube/v3/videos?id=x');
+  upstream.mode = 'up';
+  for (const path of PATHS.slice(0, 5)) await ask(spare, path);
+  expect(replies.some((r) => r.status === 503)).toBe(true);
+  expect(lines.length).toBeGreaterThanOrEqual(5);
+
+  for (const reply of replies) {
+    expect(leaks(reply.body.toString('utf8'))).toEqual([]);
+    expect(leaks(JSON.stringify(reply.headers))).toEqual([]);
+  }
+  for (const line of lines) expect(leaks(line)).toEqual([]);
+});
