@@ -14,6 +14,7 @@ import {
   screenshot,
   setFault,
   startApp,
+  swipe,
   waitForMainPage,
   watchPage,
 } from './harness';
@@ -426,6 +427,16 @@ describe('league screens', () => {
     await page.reload();
     await page.getByRole('heading', { name: big.name, exact: true }).waitFor();
     assert.equal(await selectedTab(page), 'Live');
+
+    // A sideways swipe moves to the neighbouring view and back.
+    await rowsIn(page, FIXTURE_TABS.Live.list).first().waitFor();
+    await swipe(page, 300, 40, 400);
+    await page.getByRole('tab', { name: 'Fixture', selected: true }).waitFor();
+    await rowsIn(page, FIXTURE_TABS.Fixture.list).first().waitFor();
+    await settle(page);
+    await swipe(page, 40, 330, 400);
+    await page.getByRole('tab', { name: 'Live', selected: true }).waitFor();
+
     await showTab(page, 'Standings');
     await page.getByTestId('standings-list').waitFor();
 
