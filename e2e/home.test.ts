@@ -201,7 +201,13 @@ describe('home dashboard', () => {
       chipTexts,
       chips.map((c) => c.league.name),
     );
-    assert.equal(await liveCards(page).count(), live.length);
+    // The cards near the screen are built, in the order of the live list.
+    const shown = await shownAwayNames(page);
+    assert.ok(shown.length >= Math.min(live.length, 3), `${shown.length} cards built`);
+    assert.deepEqual(
+      shown,
+      live.slice(0, shown.length).map((f) => f.teams.away.name),
+    );
 
     // The first of today's rows, under the heading.
     const heading = await page.getByText('Today Fixture', { exact: true }).boundingBox();
@@ -222,14 +228,15 @@ describe('home dashboard', () => {
     const second = chips[1];
     await page.getByTestId('live-chips').getByRole('button').nth(1).click();
     const ofLeague = live.filter((f) => f.league.id === second.league.id);
+    const wanted = ofLeague.map((f) => f.teams.away.name);
     await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="live-card"]').length === n,
-      ofLeague.length,
+      (first) =>
+        document.querySelector('[data-testid="live-card"]')?.textContent?.includes(first) ?? false,
+      wanted[0],
     );
-    assert.deepEqual(
-      await shownAwayNames(page),
-      ofLeague.map((f) => f.teams.away.name),
-    );
+    const narrowed = await shownAwayNames(page);
+    assert.deepEqual(narrowed, wanted.slice(0, narrowed.length));
+    assert.ok(narrowed.length >= Math.min(wanted.length, 3));
     await screenshot(page, 'home-02-chip');
 
     // A card opens the match's details; Back returns to the dashboard as it was.

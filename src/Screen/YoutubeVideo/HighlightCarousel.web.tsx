@@ -91,31 +91,30 @@ export function HighlightCarousel({
   }, [node, resize, settle]);
 
   return (
-    <ScrollView
-      ref={(view) => {
-        scroller.current = view;
-        return keepSideSwipes(view);
-      }}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      onLayout={onLayout}
-      style={[styles.snap, { height }]}
-      contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-      testID="highlight-carousel"
-    >
-      {items.map((item, i) => (
-        <View key={`${i}:${item.id ?? ''}`} style={[styles.page, { width: pageWidth }]}>
-          <View
-            ref={(card) => {
-              cards.current[i] = card;
-            }}
-            style={[styles.card, { height: fullHeight }]}
-          >
-            <HighlightCard item={item} onOpen={onOpen} />
+    <View ref={keepSideSwipes}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
+        style={[styles.snap, { height }]}
+        contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        testID="highlight-carousel"
+      >
+        {items.map((item, i) => (
+          <View key={`${i}:${item.id ?? ''}`} style={[styles.page, { width: pageWidth }]}>
+            <View
+              ref={(card) => {
+                cards.current[i] = card;
+              }}
+              style={[styles.card, { height: fullHeight }]}
+            >
+              <HighlightCard item={item} onOpen={onOpen} />
+            </View>
           </View>
-        </View>
-      ))}
-    </ScrollView>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 

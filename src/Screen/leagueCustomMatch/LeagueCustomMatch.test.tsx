@@ -143,6 +143,16 @@ describe('LeagueCustomMatch', () => {
     expect(screen.queryAllByTestId('live-card')).toHaveLength(0);
   });
 
+  it('builds only the cards near the screen when hundreds of matches are live', async () => {
+    renderStrip(() => ({
+      body: envelope(Array.from({ length: 300 }, (_, i) => live(i + 1, 78))),
+    }));
+    expect(await screen.findByText('Away 1')).toBeTruthy();
+    const built = screen.getAllByTestId('live-card').length;
+    expect(built).toBeGreaterThan(2);
+    expect(built).toBeLessThan(40);
+  });
+
   it('opens the details of a card', async () => {
     renderStrip(() => ({ body: envelope([live(7, 78)]) }));
     fireEvent.press(await screen.findByText('Away 7'));

@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { colors } from '../../core/colors';
 import { memberText } from '../../core/jsonMember';
@@ -19,6 +27,8 @@ const CHIP_GREY = 'rgba(66, 66, 66, 0.5)';
 /** Material indigo accent at 50%, behind the selected chip. */
 const CHIP_SELECTED = 'rgba(83, 109, 254, 0.5)';
 const LIGHT_RED = '#EF9A9A';
+const CARD_MARGIN = 4;
+const ROW_PADDING = 4;
 // No chip stands at this position.
 const NO_CHIP = -1;
 
@@ -51,7 +61,7 @@ export interface LeagueCustomMatchProps {
 export function LeagueCustomMatch(props: LeagueCustomMatchProps) {
   void props;
   const store = useStore(MatchProvider);
-  const { h } = useScaler();
+  const { w, h } = useScaler();
   const [selectedIndex, setSelectedIndex] = useState(NO_CHIP);
   const [shownMatches, setShownMatches] = useState<readonly LiveMatch2[]>([]);
   const openDetails = useOpenDetails();
@@ -79,43 +89,62 @@ export function LeagueCustomMatch(props: LeagueCustomMatchProps) {
     [store],
   );
 
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<LiveMatch2>) => <LiveCard match={item} onOpen={openDetails} />,
+    [openDetails],
+  );
+  // Every card takes the same room: its width and the margins beside it.
+  const cardStep = w(120) + CARD_MARGIN * 2;
+
   if (store.customLiveMatchList.length === 0) return null;
   return (
     <View style={[styles.strip, { height: h(200) }]} testID="live-strip">
       <View style={{ height: h(10) }} />
-      <ScrollView
-        ref={keepSideSwipes}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ height: h(35), flexGrow: 0 }}
-        contentContainerStyle={styles.rowContent}
-        testID="live-chips"
-      >
-        {store.customLeagueList.map((league, i) => (
-          <LeagueChip
-            key={`${i}:${league.league.id ?? ''}`}
-            index={i}
-            league={league}
-            selected={i === selectedIndex}
-            onTap={onChip}
-          />
-        ))}
-      </ScrollView>
+      <View ref={keepSideSwipes} style={styles.row}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height: h(35), flexGrow: 0 }}
+          contentContainerStyle={styles.rowContent}
+          testID="live-chips"
+        >
+          {store.customLeagueList.map((league, i) => (
+            <LeagueChip
+              key={`${i}:${league.league.id ?? ''}`}
+              index={i}
+              league={league}
+              selected={i === selectedIndex}
+              onTap={onChip}
+            />
+          ))}
+        </ScrollView>
+      </View>
       <View style={{ height: h(10) }} />
-      <ScrollView
-        ref={keepSideSwipes}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.cards}
-        contentContainerStyle={styles.rowContent}
-        testID="live-cards"
-      >
-        {shownMatches.map((match, i) => (
-          <LiveCard key={`${i}:${match.fixture.id ?? ''}`} match={match} onOpen={openDetails} />
-        ))}
-      </ScrollView>
+      <View ref={keepSideSwipes} style={styles.cards}>
+        <FlatList
+          horizontal
+          data={shownMatches}
+          renderItem={renderCard}
+          keyExtractor={liveKey}
+          getItemLayout={(_, index) => ({
+            length: cardStep,
+            offset: ROW_PADDING + cardStep * index,
+            index,
+          })}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.rowContent}
+          initialNumToRender={6}
+          windowSize={5}
+          testID="live-cards"
+        />
+      </View>
     </View>
   );
+}
+
+// Ids are not trusted to be unique within an answer.
+function liveKey(match: LiveMatch2, index: number): string {
+  return `${index}:${match.fixture.id ?? ''}`;
 }
 
 const LeagueChip = memo(function LeagueChip({
@@ -207,7 +236,8 @@ const LiveCard = memo(function LiveCard({
 
 const styles = StyleSheet.create({
   strip: { width: '100%', alignItems: 'flex-start' },
-  rowContent: { alignItems: 'center', paddingHorizontal: 4 },
+  row: { width: '100%' },
+  rowContent: { alignItems: 'center', paddingHorizontal: ROW_PADDING },
   cards: { height: 160, flexGrow: 0, width: '100%' },
   chip: { justifyContent: 'center', paddingHorizontal: 12, marginHorizontal: 4 },
   chipText: { color: colors.text },
@@ -215,7 +245,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
     borderRadius: 4,
-    marginHorizontal: 4,
+    marginHorizontal: CARD_MARGIN,
     padding: 6,
     alignItems: 'flex-start',
     overflow: 'hidden',
