@@ -33,6 +33,7 @@ it('bundles into one file that serves the app with nothing else installed', asyn
     cwd: dir,
     env: {
       PATH: process.env.PATH,
+      NODE_ENV: 'production',
       PORT: '0',
       STRIVANA_GATEWAY_UPSTREAM_URL: upstream.url,
       STRIVANA_GATEWAY_FOOTBALL_KEY: FOOTBALL_KEY,

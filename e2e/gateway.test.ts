@@ -1,0 +1,203 @@
+// The app built for production against the data gateway: no key in its
+// bundle, every data request to the gateway, the demo backend behind it as
+// the upstream, and a second user served from what the first one brought in.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { readdir, readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { format } from 'date-fns/format';
+import type { Browser, Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/main';
+import { startGateway, type RunningGateway } from '../server/gateway/gateway';
+import { readGatewaySettings } from '../server/gateway/settings';
+import {
+  baseUrl,
+  button,
+  launchBrowser,
+  newPhonePage,
+  screenshot,
+  waitForMainPage,
+  waitForMainScreen,
+  watchPage,
+} from './harness';
+
+const root = path.join(__dirname, '..');
+// A fixed address in the bundle, so the export is built once; the browser's requests to it are
+// handed to the gateway on its loopback port.
+const GATEWAY_ORIGIN = 'http://gateway.strivana.test';
+const KEYS = { football: 'e2e-football-key-4821', youtube: 'e2e-youtube-key-7730' };
+const DATA_PATH = /^\/(v3|api|Live_score|youtube)\//;
+
+const exportDir = process.env.E2E_DIST_DIR
+  ? `${path.resolve(process.env.E2E_DIST_DIR)}-gateway`
+  : path.join(tmpdir(), 'strivana-e2e-gateway-export');
+
+/** The README's production recipe: every service address the gateway's, the keys left empty. */
+function buildForGateway(): Promise<number> {
+  const env = {
+    ...process.env,
+    STRIVANA_API_BASE_URL: `${GATEWAY_ORIGIN}/v3`,
+    STRIVANA_LEAGUE_SEASON_URL: GATEWAY_ORIGIN,
+    STRIVANA_CONFIG_BASE_URL: GATEWAY_ORIGIN,
+    STRIVANA_YOUTUBE_API_URL: GATEWAY_ORIGIN,
+    STRIVANA_API_KEY: '',
+    STRIVANA_YOUTUBE_API_KEY: '',
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['scripts/webExport.mjs', exportDir], {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+let app: RunningServer;
+let gateway: RunningGateway;
+let browser: Browser;
+const gatewayLog: string[] = [];
+
+before(async () => {
+  assert.equal(await buildForGateway(), 0, 'the web export against the gateway builds');
+  // A static host for the app's files (the demo backend's file serving; its data paths go unused).
+  app = await startServer({ port: 0, distDir: exportDir });
+  gateway = await startGateway(
+    readGatewaySettings({
+      PORT: '0',
+      STRIVANA_GATEWAY_UPSTREAM_URL: baseUrl(),
+      STRIVANA_GATEWAY_FOOTBALL_KEY: KEYS.football,
+      STRIVANA_GATEWAY_YOUTUBE_KEY: KEYS.youtube,
+    }),
+    { log: (line) => gatewayLog.push(line) },
+  );
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await gateway?.close();
+  await app?.close();
+});
+
+/** A phone whose requests to the gateway's public address reach the gateway; data requests listed. */
+async function phone(): Promise<{ page: Page; data: URL[]; close(): Promise<void> }> {
+  const { context, page } = await newPhonePage(browser);
+  const data: URL[] = [];
+  await context.route(`${GATEWAY_ORIGIN}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({
+      url: `${gateway.url}${url.pathname.slice(1)}${url.search}`,
+    });
+    await route.fulfill({ response });
+  });
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (DATA_PATH.test(url.pathname)) data.push(url);
+  });
+  return { page, data, close: () => context.close() };
+}
+
+async function walk(page: Page, name: string): Promise<void> {
+  await page.goto(app.url);
+  await waitForMainScreen(page, 30_000);
+  await page.getByTestId('highlight-card').first().waitFor({ timeout: 20_000 });
+  // The first of today's rows under "Today Fixture", as the gateway answers the day.
+  const date = format(new Date(), 'yyyy-MM-dd');
+  const today = (await (await fetch(`${gateway.url}v3/fixtures?date=${date}`)).json()) as {
+    response: { teams: { home: { name: string }; away: { name: string } } }[];
+  };
+  assert.ok(today.response.length > 0, 'the demo has fixtures today');
+  const { home, away } = today.response[0].teams;
+  await page
+    .getByRole('button')
+    .filter({ hasText: away.name })
+    .filter({ hasText: home.name })
+    .first()
+    .waitFor({ timeout: 20_000 });
+  await screenshot(page, `gateway-${name}-01-home`);
+
+  await button(page, 'Match').tap();
+  await waitForMainPage(page, 'match');
+  const rows = page.getByTestId('day-list').getByRole('button');
+  await rows.first().waitFor({ timeout: 20_000 });
+  await screenshot(page, `gateway-${name}-02-matches`);
+  await rows.first().tap();
+  await page.getByTestId('details-header').waitFor({ timeout: 20_000 });
+  await screenshot(page, `gateway-${name}-03-details`);
+  await button(page, 'Back').tap();
+  await page.getByTestId('details-header').waitFor({ state: 'detached' });
+
+  await button(page, 'League').tap();
+  await waitForMainPage(page, 'league');
+  const leagues = page.getByTestId('league-list').getByRole('button');
+  await leagues.first().waitFor({ timeout: 20_000 });
+  const league = (await leagues.first().innerText()).trim();
+  await leagues.first().tap();
+  await page.getByRole('heading', { name: league, exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Standings', exact: true }).click();
+  await page.getByTestId('standings-list').waitFor({ timeout: 20_000 });
+  await screenshot(page, `gateway-${name}-04-standings`);
+  await button(page, 'Back').tap();
+
+  await button(page, 'Video').tap();
+  await waitForMainPage(page, 'video');
+  await page
+    .getByRole('button', { name: /^Watch / })
+    .first()
+    .waitFor({ timeout: 20_000 });
+  await screenshot(page, `gateway-${name}-05-video`);
+}
+
+describe('the app built against the data gateway', () => {
+  it('holds no key in its bundle, only the gateway address', async () => {
+    const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+    const bundle = (
+      await Promise.all((await readdir(dir)).map((f) => readFile(path.join(dir, f), 'utf8')))
+    ).join('\n');
+    assert.ok(bundle.includes(`${GATEWAY_ORIGIN}/v3`), 'the bundle names the gateway');
+    assert.match(bundle, /\\?"apiKey\\?":\\?"\\?"/, 'the football key is empty');
+    assert.match(bundle, /\\?"youtubeApiKey\\?":\\?"\\?"/, 'the YouTube key is empty');
+    for (const key of Object.values(KEYS)) assert.ok(!bundle.includes(key));
+  });
+
+  it('works on every screen with every data request answered by the gateway', async () => {
+    const first = await phone();
+    const seen = watchPage(first.page);
+    try {
+      await walk(first.page, 'first');
+      assert.deepEqual(seen.errors, []);
+      assert.ok(first.data.length >= 8, `data requests: ${first.data.length}`);
+      const elsewhere = first.data.filter((u) => u.origin !== GATEWAY_ORIGIN);
+      assert.deepEqual(elsewhere.map(String), [], 'no data request goes around the gateway');
+      assert.ok(
+        first.data.every((u) => !u.searchParams.has('key') || u.searchParams.get('key') === 'demo'),
+        'the app sends no key of its own beyond the demo placeholder',
+      );
+    } finally {
+      await first.close();
+    }
+
+    // A second user a moment later: the same screens, from what the gateway keeps.
+    const before = gateway.stats().upstreamRequests;
+    const second = await phone();
+    try {
+      await walk(second.page, 'second');
+      const asked = second.data.length;
+      const upstream = gateway.stats().upstreamRequests - before;
+      assert.ok(
+        upstream < asked / 2,
+        `the second user's ${asked} requests took ${upstream} upstream requests`,
+      );
+    } finally {
+      await second.close();
+    }
+    for (const line of gatewayLog)
+      for (const key of Object.values(KEYS)) assert.ok(!line.includes(key));
+  });
+});
