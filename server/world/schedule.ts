@@ -49,8 +49,16 @@ function special(id: number): Special {
 const HOURS_TOP = [12.5, 13, 14, 15, 15, 16, 17.5, 18, 18.5, 19, 20, 20.75, 21];
 const HOURS_LOW = [11, 13, 14, 14, 15, 15, 15, 16, 18, 19];
 
+/** The continental cup plays its evenings at two fixed hours. */
+const HOURS_CONTINENTAL = [18.75, 21, 21, 21];
+
 function kickoff(league: League, day: number, r: Rng): number {
-  const hours = league.coverage === 'full' ? HOURS_TOP : HOURS_LOW;
+  const hours =
+    league.format === 'groups'
+      ? HOURS_CONTINENTAL
+      : league.coverage === 'full'
+        ? HOURS_TOP
+        : HOURS_LOW;
   const local = r.pick(hours);
   return day * DAY + Math.round((local - league.tz) * 3600);
 }
