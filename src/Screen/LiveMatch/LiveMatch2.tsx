@@ -50,6 +50,7 @@ export function LiveMatch2() {
         throw error;
       }),
     () => store.holds('getlivematch'),
+    'getlivematch',
   );
 
   const openDetails = useOpenDetails();

@@ -44,6 +44,7 @@ export function DayMatchPage({
     day,
     () => store.getfixturematch(day),
     () => store.holds('getfixturematch', day),
+    'getfixturematch',
   );
 
   const openDetails = useOpenDetails();

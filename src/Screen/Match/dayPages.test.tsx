@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { overrideSettings } from '../../constvalue';
 import { envelope, installFakeFetch, type FakeAnswer } from '../../core/testFetch';
@@ -104,6 +106,40 @@ describe('day pages', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('Error')).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('shows its ring while a page built beside it holds the day list, and its own day again once that page has gone', async () => {
+    const sent = answerDay((day) => ({
+      body: envelope([matchJson({ away: team(1, `Away of ${day}`) })]),
+    })).sent;
+    // Two pages built at once, as during a swipe; the button drops the second.
+    function Pages({ date }: { date: Date }) {
+      const [both, setBoth] = useState(false);
+      return (
+        <>
+          <Pressable onPress={() => setBoth((b) => !b)}>
+            <Text>toggle</Text>
+          </Pressable>
+          <OnePreviousMatchPage date={date} />
+          {both ? <TodayMatchPage date={date} /> : null}
+        </>
+      );
+    }
+    renderPage(Pages, new Date(2024, 0, 2));
+    expect(await screen.findByText('Away of 2024-01-01')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('toggle'));
+    expect(await screen.findByText('Away of 2024-01-02')).toBeTruthy();
+    expect(screen.queryByText('Away of 2024-01-01')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('toggle'));
+    expect(await screen.findByText('Away of 2024-01-01')).toBeTruthy();
+    expect(sent.map((r) => new URL(r.url).searchParams.get('date'))).toEqual([
+      '2024-01-01',
+      '2024-01-02',
+      '2024-01-01',
+    ]);
   });
 
   it('logs the date of the next-day page when it is created', async () => {

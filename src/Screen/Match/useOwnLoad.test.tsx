@@ -7,21 +7,27 @@ import { useOwnLoad } from './useOwnLoad';
 // A store of one list that answers each request when told to.
 function fakeStore() {
   let held: string | null = null;
-  const pending = new Map<string, { ok: () => void; fail: () => void }>();
+  const pending = new Map<string, { ok: () => void; fail: () => void; drop: () => void }>();
+  const asked: string[] = [];
   return {
+    asked,
     holds: (request: string) => held === request,
     load: (request: string) =>
       new Promise<void>((resolve, reject) => {
+        asked.push(request);
         pending.set(request, {
           ok: () => {
             held = request;
             resolve();
           },
           fail: () => reject(new Error('no answer')),
+          // Dropped for a newer call: the load ends, the list stays another's.
+          drop: () => resolve(),
         });
       }),
     answer: (request: string) => pending.get(request)?.ok(),
     fail: (request: string) => pending.get(request)?.fail(),
+    drop: (request: string) => pending.get(request)?.drop(),
     setHeld: (request: string) => {
       held = request;
     },
@@ -30,13 +36,14 @@ function fakeStore() {
 
 type Store = ReturnType<typeof fakeStore>;
 
-function Screen({ store, request }: { store: Store; request: string }) {
+function Screen({ store, request, kind }: { store: Store; request: string; kind?: string }) {
   const state = useOwnLoad(
     request,
     () => store.load(request),
     () => store.holds(request),
+    kind,
   );
-  return <Text testID="state">{state}</Text>;
+  return <Text testID={kind === undefined ? 'state' : `state ${request}`}>{state}</Text>;
 }
 
 const shown = () => screen.getByTestId('state').props.children as LoadingState;
@@ -89,5 +96,56 @@ describe('a screen shows only the answer to its own request', () => {
     expect(alive?.()).toBe(true);
     view.unmount();
     expect(alive?.()).toBe(false);
+  });
+});
+
+describe('a screen whose list another screen took', () => {
+  function Two({ store, today }: { store: Store; today: boolean }) {
+    return (
+      <>
+        <Screen store={store} request="yesterday" kind="day" />
+        {today ? <Screen store={store} request="today" kind="day" /> : null}
+      </>
+    );
+  }
+  const stateOf = (request: string) =>
+    screen.getByTestId(`state ${request}`).props.children as LoadingState;
+
+  it('waits while that screen is built and loads its own again once it has left', async () => {
+    const store = fakeStore();
+    const view = render(<Two store={store} today={false} />);
+    await act(async () => store.answer('yesterday'));
+    view.rerender(<Two store={store} today />);
+    await act(async () => store.answer('today'));
+    view.rerender(<Two store={store} today />);
+    expect(stateOf('yesterday')).toBe(LoadingState.Loading);
+    expect(stateOf('today')).toBe(LoadingState.Loaded);
+    // Two screens built at once must not take the list from each other.
+    expect(store.asked).toEqual(['yesterday', 'today']);
+
+    view.rerender(<Two store={store} today={false} />);
+    expect(store.asked).toEqual(['yesterday', 'today', 'yesterday']);
+    await act(async () => store.answer('yesterday'));
+    expect(stateOf('yesterday')).toBe(LoadingState.Loaded);
+  });
+
+  it('loads its own again when the answer of a screen that has left lands', async () => {
+    const store = fakeStore();
+    const view = render(<Two store={store} today />);
+    await act(async () => store.answer('yesterday'));
+    view.rerender(<Two store={store} today={false} />);
+    await act(async () => store.answer('today'));
+    view.rerender(<Two store={store} today={false} />);
+    expect(store.asked).toEqual(['yesterday', 'today', 'yesterday']);
+    expect(stateOf('yesterday')).toBe(LoadingState.Loading);
+  });
+
+  it('gives up after two loads in a row whose answers never became the list', async () => {
+    const store = fakeStore();
+    store.setHeld('other');
+    render(<Screen store={store} request="mine" kind="day" />);
+    for (let i = 0; i < 4; i++) await act(async () => store.drop('mine'));
+    expect(store.asked).toEqual(['mine', 'mine', 'mine']);
+    expect(screen.getByTestId('state mine').props.children).toBe(LoadingState.Loading);
   });
 });

@@ -1,6 +1,26 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 
 import { LoadingState } from '../../Model/enums';
+
+interface Shown {
+  /** The kind of store list shown; undefined when the screen did not say. */
+  readonly kind: string | undefined;
+  readonly request: () => string;
+}
+
+// The screens now built that show a store list, so that a screen whose list
+// another screen's request replaced can tell whether that screen is still
+// there, and load its own again once it is not.
+const shown = new Set<Shown>();
+const onLeave = new Set<() => void>();
+
+function competes(self: Shown, other: Shown): boolean {
+  if (other === self || other.request() === self.request()) return false;
+  return self.kind === undefined || other.kind === undefined || self.kind === other.kind;
+}
+
+// Loads again, one after the other, before a screen gives up on its list.
+const MAX_RELOADS = 2;
 
 /**
  * Runs a screen's own load when it is created and again whenever `request`
@@ -12,31 +32,81 @@ import { LoadingState } from '../../Model/enums';
  *
  * `alive()` turns false once the screen is gone or a newer request started:
  * a load of several steps checks it before each step.
+ *
+ * A screen that names its `kind` (the store operation) and whose list was
+ * replaced by another screen's request shows `Loading` while that screen is
+ * built (two screens built at once, during a swipe, would otherwise take the
+ * list from each other without end) and loads its own again once no other
+ * screen of its kind is built; screens that name no kind count for every
+ * kind, and wait for a newer build of their own.
  */
 export function useOwnLoad(
   request: string,
   load: (alive: () => boolean) => Promise<void>,
   holdsAnswer: () => boolean,
+  kind?: string,
 ): LoadingState {
-  const [outcome, setOutcome] = useState<{ request: string; state: LoadingState } | null>(null);
+  const [outcome, setOutcome] = useState<{
+    request: string;
+    attempt: number;
+    state: LoadingState;
+  } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const reloads = useRef(0);
+  const [leaves, recheck] = useReducer((n: number) => n + 1, 0);
   const start = useEffectEvent((alive: () => boolean) => load(alive));
+  const currentRequest = useRef(request);
+  const self = useRef<Shown | null>(null);
+
+  useEffect(() => {
+    currentRequest.current = request;
+    reloads.current = 0;
+  }, [request]);
+
+  useEffect(() => {
+    const entry: Shown = { kind, request: () => currentRequest.current };
+    self.current = entry;
+    shown.add(entry);
+    onLeave.add(recheck);
+    return () => {
+      shown.delete(entry);
+      onLeave.delete(recheck);
+      for (const listener of [...onLeave]) listener();
+    };
+  }, [kind]);
 
   useEffect(() => {
     let alive = true;
     start(() => alive).then(
       () => {
-        if (alive) setOutcome({ request, state: LoadingState.Loaded });
+        if (alive) setOutcome({ request, attempt, state: LoadingState.Loaded });
       },
       () => {
-        if (alive) setOutcome({ request, state: LoadingState.Error });
+        if (alive) setOutcome({ request, attempt, state: LoadingState.Error });
       },
     );
     return () => {
       alive = false;
     };
-  }, [request]);
+  }, [request, attempt]);
 
-  if (outcome === null || outcome.request !== request) return LoadingState.Loading;
-  if (outcome.state === LoadingState.Loaded && !holdsAnswer()) return LoadingState.Loading;
+  const settled = outcome !== null && outcome.request === request && outcome.attempt === attempt;
+  const lost = settled && outcome.state === LoadingState.Loaded && !holdsAnswer();
+
+  // When the list is lost, and again each time another screen leaves.
+  useEffect(() => {
+    const entry = self.current;
+    if (!lost) {
+      if (settled) reloads.current = 0;
+      return;
+    }
+    if (entry === null || kind === undefined || reloads.current >= MAX_RELOADS) return;
+    if ([...shown].some((other) => competes(entry, other))) return;
+    reloads.current += 1;
+    setAttempt((n) => n + 1);
+  }, [lost, settled, leaves, kind]);
+
+  if (!settled) return LoadingState.Loading;
+  if (lost) return LoadingState.Loading;
   return outcome.state;
 }

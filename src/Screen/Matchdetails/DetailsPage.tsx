@@ -78,6 +78,7 @@ export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
     () =>
       store.holds('getsinglematchinfo', fixtureId) &&
       (teams === null || store.holds('geth2h', teams.away, teams.home)),
+    'getsinglematchinfo',
   );
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: DetailRoute }) => {
