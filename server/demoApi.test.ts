@@ -502,6 +502,11 @@ describe('standings', () => {
   it('has none for a cup', () => {
     expect(response('/v3/standings?league=45&season=2026')).toEqual([]);
   });
+
+  it('has neither a table nor scorers for the club friendlies', () => {
+    expect(response('/v3/standings?league=667&season=2026')).toEqual([]);
+    expect(response('/v3/players/topscorers?season=2026&league=667')).toEqual([]);
+  });
 });
 
 describe('top scorers', () => {
