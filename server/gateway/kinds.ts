@@ -154,7 +154,8 @@ const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   },
 };
 
-const MAX_VALUE = 512;
+// Fifty YouTube ids, the most one videos request takes, fit well within this.
+const MAX_VALUE = 2048;
 
 /** The route for a request, or why it is refused. */
 export function routeOf(url: URL, now: number): Route | Refusal {
