@@ -1,7 +1,8 @@
 // Frame times on the home dashboard of a busy day: scrolling the list of
 // well over a thousand fixtures and swiping the highlight carousel, against
-// the same page left still (the machine's own frame cadence), in chromium at
-// phone size, at full speed and with the CPU slowed four times.
+// the same page left still (the machine's own frame cadence) and the same
+// drags over the matches page's list of that day, in chromium at phone size,
+// at full speed and with the CPU slowed four times.
 
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -157,6 +158,19 @@ async function main() {
           );
         }
       });
+      // The same drags over the matches page's list of the same day, the app's other long list.
+      await page.getByRole('button', { name: 'Match', exact: true }).tap();
+      await page
+        .locator('[data-testid="day-list"] [role="button"]')
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(1500);
+      const dayList = await measure(page, async () => {
+        for (let i = 0; i < SCROLLS; i++) {
+          await drag(page, cdp, { x: 180, y: 560 }, { x: 0, y: -420 });
+          await page.waitForTimeout(120);
+        }
+      });
       console.log(
         `homeFrames: CPU ${rate}x slower, ${String(rows)} fixtures today (day scale ` +
           `${process.env.STRIVANA_DEMO_DAY_SCALE}), ${mounted} buttons mounted after scrolling ${scrolled} px; ` +
@@ -165,6 +179,7 @@ async function main() {
       console.log(line('still', idle, idle));
       console.log(line('scroll', scroll, idle));
       console.log(line('carousel', swipe, idle));
+      console.log(line('day list', dayList, idle));
       await cdp.detach();
       await context.close();
     }
