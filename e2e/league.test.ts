@@ -5,6 +5,7 @@ import { format } from 'date-fns/format';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import {
+  VIEWPORT,
   baseUrl,
   button,
   launchBrowser,
@@ -452,3 +453,60 @@ describe('league screens', () => {
 async function mainPageVisible(page: Page): Promise<void> {
   await page.getByTestId('bottom-bar').waitFor();
 }
+
+describe('league screens in a time zone east of UTC', () => {
+  // The browser and these checks both run in the zone: an evening kick-off
+  // in Europe falls on the next morning there.
+  const ZONE = 'Asia/Tokyo';
+  let browser: Browser;
+  let savedZone: string | undefined;
+
+  before(async () => {
+    savedZone = process.env.TZ;
+    process.env.TZ = ZONE;
+    browser = await launchBrowser();
+    await resetFaults();
+    await setFault('/Live_score/ads.json', 404);
+  });
+
+  after(async () => {
+    if (savedZone === undefined) delete process.env.TZ;
+    else process.env.TZ = savedZone;
+    await resetFaults();
+    await browser?.close();
+  });
+
+  it('shows kick-off times and days of the fixture tabs in the local zone', async () => {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      timezoneId: ZONE,
+    });
+    const page = await context.newPage();
+    const watched = watchPage(page);
+    try {
+      const big = await currentLeague(39);
+      const all = await seasonFixtures(big.id, big.season);
+      await startApp(
+        page,
+        `/league/${big.id}/${big.season}?leagueName=${encodeURIComponent(big.name)}`,
+      );
+      await page.getByRole('heading', { name: big.name, exact: true }).waitFor();
+      for (const tab of ['Fixture', 'Recent'] as const) {
+        const expected = expectedRows(all, tab);
+        await showTab(page, tab);
+        const rows = rowsIn(page, FIXTURE_TABS[tab].list);
+        await rows.first().waitFor();
+        for (let i = 0; i < Math.min(3, expected.length); i++)
+          assert.deepEqual(await lines(rows.nth(i)), rowText(expected[i], tab), `${tab} row ${i}`);
+      }
+      await look(page, 'league-13-east-of-utc-recent');
+    } finally {
+      await context.close();
+    }
+    assert.deepEqual(watched.errors, [], 'the page reported errors');
+  });
+});
