@@ -73,16 +73,19 @@ export function LeaguedetailsPage({ navigation, route }: ScreenProps<'Leaguedeta
     request,
     () => logged(store.getleaguefixture(leagueId, season)),
     () => store.holds('getleaguefixture', leagueId, season),
+    'getleaguefixture',
   );
   const standings = useOwnLoad(
     request,
     () => logged(store.getstanding(leagueId, season)),
     () => store.holds('getstanding', leagueId, season),
+    'getstanding',
   );
   const topScores = useOwnLoad(
     request,
     () => logged(store.gettopscore(leagueId, season)),
     () => store.holds('gettopscore', leagueId, season),
+    'gettopscore',
   );
 
   const seasonView = useMemo<LeagueSeason>(
