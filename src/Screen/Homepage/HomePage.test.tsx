@@ -29,8 +29,9 @@ afterEach(() => {
 });
 
 const liveAway = team(501, 'Live Guests');
+const NAMES = ['First', 'Second'];
 
-async function renderHome(registry?: StoreRegistry) {
+async function renderHome(registry?: StoreRegistry, dayCount = 2) {
   const stores = registry ?? new StoreRegistry([MatchProvider, YoutubeProvider]);
   if (!registry) await loadCatalogue(stores, ['aaa', 'bbb', 'ccc']);
   overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' });
@@ -44,10 +45,15 @@ async function renderHome(registry?: StoreRegistry) {
             ]),
           }
         : {
-            body: envelope([
-              matchJson({ id: 1, away: team(1, 'First Guests'), home: team(2, 'First Hosts') }),
-              matchJson({ id: 2, away: team(3, 'Second Guests'), home: team(4, 'Second Hosts') }),
-            ]),
+            body: envelope(
+              Array.from({ length: dayCount }, (_, i) =>
+                matchJson({
+                  id: i + 1,
+                  away: team(2 * i + 1, i < 2 ? `${NAMES[i]} Guests` : `Guests ${i}`),
+                  home: team(2 * i + 2, i < 2 ? `${NAMES[i]} Hosts` : `Hosts ${i}`),
+                }),
+              ),
+            ),
           },
     ),
   );
@@ -125,5 +131,14 @@ describe('HomePage', () => {
     expect(dayAsked()).toEqual(['2024-02-01', '2024-02-01']);
     expect(screen.UNSAFE_getByType(LeagueCustomMatch).props.day).toBe('2024-02-01');
     expect(await screen.findByText('First Guests')).toBeTruthy();
+  });
+
+  it('builds only the rows near the screen of a busy day', async () => {
+    await renderHome(undefined, 1500);
+    await settle();
+    expect(await screen.findByText('First Guests')).toBeTruthy();
+    const rows = screen.getAllByText(/^(First|Second) Guests$|^Guests \d+$/).length;
+    expect(rows).toBeGreaterThan(2);
+    expect(rows).toBeLessThan(60);
   });
 });
