@@ -11,6 +11,7 @@ interface MockPlayer {
   keepScreenOnWhilePlaying?: boolean;
   release: jest.Mock;
   play: jest.Mock;
+  replaceAsync?: jest.Mock;
   emit(event: string, payload?: Record<string, unknown>, fields?: Record<string, unknown>): void;
   listenerCount(): number;
 }
@@ -52,7 +53,7 @@ describe('ExpoVideoPlayer', () => {
     expect(player.value.opened).toBe(false);
   });
 
-  it('reports buffering, a live length, progress and later errors', async () => {
+  it('reports buffering, a live length and progress', async () => {
     const player = new ExpoVideoPlayer('https://tv.test/live.m3u8');
     const opening = player.open();
     const native = lastMock();
@@ -73,12 +74,90 @@ describe('ExpoVideoPlayer', () => {
     expect(seen).toEqual([true, false]);
     // A live stream has no end: its length is what can be played so far.
     expect(player.value).toMatchObject({ playing: true, position: 31, buffered: 40, duration: 40 });
-    native.emit(
-      'statusChange',
-      { status: 'error', error: { message: 'lost' } },
-      { status: 'error' },
-    );
-    expect(player.value.error).toBe('lost');
+  });
+
+  describe('after an error while playing', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** An opened, playing player whose native player can load its source again. */
+    async function playing() {
+      const player = new ExpoVideoPlayer('https://tv.test/live.m3u8');
+      const opening = player.open();
+      const native = lastMock();
+      native.replaceAsync = jest.fn(async () => undefined);
+      native.emit(
+        'statusChange',
+        { status: 'readyToPlay' },
+        { status: 'readyToPlay', isLive: true },
+      );
+      await opening;
+      await player.play();
+      native.play.mockClear();
+      return { player, native };
+    }
+
+    const fail = (native: MockPlayer) =>
+      native.emit(
+        'statusChange',
+        { status: 'error', error: { message: 'lost' } },
+        { status: 'error', playing: false },
+      );
+
+    it('loads the stream again with a growing pause, shows no error meanwhile, and plays on once it is back', async () => {
+      const { player, native } = await playing();
+      fail(native);
+      expect(player.value).toMatchObject({ error: null, buffering: true });
+      // Pauses of 1 s, 2 s, then 4 s before each new load.
+      const loadsAfter = (ms: number) => {
+        jest.advanceTimersByTime(ms);
+        return native.replaceAsync?.mock.calls.length;
+      };
+      expect([loadsAfter(999), loadsAfter(1)]).toEqual([0, 1]);
+      expect(native.replaceAsync).toHaveBeenLastCalledWith({ uri: 'https://tv.test/live.m3u8' });
+      fail(native);
+      expect([loadsAfter(1_999), loadsAfter(1)]).toEqual([1, 2]);
+      fail(native);
+      expect([loadsAfter(3_999), loadsAfter(1)]).toEqual([2, 3]);
+
+      native.emit('statusChange', { status: 'readyToPlay' }, { status: 'readyToPlay' });
+      expect(native.play).toHaveBeenCalledTimes(1);
+      expect(player.value).toMatchObject({ error: null, buffering: false });
+
+      // A later fault starts over, with a short pause again.
+      fail(native);
+      expect([loadsAfter(999), loadsAfter(1)]).toEqual([3, 4]);
+    });
+
+    it('shows the error once the stream has failed for 40 s, and not before', async () => {
+      const { player, native } = await playing();
+      fail(native);
+      for (let waited = 0; waited < 36_000; waited += 4_000) {
+        jest.advanceTimersByTime(4_000);
+        fail(native);
+        expect(player.value.error).toBeNull();
+      }
+      jest.advanceTimersByTime(4_000);
+      fail(native);
+      expect(player.value).toMatchObject({ error: 'lost', buffering: false });
+      const loads = native.replaceAsync?.mock.calls.length;
+      jest.advanceTimersByTime(60_000);
+      expect(native.replaceAsync).toHaveBeenCalledTimes(loads ?? -1);
+    });
+
+    it('leaves a paused stream paused once it is back, and stops trying on release', async () => {
+      const { player, native } = await playing();
+      await player.pause();
+      fail(native);
+      jest.advanceTimersByTime(1_000);
+      native.emit('statusChange', { status: 'readyToPlay' }, { status: 'readyToPlay' });
+      expect(native.play).not.toHaveBeenCalled();
+
+      fail(native);
+      player.release();
+      jest.advanceTimersByTime(60_000);
+      expect(native.replaceAsync).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('stops listening and frees the native player on release', async () => {

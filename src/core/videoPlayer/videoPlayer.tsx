@@ -6,10 +6,13 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { BasePlayer } from './BasePlayer';
+import { StreamRecovery } from './streamRecovery';
 import type { PlaybackState, VideoPlatform, VideoPlayer, VideoSurfaceProps } from './types';
 
 // The phone's native player (ExoPlayer, AVPlayer) through expo-video; it
-// plays HLS itself.
+// plays HLS itself. Its own retries end within seconds, with the player
+// stopped in its error state: once a stream has played, such an error loads
+// the stream again after a pause, until StreamRecovery gives up.
 
 /** How often the position is reported while playing, in seconds. */
 const TIME_UPDATE_INTERVAL = 0.25;
@@ -27,6 +30,11 @@ export class ExpoVideoPlayer extends BasePlayer implements VideoPlayer {
   private opened = false;
   private released = false;
   private lastError: string | null = null;
+  private readonly recovery = new StreamRecovery();
+  /** Loading the stream again after an error; the error is not shown meanwhile. */
+  private recovering = false;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+  private wantsPlay = false;
   private readonly settings: Settings = { loop: false, volume: 1, playbackRate: 1 };
   private readonly subscriptions: { remove(): void }[] = [];
 
@@ -51,8 +59,10 @@ export class ExpoVideoPlayer extends BasePlayer implements VideoPlayer {
         }
       };
       this.subscriptions.push(
-        player.addListener('statusChange', ({ error }) => {
+        player.addListener('statusChange', ({ status, error }) => {
           this.lastError = error?.message ?? null;
+          if (status === 'readyToPlay') this.recovered(player);
+          else if (status === 'error' && this.opened) this.recover(player);
           settle();
           this.sync();
         }),
@@ -69,6 +79,24 @@ export class ExpoVideoPlayer extends BasePlayer implements VideoPlayer {
     return this.opening;
   }
 
+  private recover(player: ExpoPlayer): void {
+    if (this.retry || this.released) return;
+    this.recovering = this.recovery.mayRetry();
+    if (!this.recovering) return;
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      if (this.released) return;
+      player.replaceAsync({ uri: this.url }).catch(() => this.recover(player));
+    }, this.recovery.nextDelay());
+  }
+
+  private recovered(player: ExpoPlayer): void {
+    this.recovery.recovered();
+    if (!this.recovering) return;
+    this.recovering = false;
+    if (this.wantsPlay) player.play();
+  }
+
   private errorText(): string | null {
     return this.player?.status === 'error'
       ? (this.lastError ?? 'the stream cannot be played')
@@ -82,14 +110,14 @@ export class ExpoVideoPlayer extends BasePlayer implements VideoPlayer {
     const patch: PlaybackState = {
       opened: this.opened,
       playing: p.playing,
-      buffering: this.opened && p.status === 'loading',
+      buffering: this.opened && (p.status === 'loading' || this.recovering),
       position: p.currentTime,
       duration: durationOf(p),
       buffered: Math.max(0, p.bufferedPosition),
       volume: p.volume,
       speed: p.playbackRate,
       videoSize: size && size.width > 0 ? { width: size.width, height: size.height } : null,
-      error: this.opened ? this.errorText() : null,
+      error: this.opened && !this.recovering ? this.errorText() : null,
     };
     this.update(patch);
   };
@@ -101,10 +129,12 @@ export class ExpoVideoPlayer extends BasePlayer implements VideoPlayer {
   }
 
   async play(): Promise<void> {
+    this.wantsPlay = true;
     this.player?.play();
   }
 
   async pause(): Promise<void> {
+    this.wantsPlay = false;
     this.player?.pause();
   }
 
@@ -128,6 +158,7 @@ export class ExpoVideoPlayer extends BasePlayer implements VideoPlayer {
   release(): void {
     if (this.released) return;
     this.released = true;
+    if (this.retry) clearTimeout(this.retry);
     this.removeAllListeners();
     for (const s of this.subscriptions.splice(0)) s.remove();
     this.player?.release();

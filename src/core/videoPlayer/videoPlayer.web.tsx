@@ -3,6 +3,8 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BasePlayer } from './BasePlayer';
+import { hlsRecoveryPolicies } from './hlsRecovery';
+import { StreamRecovery } from './streamRecovery';
 import type { PlaybackState, VideoPlatform, VideoPlayer, VideoSurfaceProps } from './types';
 
 // The browser's own <video>, fed by hls.js (loaded on the first stream)
@@ -80,6 +82,8 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
   private failure: string | null = null;
   private released = false;
   private abortOpen: ((reason: string) => void) | null = null;
+  private readonly recovery = new StreamRecovery();
+  private restart: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly url: string) {
     super();
@@ -127,9 +131,22 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
     } else {
       const { default: HlsJs } = await import('hls.js');
       if (this.released) throw new Error('released');
-      const hls = new HlsJs();
+      const hls = new HlsJs(hlsRecoveryPolicies(this.recovery, () => this.opened));
+      hls.on(HlsJs.Events.FRAG_BUFFERED, () => this.recovery.recovered());
       hls.on(HlsJs.Events.ERROR, (_event, data) => {
         if (!data.fatal) return;
+        // What the load policies do not retry themselves: hls.js's recovery
+        // for media errors, a fresh start of loading for network ones.
+        if (this.opened && this.recovery.mayRetry()) {
+          if (data.type === HlsJs.ErrorTypes.MEDIA_ERROR) {
+            hls.recoverMediaError();
+            return;
+          }
+          if (data.type === HlsJs.ErrorTypes.NETWORK_ERROR) {
+            this.restart = setTimeout(() => hls.startLoad(), this.recovery.nextDelay());
+            return;
+          }
+        }
         this.failure = data.error?.message || data.details;
         this.abortOpen?.(this.failure);
         this.sync();
@@ -195,6 +212,7 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
     if (this.released) return;
     this.released = true;
     this.abortOpen?.('released');
+    if (this.restart) clearTimeout(this.restart);
     this.removeAllListeners();
     const video = this.element;
     for (const type of EVENTS) video.removeEventListener(type, this.sync);

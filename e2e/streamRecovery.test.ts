@@ -1,0 +1,147 @@
+// A stream that meets a short network fault while it plays: the player keeps
+// trying, shows no error, and plays on once the segments come back.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  baseUrl,
+  button,
+  launchBrowser,
+  newPhonePage,
+  resetFaults,
+  screenshot,
+  setFault,
+  startApp,
+  waitForMainPage,
+  watchPage,
+  type DemoFault,
+} from './harness';
+
+const CHANNEL = 'Strivana Sports 1';
+const STREAM = '/live/sports-1';
+const FAULT_MS = 20_000;
+
+async function playingPosition(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+}
+
+/** Waits until the video plays on past `from` plus `seconds`. */
+async function playsOnFrom(page: Page, from: number, seconds: number, timeout: number) {
+  await page.waitForFunction(
+    (until) => {
+      const v = document.querySelector('video');
+      return v !== null && !v.paused && v.currentTime > until;
+    },
+    from + seconds,
+    { timeout, polling: 250 },
+  );
+}
+
+/** The numbers of the segments a player will ask for in the next `seconds`. */
+async function comingSegments(seconds: number): Promise<number[]> {
+  const playlist = await (await fetch(`${baseUrl()}${STREAM}/index.m3u8`)).text();
+  const first = Number(/#EXT-X-MEDIA-SEQUENCE:(\d+)/.exec(playlist)?.[1]);
+  const target = Number(/#EXT-X-TARGETDURATION:(\d+)/.exec(playlist)?.[1]);
+  assert.ok(Number.isInteger(first) && target > 0, playlist);
+  return Array.from({ length: Math.ceil(seconds / target) + 8 }, (_, k) => first + k);
+}
+
+interface Case {
+  readonly name: string;
+  /** Switches the fault on. */
+  readonly start: () => Promise<void>;
+}
+
+const onSegments = (fault: DemoFault) => async () => {
+  for (const n of await comingSegments(FAULT_MS / 1000)) await setFault(`${STREAM}/${n}.ts`, fault);
+};
+
+const CASES: readonly Case[] = [
+  { name: '404 for the playlist and every segment', start: () => setFault(`${STREAM}/*`, 404) },
+  { name: '429 for every segment', start: onSegments({ status: 429 }) },
+  { name: 'broken segments', start: onSegments({ broken: true }) },
+];
+
+describe('a stream after a short network fault', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let watched: ReturnType<typeof watchPage>;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await resetFaults();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    await resetFaults();
+    // No interstitials on the way to the video page.
+    await setFault('/Live_score/ads.json', 404);
+    ({ context, page } = await newPhonePage(browser));
+    watched = watchPage(page);
+  });
+
+  afterEach(async () => {
+    await context.close();
+    assert.deepEqual(watched.errors, [], 'the page reported errors');
+  });
+
+  async function watchChannel(): Promise<void> {
+    await startApp(page);
+    await button(page, 'Video').tap();
+    await waitForMainPage(page, 'video');
+    await button(page, `Watch ${CHANNEL}`).tap();
+    await playsOnFrom(page, 0, 1, 15_000);
+  }
+
+  for (const { name, start } of CASES) {
+    it(`plays on after 20 s of ${name}, without showing an error on the way`, async () => {
+      await watchChannel();
+      // The path this browser takes: hls.js feeding Media Source Extensions.
+      assert.match(
+        await page.evaluate(() => document.querySelector('video')?.currentSrc ?? ''),
+        /^blob:/,
+      );
+      // Any error icon on the way counts, however briefly it shows.
+      await page.evaluate(() => {
+        const seen = window as unknown as { errorShown?: boolean };
+        new MutationObserver(() => {
+          if (document.querySelector('[aria-label="Playback error"]')) seen.errorShown = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+
+      await start();
+      await page.waitForTimeout(FAULT_MS);
+      await screenshot(page, `stream-recovery-${name.replaceAll(' ', '-')}-during`);
+      await resetFaults();
+      const resumedFrom = await playingPosition(page);
+
+      // The segments are back: the picture moves on, well before the player would give up.
+      await playsOnFrom(page, resumedFrom, 3, 30_000);
+      const errorShown = await page.evaluate(
+        () => (window as unknown as { errorShown?: boolean }).errorShown === true,
+      );
+      assert.equal(errorShown, false, 'the error icon showed');
+      assert.equal(await page.getByLabel('Playback error').count(), 0);
+      await screenshot(page, `stream-recovery-${name.replaceAll(' ', '-')}-after`);
+    });
+  }
+
+  it('shows the error icon once the channel has failed for longer than the player keeps trying', async () => {
+    await watchChannel();
+    const error = page.getByLabel('Playback error');
+    await setFault(`${STREAM}/*`, 404);
+    const failedAt = Date.now();
+    await error.waitFor({ timeout: 60_000 });
+    const after = Date.now() - failedAt;
+    // The player tries for 40 s from the first failed load, which comes a few seconds in.
+    assert.ok(after > 30_000, `the error showed ${after} ms after the fault began`);
+    await screenshot(page, 'stream-recovery-given-up');
+  });
+});
