@@ -86,7 +86,11 @@ describe('the budget under a flood of distinct requests', () => {
       const client = async () => {
         while (next < 3000) {
           const id = 1_000_000 + next++;
-          const reply = await fetchRaw(gateway.url + `v3/fixtures?id=${id}`, {}, agent);
+          const reply = await fetchRaw(
+            gateway.url + `v3/standings?league=${id}&season=2026`,
+            {},
+            agent,
+          );
           statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
           if (reply.status === 503) expect(Number(reply.headers['retry-after'])).toBeGreaterThan(0);
         }

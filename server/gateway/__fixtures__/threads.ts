@@ -1,6 +1,6 @@
-// The demo backend and a crowd of clients each on a thread of their own in
-// this process, so that the main thread's heap is the gateway's alone and
-// the three share the machine's cores instead of one event loop.
+// The demo backend, the gateway and crowds of clients each on a thread of
+// their own in this process: each heap is measured apart, and they share the
+// machine's cores instead of one event loop.
 
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -80,7 +80,9 @@ async function client() {
     }
   }
 }
-Promise.all(Array.from({ length: concurrency }, client)).then(() => {
+Promise.all(Array.from({ length: concurrency }, client)).then(async () => {
+  // The last progress report is answered before the figures go.
+  if (gate) await gate;
   agent.destroy();
   parentPort.postMessage({ statuses });
 });
@@ -97,7 +99,7 @@ export function requestsFromThread(
   total: number,
   concurrency: number,
   every: number,
-  onProgress: (done: number) => void,
+  onProgress: (done: number) => void | Promise<void>,
 ): Promise<Record<string, number>> {
   const worker = new Worker(CLIENTS, {
     eval: true,
@@ -110,8 +112,10 @@ export function requestsFromThread(
         void worker.terminate();
         resolve(message.statuses);
       } else if (message.progress !== undefined) {
-        onProgress(message.progress);
-        worker.postMessage('go');
+        void Promise.resolve(onProgress(message.progress)).then(
+          () => worker.postMessage('go'),
+          reject,
+        );
       }
     });
   });
@@ -192,5 +196,76 @@ export function crowdFromThread(
       void worker.terminate();
       resolve(figures);
     });
+  });
+}
+
+// The gateway compiled by tsx on a thread of its own: as fast as `npm run gateway` (jest's
+// transform slows a server down), and its heap apart from the test's and the clients'.
+const GATEWAY = `
+const { parentPort, workerData } = require('node:worker_threads');
+const v8 = require('node:v8');
+const tsx = require('tsx/cjs/api');
+const { startGateway } = tsx.require(workerData.gateway, workerData.gateway);
+const { readGatewaySettings } = tsx.require(workerData.settings, workerData.settings);
+v8.setFlagsFromString('--expose-gc');
+const gc = require('node:vm').runInNewContext('gc');
+startGateway(readGatewaySettings(workerData.env), { log: () => undefined }).then((gateway) => {
+  parentPort.postMessage({ url: gateway.url });
+  parentPort.on('message', (message) => {
+    if (message === 'close') {
+      gateway.close().then(() => process.exit(0));
+      return;
+    }
+    gc();
+    gc();
+    parentPort.postMessage({
+      sample: { heapBytes: v8.getHeapStatistics().used_heap_size, ...gateway.stats() },
+    });
+  });
+});
+`;
+
+export interface GatewaySample {
+  /** This thread's V8 heap after a full collection. */
+  readonly heapBytes: number;
+  readonly entries: number;
+  readonly cacheBytes: number;
+  readonly inflight: number;
+  readonly matchStates: number;
+  readonly upstreamRequests: number;
+}
+
+export interface GatewayThread {
+  readonly url: string;
+  sample(): Promise<GatewaySample>;
+  close(): Promise<void>;
+}
+
+export function startGatewayThread(env: Record<string, string>): Promise<GatewayThread> {
+  const worker = new Worker(GATEWAY, {
+    eval: true,
+    workerData: {
+      gateway: path.join(__dirname, '..', 'gateway.ts'),
+      settings: path.join(__dirname, '..', 'settings.ts'),
+      env,
+    },
+  });
+  return new Promise((resolve, reject) => {
+    worker.once('error', reject);
+    worker.once('message', ({ url }: { url: string }) =>
+      resolve({
+        url,
+        sample: () =>
+          new Promise((done) => {
+            worker.once('message', ({ sample }: { sample: GatewaySample }) => done(sample));
+            worker.postMessage('sample');
+          }),
+        close: () =>
+          new Promise<void>((done) => {
+            worker.once('exit', () => done());
+            worker.postMessage('close');
+          }),
+      }),
+    );
   });
 }
