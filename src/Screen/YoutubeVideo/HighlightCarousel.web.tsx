@@ -120,7 +120,13 @@ export function HighlightCarousel({
 
 // Scroll snap is a web style that React Native's types do not name.
 const snapStrip = { scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' } as ViewStyle;
-const snapPage = { scrollSnapAlign: 'center', scrollSnapStop: 'always' } as ViewStyle;
+// A page's size never changes while its card's does: the browser lays out and
+// paints each page on its own instead of the whole dashboard.
+const snapPage = {
+  scrollSnapAlign: 'center',
+  scrollSnapStop: 'always',
+  contain: 'strict',
+} as ViewStyle;
 
 const styles = StyleSheet.create({
   snap: snapStrip,
