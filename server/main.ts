@@ -11,7 +11,7 @@
 // (a path ending in "*" is a prefix), /__demo/faults lists them, /__demo/clock?at=ISO moves
 // the world's clock, /__demo/reset clears the faults and gives the clock back.
 
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -21,6 +21,7 @@ import { footballRoutes } from './footballRoutes';
 import { registerImages } from './images';
 import { Router, sendJson, type Request } from './router';
 import { routeModules } from './routes';
+import { sendFile } from './staticFiles';
 import { registerYoutube } from './youtube';
 import { registerYoutubeEmbed } from './youtubeEmbed';
 
@@ -42,22 +43,6 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
 /** Paths that belong to the services: never answered with the web app's page. */
 const SERVICE_PREFIXES = [
   '/v3/',
@@ -70,13 +55,7 @@ const SERVICE_PREFIXES = [
   '/__demo/',
 ];
 
-function serveStatic(
-  distDir: string,
-  pathname: string,
-  res: ServerResponse,
-  head: boolean,
-  accept = '',
-): void {
+function serveStatic(distDir: string, pathname: string, res: ServerResponse, accept = ''): void {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -85,21 +64,9 @@ function serveStatic(
   }
   const file = path.resolve(distDir, '.' + path.posix.normalize(decoded || '/'));
   const inside = file === distDir || file.startsWith(distDir + path.sep);
-  const send = (target: string, cache: string) => {
-    res.writeHead(200, {
-      'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
-      'cache-control': cache,
-    });
-    if (head) res.end();
-    else createReadStream(target).pipe(res);
-  };
-  if (decoded && inside && existsSync(file) && statSync(file).isFile()) {
-    send(
-      file,
-      file.includes(`${path.sep}_expo${path.sep}`)
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
-    );
+  const info = decoded && inside ? statSync(file, { throwIfNoEntry: false }) : undefined;
+  if (info?.isFile()) {
+    sendFile(res, file, info);
     return;
   }
   const isService = SERVICE_PREFIXES.some((p) => pathname.startsWith(p));
@@ -109,7 +76,7 @@ function serveStatic(
   // a missing script or picture still gets its 404.
   const wantsPage = accept.includes('text/html') || !path.extname(decoded);
   if (!isService && wantsPage && existsSync(index)) {
-    send(index, 'no-cache');
+    sendFile(res, index);
     return;
   }
   if (!isService && !existsSync(index)) {
@@ -235,7 +202,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       await handler(request, res);
       return;
     }
-    serveStatic(distDir, pathname, res, method === 'HEAD', req.headers.accept);
+    serveStatic(distDir, pathname, res, req.headers.accept);
   };
 
   const server = createServer((req, res) => {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { bodyTag, sendBody } from './compression';
 
 export interface Request {
   readonly method: string;
@@ -37,9 +38,14 @@ export function sendJson(
   body: unknown,
   contentType = 'application/json',
 ): void {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
-  res.end(text);
+  const bytes = Buffer.from(typeof body === 'string' ? body : JSON.stringify(body));
+  // An answer is kept and revalidated by its tag (a 304 when it is unchanged);
+  // a failure is never kept.
+  const headers =
+    status === 200
+      ? { 'content-type': contentType, 'cache-control': 'no-cache', etag: bodyTag(bytes) }
+      : { 'content-type': contentType, 'cache-control': 'no-store' };
+  sendBody(res, status, headers, bytes).catch(() => res.destroy());
 }
 
 // A Host header is only trusted when it looks like a host name and port, so

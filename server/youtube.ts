@@ -2,7 +2,7 @@
 // YouTube Data API's videos list for the ids it names.
 
 import type { ServerResponse } from 'node:http';
-import { originOf, type Request, type Router } from './router';
+import { originOf, sendJson, type Request, type Router } from './router';
 import { hash, Rng } from './world/rng';
 
 export interface Video {
@@ -223,8 +223,7 @@ export function youtubeAnswer(
 
 export function registerYoutube(router: Router): void {
   router.get('/Live_score/ytb.json', (_req: Request, res: ServerResponse) => {
-    res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
-    res.end(ytbJson());
+    sendJson(res, 200, ytbJson());
   });
   router.get('/youtube/v3/videos', (req: Request, res: ServerResponse) => {
     const answer = youtubeAnswer(
@@ -232,10 +231,6 @@ export function registerYoutube(router: Router): void {
       originOf(req),
       process.env.STRIVANA_DEMO_YOUTUBE_KEY,
     );
-    res.writeHead(answer.status, {
-      'content-type': answer.contentType,
-      'cache-control': 'no-store',
-    });
-    res.end(answer.body);
+    sendJson(res, answer.status, answer.body, answer.contentType);
   });
 }
