@@ -1,6 +1,7 @@
 // Metro's transform cache is shared by every build on the machine and does not
 // see the environment that app.config.ts reads: keyed by the resulting
 // settings, one build never ships another build's settings or keys.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { buildSettingsHash } = require('./scripts/buildSettings.cjs');
 
@@ -20,12 +21,29 @@ const paperDefaultIcons = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// MaterialIcons ships cut down to the glyphs the app draws (scripts/iconFont.mjs):
+// 6 KB of font instead of 350 KB, and a glyph map of those names alone.
+const materialIconsSet =
+  /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]build[\\/]MaterialIcons\.js$/;
+const materialIconsCut = {
+  './vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf': path.join(
+    __dirname,
+    'assets/fonts/MaterialIcons.ttf',
+  ),
+  './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json': path.join(
+    __dirname,
+    'assets/fonts/MaterialIcons.json',
+  ),
+};
+const cutIcons = (context, moduleName) =>
+  materialIconsSet.test(context.originModulePath) ? materialIconsCut[moduleName] : undefined;
+
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(
     context,
     paperDefaultIcons.has(moduleName) && paperModule.test(context.originModulePath)
       ? '@expo/vector-icons/MaterialIcons'
-      : moduleName,
+      : (cutIcons(context, moduleName) ?? moduleName),
     platform,
   );
 

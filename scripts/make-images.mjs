@@ -1,6 +1,7 @@
 // Draws the app's own pictures from SVG into assets/images/, rasterised by
 // the same chromium the browser tests use. Run: node scripts/make-images.mjs
-import { mkdir } from 'node:fs/promises';
+import { Buffer } from 'node:buffer';
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -245,7 +246,9 @@ function icon() {
 
 const images = {
   'icon.png': icon(),
-  'back2.png': back2(),
+  // Drawn at 2x; written at the three densities phones have, in WebP: its
+  // gradients take 400 KB as a PNG and 25 KB as WebP at quality 0.9.
+  'back2.webp': { ...back2(), density: 2, scales: [1, 2, 3], quality: 0.9 },
   'football1.png': football1(),
   'podium.png': podium(),
   'video-camera.png': videoCamera(),
@@ -253,14 +256,42 @@ const images = {
   'lineup_img.png': lineupImg(),
 };
 
+/** The drawing rasterised at w x h by the browser's own WebP encoder. */
+async function webpOf(page, svg, w, h, quality) {
+  const base64 = await page.evaluate(
+    async ({ svg, w, h, quality }) => {
+      const img = new Image(w, h);
+      img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      canvas.getContext('2d').drawImage(img, 0, 0, w, h);
+      return canvas.toDataURL('image/webp', quality).split(',')[1];
+    },
+    { svg, w, h, quality },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
 await mkdir(outDir, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage();
   // `node scripts/make-images.mjs icon.png` draws the pictures named; no names, every one.
   const named = process.argv.slice(2);
-  for (const [name, { width, height, svg }] of Object.entries(images)) {
+  for (const [name, { width, height, svg, ...webp }] of Object.entries(images)) {
     if (named.length > 0 && !named.includes(name)) continue;
+    if (webp.scales) {
+      for (const scale of webp.scales) {
+        const w = Math.round((width / webp.density) * scale);
+        const h = Math.round((height / webp.density) * scale);
+        const file = name.replace(/\.webp$/, scale === 1 ? '.webp' : `@${scale}x.webp`);
+        await writeFile(path.join(outDir, file), await webpOf(page, svg, w, h, webp.quality));
+        console.log(`assets/images/${file} ${w}x${h}`);
+      }
+      continue;
+    }
     await page.setViewportSize({ width, height });
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,

@@ -11,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { buildSettingsHash } = require('./buildSettings.cjs');
+const { addPageSplash } = require('./pageSplash.cjs');
+const { precompress } = require('./precompress.cjs');
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -23,6 +25,9 @@ const SOURCES = [
   'metro.config.js',
   'package.json',
   'package-lock.json',
+  // The steps after the export.
+  'scripts/pageSplash.cjs',
+  'scripts/precompress.cjs',
 ];
 const SKIP = new Set(['node_modules', '__fixtures__']);
 
@@ -69,8 +74,16 @@ export async function buildWebExport(distDir) {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   });
-  if (code === 0) await writeFile(stamp, buildSettingsHash(root) + '\n');
-  return code;
+  if (code !== 0) return code;
+  // What a host adds: the splash in the page, then every text file precompressed.
+  await addPageSplash(distDir);
+  const sizes = await precompress(distDir);
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  console.log(
+    `web: ${sizes.files} files precompressed, ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip, ${kb(sizes.br)} brotli`,
+  );
+  await writeFile(stamp, buildSettingsHash(root) + '\n');
+  return 0;
 }
 
 /** Builds distDir unless it is current; the exit code. */

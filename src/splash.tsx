@@ -1,8 +1,9 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from './core/colors';
 import { log } from './core/log';
+import { pageSplash } from './core/pageSplash';
 import type { StoreRegistry } from './core/storeRegistry';
 import { useStoreRegistry } from './core/useStore';
 import { AdsProvider } from './Provider/Ads/ads';
@@ -36,13 +37,18 @@ export function SplashScreenPage({ onLoaded }: { onLoaded: () => void }) {
     started.current = true;
     void loadalldata(registry).then(done);
   }, [registry]);
+  // However the picture fares, the host's splash must not outlive this one.
+  useEffect(() => () => pageSplash.handOver(), []);
+  const [picture] = useState(() => pageSplash.picture(require('../assets/images/back2.webp')));
 
   return (
     <View style={styles.page} testID="splash">
       <Image
-        source={require('../assets/images/back2.png')}
+        source={picture}
         style={styles.picture}
         resizeMode="cover"
+        onLoad={pageSplash.handOver}
+        onError={pageSplash.handOver}
       />
     </View>
   );

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Request } from 'playwright-core';
+
+import {
+  VIEWPORT,
+  baseUrl,
+  launchBrowser,
+  newPhonePage,
+  screenshot,
+  waitForMainScreen,
+  watchPage,
+} from './harness';
+
+const BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const PICTURE = /\/back2\.[0-9a-f]+(@\dx)?\.webp$/;
+const ICON_FONT = /\/MaterialIcons\.[0-9a-f]+\.ttf$/;
+
+const pathOf = (r: Request) => new URL(r.url()).pathname;
+
+describe('start-up as a phone meets it', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser.close();
+  });
+
+  it('shows the splash picture before the script runs; the app splash takes over with the same file', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const watched = watchPage(page);
+    const requests: Request[] = [];
+    page.on('request', (r) => requests.push(r));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(BUNDLE, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
+
+    const picture = page.locator('#page-splash-picture');
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('#page-splash-picture');
+      return img?.complete && img.naturalWidth > 0;
+    });
+    assert.deepEqual(await picture.boundingBox(), { x: 0, y: 0, ...VIEWPORT });
+    // A 2x screen gets the 2x picture, drawn sharp.
+    assert.match(await picture.evaluate((img: HTMLImageElement) => img.currentSrc), /@2x\.webp$/);
+    assert.equal(await page.locator('#root').innerHTML(), '', 'the app has not run yet');
+    await screenshot(page, 'startup-01-page-splash');
+
+    release();
+    await waitForMainScreen(page);
+    await page.locator('#page-splash').waitFor({ state: 'detached' });
+    await screenshot(page, 'startup-02-main');
+
+    const pictures = requests.filter((r) => PICTURE.test(pathOf(r))).map(pathOf);
+    assert.equal(pictures.length, 1, `the splash picture is fetched once: ${pictures.join(', ')}`);
+    assert.match(pictures[0], /@2x\.webp$/);
+    const fonts = requests.filter((r) => ICON_FONT.test(pathOf(r)));
+    assert.equal(fonts.length, 1);
+    const font = await fonts[0].response();
+    assert.ok(font, 'the icon font was answered');
+    const fontBytes = (await font.body()).length;
+    assert.ok(fontBytes < 20_000, `the icon font holds the app's glyphs only (${fontBytes} bytes)`);
+    assert.deepEqual(watched.errors, []);
+    await context.close();
+  });
+
+  it('gets its files and answers compressed, and a reload fetches no body it already holds', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const firstLoad: Request[] = [];
+    page.on('requestfinished', (r) => firstLoad.push(r));
+    await page.goto(baseUrl());
+    await waitForMainScreen(page);
+    const codings = new Map<string, string | undefined>();
+    for (const r of firstLoad) {
+      const response = await r.response();
+      if (!response) continue;
+      const p = pathOf(r);
+      // Small answers (no live match just now) are not worth compressing.
+      const big = (await response.body()).length >= 1024;
+      if (big && (BUNDLE.test(p) || p === '/' || /^\/(Live_score|v3|youtube)\//.test(p)))
+        codings.set(p, (await response.allHeaders())['content-encoding']);
+    }
+    assert.ok(codings.size >= 5, [...codings.keys()].join(', '));
+    for (const [p, coding] of codings) assert.equal(coding, 'br', `${p} comes brotli-compressed`);
+
+    const again: Request[] = [];
+    page.on('requestfinished', (r) => again.push(r));
+    await page.reload();
+    await waitForMainScreen(page);
+    const travelled = [];
+    for (const r of again) {
+      const p = pathOf(r);
+      if (!(BUNDLE.test(p) || PICTURE.test(p) || p === '/' || p === '/Live_score/ytb.json'))
+        continue;
+      const sizes = await r.sizes();
+      if (sizes.responseBodySize > 0) travelled.push(`${p}: ${sizes.responseBodySize}`);
+    }
+    assert.deepEqual(travelled, [], 'kept (hashed) or revalidated with a 304 (the page, answers)');
+    await context.close();
+  });
+});

@@ -1,0 +1,2 @@
+export function addPageSplash(distDir: string): Promise<void>;
+export const ELEMENT_ID: string;
