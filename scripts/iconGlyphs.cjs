@@ -2,7 +2,7 @@
 // and in the date picker's (whose names reach our icon setting), that the icon
 // set knows. Names are literals throughout ("arrow-back", icon tables), so a
 // scan over-includes a few words that are also glyph names and misses none
-// that is written out; the test beside this file keeps the cut font current.
+// that is written out; scripts/iconFont.test.ts fails while one is missing.
 const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
