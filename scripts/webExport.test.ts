@@ -42,7 +42,7 @@ function exportWith(settings: Readonly<Record<string, string>>): string {
 /** The API keys in the main bundle's embedded app config (a JSON text inside a string). */
 function bundledApiKeys(): string[] {
   const dir = path.join(work, 'dist', '_expo', 'static', 'js', 'web');
-  const index = readdirSync(dir).filter((name) => name.startsWith('index-'));
+  const index = readdirSync(dir).filter((name) => /^index-.*\.js$/.test(name));
   expect(index).toHaveLength(1);
   const bundle = readFileSync(path.join(dir, index[0]), 'utf8');
   return [...bundle.matchAll(/\\"apiKey\\":\\"([^\\"]*)\\"/g)].map((m) => m[1]);
@@ -50,7 +50,10 @@ function bundledApiKeys(): string[] {
 
 function bundleHolds(text: string): boolean {
   const dir = path.join(work, 'dist', '_expo', 'static', 'js', 'web');
-  return readdirSync(dir).some((name) => readFileSync(path.join(dir, name), 'utf8').includes(text));
+  // The scripts themselves; a host's compressed copies are made from them.
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => readFileSync(path.join(dir, name), 'utf8').includes(text));
 }
 
 test('a build with a key and one without each ship their own, whichever comes first', () => {
