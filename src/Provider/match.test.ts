@@ -212,6 +212,7 @@ describe('getcustomlivematch', () => {
     await expect(store.getcustomlivematch()).rejects.toThrow();
     expect(ids(store.customLiveMatchList)).toEqual([1]);
     expect(store.customLeagueList).toEqual([]);
+    expect(store.holds('getcustomlivematch')).toBe(false);
     expect(listener).not.toHaveBeenCalled();
   });
 

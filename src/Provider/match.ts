@@ -258,7 +258,6 @@ export class MatchProvider extends Store {
     if (!isLatest()) return;
     if (live === undefined) throw new NoAnswerError('getcustomlivematch');
     this.customLiveMatchList = live;
-    this.answered.set('getcustomlivematch', requestKey([]));
     const withLive: Allleague[] = [];
     this.customLeagueList = withLive;
     for (const match of live) {
@@ -272,6 +271,9 @@ export class MatchProvider extends Store {
         if (league.league.id === id) withLive.push(league);
       }
     }
+    // Only a run that completes answers the request; a failed one leaves the
+    // strip waiting for its own answer.
+    this.answered.set('getcustomlivematch', requestKey([]));
     this.notifyListeners();
   }
 }
