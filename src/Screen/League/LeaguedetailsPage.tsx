@@ -8,7 +8,7 @@ import { log } from '../../core/log';
 import type { ScreenProps } from '../../core/routes';
 import { useStore } from '../../core/useStore';
 import { MatchProvider } from '../../Provider/match';
-import { useOwnLoad } from '../Match/useOwnLoad';
+import { useReloadableOwnLoad } from '../Match/useOwnLoad';
 import { LeagueSeasonContext, type LeagueSeason } from './leagueSeason';
 import { FutureMatchPage } from './Tabbar/FutureMatchPage';
 import { LiveMatchPage } from './Tabbar/LiveMatchPage';
@@ -69,28 +69,54 @@ export function LeaguedetailsPage({ navigation, route }: ScreenProps<'Leaguedeta
   const request = `${leagueId}:${season}`;
 
   // Started together, in this order, when the screen is created.
-  const fixtures = useOwnLoad(
+  const fixturesLoad = useReloadableOwnLoad(
     request,
     () => logged(store.getleaguefixture(leagueId, season)),
     () => store.holds('getleaguefixture', leagueId, season),
     'getleaguefixture',
   );
-  const standings = useOwnLoad(
+  const standingsLoad = useReloadableOwnLoad(
     request,
     () => logged(store.getstanding(leagueId, season)),
     () => store.holds('getstanding', leagueId, season),
     'getstanding',
   );
-  const topScores = useOwnLoad(
+  const topScoresLoad = useReloadableOwnLoad(
     request,
     () => logged(store.gettopscore(leagueId, season)),
     () => store.holds('gettopscore', leagueId, season),
     'gettopscore',
   );
 
+  const fixtures = fixturesLoad.state;
+  const standings = standingsLoad.state;
+  const topScores = topScoresLoad.state;
   const seasonView = useMemo<LeagueSeason>(
-    () => ({ leagueId, season, fixtures, standings, topScores }),
-    [leagueId, season, fixtures, standings, topScores],
+    () => ({
+      leagueId,
+      season,
+      fixtures,
+      standings,
+      topScores,
+      pull: {
+        fixtures: { refreshing: fixturesLoad.refreshing, reload: fixturesLoad.reload },
+        standings: { refreshing: standingsLoad.refreshing, reload: standingsLoad.reload },
+        topScores: { refreshing: topScoresLoad.refreshing, reload: topScoresLoad.reload },
+      },
+    }),
+    [
+      leagueId,
+      season,
+      fixtures,
+      standings,
+      topScores,
+      fixturesLoad.refreshing,
+      fixturesLoad.reload,
+      standingsLoad.refreshing,
+      standingsLoad.reload,
+      topScoresLoad.refreshing,
+      topScoresLoad.reload,
+    ],
   );
 
   return (

@@ -7,6 +7,12 @@ import type { Standings } from '../../Model/Standings/Standings';
 import type { Topscore } from '../../Model/Top_Score/Topscore';
 import { MatchProvider, type Operation } from '../../Provider/match';
 
+/** A tab's pull: its own load again, and whether that pulled load runs. */
+export interface TabPull {
+  readonly refreshing: boolean;
+  readonly reload: () => void;
+}
+
 /** The league season a details screen shows, and the state of each of its three loads. */
 export interface LeagueSeason {
   readonly leagueId: number;
@@ -14,6 +20,18 @@ export interface LeagueSeason {
   readonly fixtures: LoadingState;
   readonly standings: LoadingState;
   readonly topScores: LoadingState;
+  readonly pull: {
+    readonly fixtures: TabPull;
+    readonly standings: TabPull;
+    readonly topScores: TabPull;
+  };
+}
+
+const NO_PULL: TabPull = { refreshing: false, reload: () => undefined };
+
+/** The pull of one of the season's three loads. */
+export function useSeasonPull(load: keyof LeagueSeason['pull']): TabPull {
+  return useContext(LeagueSeasonContext)?.pull[load] ?? NO_PULL;
 }
 
 export const LeagueSeasonContext = createContext<LeagueSeason | null>(null);

@@ -3,15 +3,16 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../core/log';
+import { PullRefresh } from '../../core/PullRefresh';
 import { useScaler } from '../../core/scaler';
 import { useStore } from '../../core/useStore';
 import { LoadingState } from '../../Model/enums';
 import type { LiveMatch2 as LiveFixture } from '../../Model/LiveMatch/LiveMatch2';
 import { MatchProvider } from '../../Provider/match';
 import { scoreText } from '../Match/fixtureText';
-import { MessageText } from '../Match/LoadState';
+import { RefreshableMessage } from '../Match/LoadState';
 import { MatchRowFrame, rowText } from '../Match/MatchRowFrame';
-import { useOwnLoad } from '../Match/useOwnLoad';
+import { useReloadableOwnLoad } from '../Match/useOwnLoad';
 import { useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
 
 const LiveRow = memo(function LiveRow({
@@ -38,11 +39,15 @@ const LiveRow = memo(function LiveRow({
  * Every fixture being played now, with its score; asked for anew each time it
  * is created. An earlier answer is no list of the matches in play now: until
  * its own answer is in, and after its own load failed, the screen shows its
- * empty view.
+ * empty view. A pull asks again.
  */
 export function LiveMatch2() {
   const store = useStore(MatchProvider);
-  const loadingState = useOwnLoad(
+  const {
+    state: loadingState,
+    refreshing,
+    reload,
+  } = useReloadableOwnLoad(
     'live',
     () =>
       store.getlivematch().catch((error: unknown) => {
@@ -60,7 +65,9 @@ export function LiveMatch2() {
   );
 
   if (loadingState !== LoadingState.Loaded || store.liveMatchList.length === 0)
-    return <MessageText text="Live Match Not Found" />;
+    return (
+      <RefreshableMessage text="Live Match Not Found" refreshing={refreshing} onRefresh={reload} />
+    );
   return (
     <View style={styles.page}>
       <FlashList
@@ -68,6 +75,7 @@ export function LiveMatch2() {
         renderItem={renderItem}
         keyExtractor={liveKey}
         testID="live-list"
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={reload} />}
         alwaysBounceVertical
         overScrollMode="always"
       />

@@ -6,6 +6,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { AppBar } from '../../core/AppBar';
 import { colors } from '../../core/colors';
+import { PullRefresh } from '../../core/PullRefresh';
 import { useScaler } from '../../core/scaler';
 import { HttpM3u8 } from '../../Httpservice/HttpM3u8';
 import type { M3U8 } from '../../Model/M3u8/M3U8';
@@ -60,20 +61,29 @@ function ChannelEntry({ channel }: { channel: M3U8 }) {
   );
 }
 
-// The outcome of the request started by the latest build of the page; an
-// older request that ends later is ignored.
+// The outcome of the request started by the latest build of the page or the
+// latest pull; an older request that ends later is ignored.
 function ChannelList({ build }: { build: object }) {
   const [list, setList] = useState<M3U8[] | undefined>(undefined);
+  const [pulls, setPulls] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
   useEffect(() => {
     let latest = true;
-    new HttpM3u8().getm3u8().then(
-      (channels) => latest && setList(channels),
-      () => latest && setList(undefined),
-    );
+    const settle = (channels: M3U8[] | undefined) => {
+      if (!latest) return;
+      setList(channels);
+      setRefreshing(false);
+    };
+    new HttpM3u8().getm3u8().then(settle, () => settle(undefined));
     return () => {
       latest = false;
     };
-  }, [build]);
+  }, [build, pulls]);
+  const onRefresh = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    setPulls((n) => n + 1);
+  };
 
   if (list === undefined) {
     return (
@@ -86,12 +96,14 @@ function ChannelList({ build }: { build: object }) {
     <FlatList
       data={list}
       keyExtractor={(_item, index) => String(index)}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+      testID="m3u8-list"
       renderItem={({ item }) => <ChannelEntry channel={item} />}
     />
   );
 }
 
-/** The live TV channels; every build of the page asks the configuration server afresh. */
+/** The live TV channels; every build of the page, and every pull, asks the configuration server afresh. */
 export function M3u8Page() {
   // A new object on every build starts a new request.
   const build = {};

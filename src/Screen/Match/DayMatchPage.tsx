@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
+import { PullRefresh } from '../../core/PullRefresh';
 import { useStore } from '../../core/useStore';
 import { LoadingState } from '../../Model/enums';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
@@ -11,8 +12,8 @@ import { MatchProvider } from '../../Provider/match';
 import { useOpenDetails } from '../Matchdetails/openDetails';
 import { dayText } from './fixtureText';
 import { FixtureRow, type RowForm } from './FixtureRow';
-import { LoadingIndicator, MessageText } from './LoadState';
-import { useOwnLoad } from './useOwnLoad';
+import { LoadingIndicator, RefreshableMessage } from './LoadState';
+import { useReloadableOwnLoad } from './useOwnLoad';
 
 export interface DayPageProps {
   /** The matches page's selected date; only its calendar day counts. */
@@ -23,7 +24,8 @@ export interface DayPageProps {
  * The fixtures of one day, counted from `date` by `offset` days. The page
  * follows the date it is given: a date picked while it is on screen gives it
  * another day, which it loads, showing its progress ring until that day's
- * answer is the store's list, and "Error" if that load fails.
+ * answer is the store's list, and "Error" if that load fails. A pull loads
+ * the day again.
  */
 export function DayMatchPage({
   date,
@@ -40,7 +42,11 @@ export function DayMatchPage({
     if (logDate) log(format(createdAt, 'yyyy-MM-dd HH:mm:ss.SSS'));
   }, [createdAt, logDate]);
 
-  const loadingState = useOwnLoad(
+  const {
+    state: loadingState,
+    refreshing,
+    reload,
+  } = useReloadableOwnLoad(
     day,
     () => store.getfixturematch(day),
     () => store.holds('getfixturematch', day),
@@ -60,7 +66,7 @@ export function DayMatchPage({
     case LoadingState.Loading:
       return <LoadingIndicator />;
     case LoadingState.Error:
-      return <MessageText text="Error" />;
+      return <RefreshableMessage text="Error" refreshing={refreshing} onRefresh={reload} />;
     case LoadingState.Loaded:
       return (
         <View style={styles.page}>
@@ -69,6 +75,7 @@ export function DayMatchPage({
             renderItem={renderItem}
             keyExtractor={fixtureKey}
             testID="day-list"
+            refreshControl={<PullRefresh refreshing={refreshing} onRefresh={reload} />}
             alwaysBounceVertical
             overScrollMode="always"
           />

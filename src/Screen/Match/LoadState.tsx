@@ -1,7 +1,8 @@
 import { ActivityIndicator } from 'react-native-paper';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
+import { PullRefresh } from '../../core/PullRefresh';
 
 /** The centred indigo ring shown while a screen waits for its load. */
 export function LoadingIndicator() {
@@ -21,7 +22,32 @@ export function MessageText({ text, testID }: { text: string; testID?: string })
   );
 }
 
+/** A `MessageText` that a pull loads again, for a list that failed or came empty. */
+export function RefreshableMessage({
+  text,
+  refreshing,
+  onRefresh,
+  testID,
+}: {
+  text: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  testID?: string;
+}) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.grow}
+      alwaysBounceVertical
+      overScrollMode="always"
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <MessageText text={text} testID={testID} />
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.text, fontSize: 14 },
 });

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { LoadingState } from '../../Model/enums';
-import { useOwnLoad } from './useOwnLoad';
+import { useOwnLoad, useReloadableOwnLoad } from './useOwnLoad';
 
 // A store of one list that answers each request when told to.
 function fakeStore() {
@@ -147,5 +147,64 @@ describe('a screen whose list another screen took', () => {
     for (let i = 0; i < 4; i++) await act(async () => store.drop('mine'));
     expect(store.asked).toEqual(['mine', 'mine', 'mine']);
     expect(screen.getByTestId('state mine').props.children).toBe(LoadingState.Loading);
+  });
+});
+
+describe('a pull loads the own request again', () => {
+  function Pulled({ store, request }: { store: Store; request: string }) {
+    const { state, refreshing, reload } = useReloadableOwnLoad(
+      request,
+      () => store.load(request),
+      () => store.holds(request),
+      'day',
+    );
+    return (
+      <Pressable testID="pull" onPress={reload}>
+        <Text testID="pulled">{`${state}${refreshing ? ' refreshing' : ''}`}</Text>
+      </Pressable>
+    );
+  }
+  const pulled = () => screen.getByTestId('pulled').props.children as string;
+  const pull = () => act(() => fireEvent.press(screen.getByTestId('pull')));
+
+  it.each([
+    ['a new answer', (store: Store) => store.answer('today'), LoadingState.Loaded],
+    ['a failure', (store: Store) => store.fail('today'), LoadingState.Error],
+  ])('keeps its list while the pulled load runs, then shows %s', async (_, end, after) => {
+    const store = fakeStore();
+    render(<Pulled store={store} request="today" />);
+    await act(async () => store.answer('today'));
+    await pull();
+    expect(store.asked).toEqual(['today', 'today']);
+    expect(pulled()).toBe(`${LoadingState.Loaded} refreshing`);
+    await act(async () => end(store));
+    expect(pulled()).toBe(after);
+  });
+
+  it('asks again from a failure, and once only for pulls while one runs', async () => {
+    const store = fakeStore();
+    render(<Pulled store={store} request="today" />);
+    await pull();
+    expect(store.asked).toEqual(['today']);
+    await act(async () => store.fail('today'));
+    await pull();
+    await pull();
+    expect(store.asked).toEqual(['today', 'today']);
+    expect(pulled()).toBe(`${LoadingState.Error} refreshing`);
+    await act(async () => store.answer('today'));
+    expect(pulled()).toBe(LoadingState.Loaded);
+  });
+
+  it('does not show the pulled state for a request that changed meanwhile', async () => {
+    const store = fakeStore();
+    const view = render(<Pulled store={store} request="today" />);
+    await act(async () => store.answer('today'));
+    await pull();
+    view.rerender(<Pulled store={store} request="tomorrow" />);
+    expect(pulled()).toBe(LoadingState.Loading);
+    await act(async () => store.answer('today'));
+    expect(pulled()).toBe(LoadingState.Loading);
+    await act(async () => store.answer('tomorrow'));
+    expect(pulled()).toBe(LoadingState.Loaded);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 
 import { LoadingState } from '../../Model/enums';
 
@@ -46,12 +46,36 @@ export function useOwnLoad(
   holdsAnswer: () => boolean,
   kind?: string,
 ): LoadingState {
+  return useReloadableOwnLoad(request, load, holdsAnswer, kind).state;
+}
+
+export interface OwnLoad {
+  readonly state: LoadingState;
+  /** A load started by `reload` is running; the screen keeps what it showed. */
+  readonly refreshing: boolean;
+  /** Runs the screen's own load again, as a pull asks for; ignored while a load runs. */
+  readonly reload: () => void;
+}
+
+/**
+ * `useOwnLoad` with a `reload()` for pull to refresh: while the pulled load
+ * runs the screen keeps the state it had (its list stays on screen), then
+ * shows the new answer, or `Error` when that load failed.
+ */
+export function useReloadableOwnLoad(
+  request: string,
+  load: (alive: () => boolean) => Promise<void>,
+  holdsAnswer: () => boolean,
+  kind?: string,
+): OwnLoad {
   const [outcome, setOutcome] = useState<{
     request: string;
     attempt: number;
     state: LoadingState;
   } | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  // `pulled`: this attempt was asked for by a pull, not by a lost list.
+  const [run, setRun] = useState({ attempt: 0, pulled: false });
+  const attempt = run.attempt;
   const reloads = useRef(0);
   const [leaves, recheck] = useReducer((n: number) => n + 1, 0);
   const start = useEffectEvent((alive: () => boolean) => load(alive));
@@ -103,10 +127,24 @@ export function useOwnLoad(
     if (entry === null || kind === undefined || reloads.current >= MAX_RELOADS) return;
     if ([...shown].some((other) => competes(entry, other))) return;
     reloads.current += 1;
-    setAttempt((n) => n + 1);
+    setRun((r) => ({ attempt: r.attempt + 1, pulled: false }));
   }, [lost, settled, leaves, kind]);
 
-  if (!settled) return LoadingState.Loading;
-  if (lost) return LoadingState.Loading;
-  return outcome.state;
+  // While a pulled load runs, the outcome of the load before it stands.
+  const refreshing = run.pulled && !settled && outcome !== null && outcome.request === request;
+  // Only a settled load is pulled again: one running already gives the answer.
+  const reload = useCallback(() => {
+    if (settled) setRun((r) => ({ attempt: r.attempt + 1, pulled: true }));
+  }, [settled]);
+
+  const state = ((): LoadingState => {
+    if (refreshing) {
+      if (outcome.state === LoadingState.Loaded && !holdsAnswer()) return LoadingState.Loading;
+      return outcome.state;
+    }
+    if (!settled) return LoadingState.Loading;
+    if (lost) return LoadingState.Loading;
+    return outcome.state;
+  })();
+  return { state, refreshing, reload };
 }

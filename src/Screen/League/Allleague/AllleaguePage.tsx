@@ -7,7 +7,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppBar } from '../../../core/AppBar';
 import { colors } from '../../../core/colors';
 import { log } from '../../../core/log';
+import { PullRefresh } from '../../../core/PullRefresh';
 import type { AppNavigation } from '../../../core/routes';
+import { usePulledLoad } from '../../../core/usePulledLoad';
 import { useStore } from '../../../core/useStore';
 import type { Allleague } from '../../../Model/All_League/Allleague';
 import { MatchProvider } from '../../../Provider/match';
@@ -28,6 +30,10 @@ export function AllleaguePage() {
     // Not waited for: the rows appear when the store notifies.
     store.getallleague().catch((error: unknown) => log(String(error)));
   }, [store]);
+  // A pull asks again; a failed pull leaves the rows the store holds.
+  const pull = usePulledLoad(
+    useCallback(() => store.getallleague().catch((error: unknown) => log(String(error))), [store]),
+  );
 
   const leagues = store.allLeagueList;
   const rows = shownLeagues(listState, leagues);
@@ -76,6 +82,7 @@ export function AllleaguePage() {
         renderItem={renderItem}
         keyExtractor={leagueKey}
         testID="league-list"
+        refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         alwaysBounceVertical
         overScrollMode="always"
         keyboardShouldPersistTaps="handled"

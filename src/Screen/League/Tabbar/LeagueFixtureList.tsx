@@ -2,9 +2,10 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PullRefresh } from '../../../core/PullRefresh';
 import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
 import { useOpenDetails } from '../../Matchdetails/openDetails';
-import { useSeasonFixtures } from '../leagueSeason';
+import { useSeasonFixtures, useSeasonPull } from '../leagueSeason';
 import { tabFixtures, type FixtureTab } from './fixtureTabs';
 import { LeagueFixtureRow } from './LeagueFixtureRow';
 
@@ -12,6 +13,7 @@ import { LeagueFixtureRow } from './LeagueFixtureRow';
 export function LeagueFixtureList({ tab }: { tab: FixtureTab }) {
   const all = useSeasonFixtures();
   const fixtures = useMemo(() => tabFixtures(all, tab), [all, tab]);
+  const pull = useSeasonPull('fixtures');
   const openDetails = useOpenDetails();
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Leaguefixture>) => (
@@ -26,6 +28,7 @@ export function LeagueFixtureList({ tab }: { tab: FixtureTab }) {
         renderItem={renderItem}
         keyExtractor={fixtureKey}
         testID={`league-${tab}-list`}
+        refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.reload} />}
         alwaysBounceVertical
         overScrollMode="always"
       />

@@ -1,9 +1,10 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
+import { PullRefresh } from '../../../core/PullRefresh';
 import type { Standing } from '../../../Model/Standings/Standings';
-import { MessageText } from '../../Match/LoadState';
-import { useSeasonStandings } from '../leagueSeason';
+import { RefreshableMessage } from '../../Match/LoadState';
+import { useSeasonPull, useSeasonStandings } from '../leagueSeason';
 import { allstanding as StandingRow, StandingCells } from './StandingRow';
 
 const HEADINGS = ['p', 'GD', 'PTS'] as const;
@@ -20,8 +21,17 @@ function standingKey(standing: Standing, index: number): string {
 /** The season's table: the first group of the first answer, in the answer's order. */
 export function StandingPage() {
   const standings = useSeasonStandings();
+  const pull = useSeasonPull('standings');
   const rows = standings[0]?.league.standings[0] ?? [];
-  if (rows.length === 0) return <MessageText text="No data Found" testID="standings-empty" />;
+  if (rows.length === 0)
+    return (
+      <RefreshableMessage
+        text="No data Found"
+        testID="standings-empty"
+        refreshing={pull.refreshing}
+        onRefresh={pull.reload}
+      />
+    );
   return (
     <View style={styles.page} testID="standings-page">
       <View style={styles.heading}>
@@ -32,6 +42,7 @@ export function StandingPage() {
         renderItem={renderItem}
         keyExtractor={standingKey}
         testID="standings-list"
+        refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.reload} />}
         alwaysBounceVertical
         overScrollMode="always"
       />

@@ -1,17 +1,28 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { MessageText } from '../../Match/LoadState';
-import { useSeasonTopScores } from '../leagueSeason';
+import { PullRefresh } from '../../../core/PullRefresh';
+import { RefreshableMessage } from '../../Match/LoadState';
+import { useSeasonPull, useSeasonTopScores } from '../leagueSeason';
 import { listtopscore as TopScoreTable } from './TopScoreTable';
 
 /** The season's top scorers as a table, centred across the width. */
 export function TopScorePage() {
   const list = useSeasonTopScores();
-  if (list.length === 0) return <MessageText text="No data Found" testID="topscore-empty" />;
+  const pull = useSeasonPull('topScores');
+  if (list.length === 0)
+    return (
+      <RefreshableMessage
+        text="No data Found"
+        testID="topscore-empty"
+        refreshing={pull.refreshing}
+        onRefresh={pull.reload}
+      />
+    );
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
+      refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.reload} />}
       alwaysBounceVertical
       overScrollMode="always"
     >

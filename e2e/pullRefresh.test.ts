@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+
+import {
+  button,
+  launchBrowser,
+  moveDemoClock,
+  newPhonePage,
+  resetFaults,
+  screenshot,
+  setFault,
+  startApp,
+  waitForMainPage,
+  watchPage,
+} from './harness';
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+let fingers = 1000;
+
+/** One finger dragged down the list from near its top, as a pull to refresh. */
+async function pull(page: Page, within: Locator): Promise<void> {
+  const box = await within.boundingBox();
+  assert.ok(box, 'the list is on screen');
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  const cdp = await session;
+  const id = ++fingers;
+  const x = box.x + box.width / 2;
+  const fromY = box.y + 20;
+  const steps = 12;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id }],
+    });
+  await touch('touchStart', fromY);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', fromY + (260 * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', fromY + 260);
+}
+
+/** The requests the page sends whose address contains `part`, counted from now on. */
+function countRequests(page: Page, part: string): { readonly count: number } {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().includes(part)) seen.count += 1;
+  });
+  return seen;
+}
+
+async function rowTexts(list: Locator): Promise<string[]> {
+  return list.getByRole('button').evaluateAll((rows) => rows.map((r) => r.textContent ?? ''));
+}
+
+describe('pull to refresh', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let watched: ReturnType<typeof watchPage>;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await resetFaults();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    await resetFaults();
+    await setFault('/Live_score/ads.json', 404);
+    ({ context, page } = await newPhonePage(browser));
+    watched = watchPage(page);
+  });
+
+  afterEach(async () => {
+    await context.close();
+    assert.deepEqual(watched.errors, [], 'the page reported errors');
+  });
+
+  async function openYesterday(): Promise<Locator> {
+    await startApp(page);
+    await button(page, 'Match').click();
+    await waitForMainPage(page, 'match');
+    await page.getByRole('tab', { name: format(addDays(new Date(), -1), 'dd MMM') }).click();
+    const list = page.getByTestId('day-list');
+    await list.getByRole('button').first().waitFor();
+    return list;
+  }
+
+  it('loads the day again on a pull, with one request, and shows the new answer', async () => {
+    // Yesterday's matches not yet played, as the world stood that morning.
+    await moveDemoClock(new Date(startOfDay(addDays(new Date(), -1)).getTime() + 60_000));
+    const yesterday = format(addDays(new Date(), -1), 'yyyy-MM-dd');
+    const asked = countRequests(page, `/v3/fixtures?date=${yesterday}`);
+    const list = await openYesterday();
+    const before = await rowTexts(list);
+    assert.ok(
+      before.every((text) => !text.includes('Match Finished')),
+      before.join('\n'),
+    );
+    assert.equal(asked.count, 1, 'one load when the page was created');
+    // Nothing loads again by itself.
+    await page.waitForTimeout(1500);
+    assert.equal(asked.count, 1);
+
+    await resetFaults();
+    await setFault('/Live_score/ads.json', 404);
+    await setFault('/v3/fixtures', { delay: 1500 });
+    await pull(page, list);
+    await page.getByTestId('pull-refreshing').waitFor();
+    await screenshot(page, 'pull-01-refreshing');
+    // The list stays while the pulled load runs.
+    assert.deepEqual(await rowTexts(list), before);
+    await page.getByTestId('pull-refreshing').waitFor({ state: 'detached' });
+    await list.getByText('Match Finished').first().waitFor();
+    assert.equal(asked.count, 2, 'one request for the pull');
+  });
+
+  it('shows "Error" when the pulled load fails, and a pull from there loads again', async () => {
+    const list = await openYesterday();
+    await setFault('/v3/fixtures', 500);
+    await pull(page, list);
+    const error = page.getByTestId('page-match').getByText('Error', { exact: true });
+    await error.waitFor();
+    await screenshot(page, 'pull-02-error');
+
+    await resetFaults();
+    await setFault('/Live_score/ads.json', 404);
+    await pull(page, error);
+    await page.getByTestId('day-list').getByRole('button').first().waitFor();
+  });
+
+  it('a drag that starts down the list scrolls it and loads nothing', async () => {
+    const yesterday = format(addDays(new Date(), -1), 'yyyy-MM-dd');
+    const asked = countRequests(page, `/v3/fixtures?date=${yesterday}`);
+    const list = await openYesterday();
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="day-list"]')?.scrollTop ?? 0) > 0,
+    );
+    await pull(page, list);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('pull-refreshing').count(), 0);
+    assert.equal(asked.count, 1);
+  });
+
+  it('loads the live list, the leagues, a league tab and the TV channels again on a pull', async () => {
+    await startApp(page);
+
+    // The live matches: the switch on the matches page.
+    await button(page, 'Match').click();
+    await waitForMainPage(page, 'match');
+    const live = countRequests(page, '/v3/fixtures?live=all');
+    await page.getByRole('switch', { name: 'Live matches' }).click();
+    const liveView = page.getByTestId('live-list').or(page.getByText('Live Match Not Found'));
+    await liveView.first().waitFor();
+    const liveBefore = live.count;
+    await pull(page, liveView.first());
+    await page.waitForTimeout(300);
+    await liveView.first().waitFor();
+    assert.equal(live.count, liveBefore + 1, 'one live request for the pull');
+
+    const leagues = countRequests(page, '/v3/leagues');
+    await button(page, 'League').click();
+    await waitForMainPage(page, 'league');
+    const leagueList = page.getByTestId('league-list');
+    await leagueList.getByRole('button').first().waitFor();
+    assert.equal(leagues.count, 1);
+    await pull(page, leagueList);
+    await page.waitForTimeout(300);
+    await page.getByTestId('pull-refreshing').waitFor({ state: 'detached' });
+    assert.equal(leagues.count, 2, 'one league request for the pull');
+
+    const fixtures = countRequests(page, '/api/season-league-fixture');
+    await leagueList.getByRole('button').first().click();
+    const recent = page.getByRole('tab', { name: 'Recent' });
+    await recent.click();
+    const recentList = page.getByTestId('league-recent-list');
+    await recentList.waitFor();
+    await page.waitForTimeout(500);
+    const fixturesBefore = fixtures.count;
+    await pull(page, recentList);
+    await page.waitForTimeout(300);
+    await page.getByTestId('pull-refreshing').waitFor({ state: 'detached' });
+    assert.equal(fixtures.count, fixturesBefore + 1, 'one season request for the pull');
+    await page.goBack();
+
+    const channels = countRequests(page, '/Live_score/live_tv.json');
+    await button(page, 'Video').click();
+    await waitForMainPage(page, 'video');
+    const tv = page.getByTestId('m3u8-list');
+    await tv.getByRole('button').first().waitFor();
+    const channelsBefore = channels.count;
+    await setFault('/Live_score/live_tv.json', 500);
+    await pull(page, tv);
+    // A failed list is the progress ring, as on a failed first load.
+    await page.getByTestId('m3u8-progress').waitFor();
+    assert.equal(channels.count, channelsBefore + 1, 'one channel request for the pull');
+  });
+});
