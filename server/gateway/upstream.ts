@@ -41,6 +41,21 @@ export function getUpstream(
   headers: Readonly<Record<string, string>>,
   timeoutMs: number,
 ): Promise<UpstreamAnswer> {
+  return getOnce(url, headers, timeoutMs).catch((error: unknown) => {
+    // A kept-alive connection the upstream closed just as we reused it: Node's advice is to
+    // send the (idempotent) request again, once, on a fresh connection.
+    if (error instanceof StaleConnection) return getOnce(url, headers, timeoutMs);
+    throw error;
+  });
+}
+
+class StaleConnection extends UpstreamError {}
+
+function getOnce(
+  url: URL,
+  headers: Readonly<Record<string, string>>,
+  timeoutMs: number,
+): Promise<UpstreamAnswer> {
   return new Promise((resolve, reject) => {
     const client = url.protocol === 'https:' ? https : http;
     const agent = url.protocol === 'https:' ? agents['https:'] : agents['http:'];
@@ -75,12 +90,11 @@ export function getUpstream(
       },
     );
     req.setTimeout(timeoutMs, () => req.destroy(new UpstreamError('upstream timed out')));
-    req.on('error', (error: NodeJS.ErrnoException) =>
-      reject(
-        error instanceof UpstreamError
-          ? error
-          : new UpstreamError(`upstream unreachable (${error.code ?? 'error'})`),
-      ),
-    );
+    req.on('error', (error: NodeJS.ErrnoException) => {
+      if (error instanceof UpstreamError) reject(error);
+      else if (req.reusedSocket && error.code === 'ECONNRESET')
+        reject(new StaleConnection('upstream closed a kept-alive connection'));
+      else reject(new UpstreamError(`upstream unreachable (${error.code ?? 'error'})`));
+    });
   });
 }
