@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { createServer, type Server, type Socket } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { getUpstream, MAX_BODY_BYTES, UpstreamError } from './upstream';
 
