@@ -86,6 +86,25 @@ describe('kinds of data', () => {
 });
 
 describe('one answer for every client', () => {
+  it('asks upstream once for 50 identical requests that arrive while it answers slowly', async () => {
+    upstream.demo.faults.set('/v3/fixtures/headtohead', { delay: 400 });
+    try {
+      const before = upstream.count();
+      const replies = await Promise.all(
+        Array.from({ length: 50 }, () =>
+          fetchRaw(gateway.url + 'v3/fixtures/headtohead?h2h=40-41'),
+        ),
+      );
+      expect(upstream.count() - before).toBe(1);
+      expect(new Set(replies.map((r) => `${r.status} ${r.headers['x-gateway-cache']}`))).toEqual(
+        new Set(['200 miss']),
+      );
+      expect(new Set(replies.map((r) => r.headers.etag)).size).toBe(1);
+    } finally {
+      upstream.demo.faults.clear();
+    }
+  });
+
   it.each([
     [
       'query members in another order',
