@@ -52,6 +52,8 @@ interface Case {
   readonly name: string;
   /** Switches the fault on. */
   readonly start: () => Promise<void>;
+  /** A browser with no Media Source Extensions, which plays HLS itself (older iPhones). */
+  readonly ownHls?: boolean;
 }
 
 const onSegments = (fault: DemoFault) => async () => {
@@ -62,6 +64,11 @@ const CASES: readonly Case[] = [
   { name: '404 for the playlist and every segment', start: () => setFault(`${STREAM}/*`, 404) },
   { name: '429 for every segment', start: onSegments({ status: 429 }) },
   { name: 'broken segments', start: onSegments({ broken: true }) },
+  {
+    name: '404 for the playlist and every segment in a browser that plays HLS itself',
+    start: () => setFault(`${STREAM}/*`, 404),
+    ownHls: true,
+  },
 ];
 
 describe('a stream after a short network fault', () => {
@@ -100,13 +107,21 @@ describe('a stream after a short network fault', () => {
     await playsOnFrom(page, 0, 1, 15_000);
   }
 
-  for (const { name, start } of CASES) {
+  for (const { name, start, ownHls = false } of CASES) {
     it(`plays on after 20 s of ${name}, without showing an error on the way`, async () => {
+      if (ownHls) {
+        await page.addInitScript(() => {
+          const scope = window as unknown as Record<string, unknown>;
+          delete scope.MediaSource;
+          delete scope.ManagedMediaSource;
+        });
+      }
       await watchChannel();
-      // The path this browser takes: hls.js feeding Media Source Extensions.
+      // The path taken: hls.js feeding Media Source Extensions (this chromium's
+      // own), or the playlist given to the browser.
       assert.match(
         await page.evaluate(() => document.querySelector('video')?.currentSrc ?? ''),
-        /^blob:/,
+        ownHls ? /\/index\.m3u8$/ : /^blob:/,
       );
       // Any error icon on the way counts, however briefly it shows.
       await page.evaluate(() => {

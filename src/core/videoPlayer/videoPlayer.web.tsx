@@ -84,6 +84,9 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
   private abortOpen: ((reason: string) => void) | null = null;
   private readonly recovery = new StreamRecovery();
   private restart: ReturnType<typeof setTimeout> | null = null;
+  /** The browser's own HLS failed after playing: the playlist is being given to it again. */
+  private reloading = false;
+  private wantsPlay = false;
 
   constructor(readonly url: string) {
     super();
@@ -98,6 +101,8 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
       display: 'block',
       backgroundColor: 'black',
     });
+    video.addEventListener('error', this.onElementError);
+    video.addEventListener('canplay', this.onElementReady);
     for (const type of EVENTS) video.addEventListener(type, this.sync);
     this.element = video;
   }
@@ -160,6 +165,27 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
     this.sync();
   }
 
+  // The browser's own HLS (no hls.js) stops for good at a failed load: once
+  // the stream has played, it is given the playlist again after a pause.
+  private readonly onElementError = () => {
+    if (this.hls || !this.opened || this.released || this.restart) return;
+    this.reloading = this.recovery.mayRetry();
+    if (!this.reloading) return;
+    this.restart = setTimeout(() => {
+      this.restart = null;
+      const video = this.element;
+      video.src = this.url;
+      video.load();
+      if (this.wantsPlay) void this.play();
+    }, this.recovery.nextDelay());
+  };
+
+  private readonly onElementReady = () => {
+    if (this.hls) return;
+    this.recovery.recovered();
+    this.reloading = false;
+  };
+
   private readonly sync = () => {
     if (this.released) return;
     const v = this.element;
@@ -167,20 +193,21 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
     const live = !Number.isFinite(v.duration);
     const patch: PlaybackState = {
       opened: this.opened,
-      playing: !v.paused,
-      buffering: this.opened && !v.paused && v.readyState < HAVE_FUTURE_DATA,
+      playing: this.reloading ? this.wantsPlay : !v.paused,
+      buffering: this.opened && (this.reloading || (!v.paused && v.readyState < HAVE_FUTURE_DATA)),
       position,
       duration: live ? Math.max(lastEnd(v.seekable), lastEnd(v.buffered)) : v.duration,
       buffered: rangeEnd(v.buffered, position),
       volume: v.volume,
       speed: v.playbackRate,
       videoSize: v.videoWidth > 0 ? { width: v.videoWidth, height: v.videoHeight } : null,
-      error: this.opened && v.error ? describe(v.error) : this.opened ? this.failure : null,
+      error: !this.opened || this.reloading ? null : v.error ? describe(v.error) : this.failure,
     };
     this.update(patch);
   };
 
   async play(): Promise<void> {
+    this.wantsPlay = true;
     try {
       await this.element.play();
     } catch {
@@ -189,6 +216,7 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
   }
 
   async pause(): Promise<void> {
+    this.wantsPlay = false;
     this.element.pause();
   }
 
@@ -216,6 +244,8 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
     this.removeAllListeners();
     const video = this.element;
     for (const type of EVENTS) video.removeEventListener(type, this.sync);
+    video.removeEventListener('error', this.onElementError);
+    video.removeEventListener('canplay', this.onElementReady);
     this.hls?.destroy();
     this.hls = null;
     video.pause();
