@@ -10,6 +10,9 @@
 // Faults at run time: /__demo/fault?path=P[&path=Q]&status=N|&delay=MS|&body=broken
 // (a path ending in "*" is a prefix), /__demo/faults lists them, /__demo/clock?at=ISO moves
 // the world's clock, /__demo/reset clears the faults and gives the clock back.
+// Answers go out as a production host sends them: compressed as the client
+// accepts, hashed files kept for a year, the rest revalidated (staticFiles.ts,
+// compression.ts).
 
 import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
