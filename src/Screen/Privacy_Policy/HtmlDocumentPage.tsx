@@ -1,19 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { AppBar } from '../../core/AppBar';
 import { colors } from '../../core/colors';
 import type { AppNavigation } from '../../core/routes';
-
-// The renderer reads no <style> element: the documents' own padding of 1em is
-// given here, beside the white body text. Links are body text too: the
-// renderer's own dark blue is hard to read on the maroon; the underline stays.
-const tagsStyles: MixedStyleRecord = {
-  body: { color: colors.text, padding: 16 },
-  a: { color: colors.text, textDecorationColor: colors.text },
-};
+import { LoadingIndicator } from '../Match/LoadState';
+import { useHtmlDocumentRenderer } from './loadHtmlDocumentRenderer';
 
 /** A title bar over one HTML document, rendered in white in a scrolling view. */
 export function HtmlDocumentPage({
@@ -28,17 +21,17 @@ export function HtmlDocumentPage({
   const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
+  const renderHtmlDocument = useHtmlDocumentRenderer();
   return (
     <View style={styles.page}>
       <AppBar title={title} onBack={() => navigation.goBack()} />
-      <ScrollView style={styles.body} testID={testID}>
-        <RenderHTML
-          source={source}
-          contentWidth={width}
-          tagsStyles={tagsStyles}
-          enableExperimentalMarginCollapsing
-        />
-      </ScrollView>
+      {renderHtmlDocument ? (
+        <ScrollView style={styles.body} testID={testID}>
+          {renderHtmlDocument({ source, contentWidth: width })}
+        </ScrollView>
+      ) : (
+        <LoadingIndicator />
+      )}
     </View>
   );
 }

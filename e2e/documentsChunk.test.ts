@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  baseUrl,
+  button,
+  launchBrowser,
+  newPhonePage,
+  openApp,
+  resetFaults,
+  setFault,
+  waitForMainScreen,
+  watchPage,
+} from './harness';
+
+// The documents' HTML renderer lives in its own chunk: fetched while the main
+// screen is idle, so that a tap on a document finds it there.
+
+const RENDERER_CHUNK = /\/renderHtmlDocument-[0-9a-f]+\.js$/;
+
+describe('the documents renderer chunk', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let watched: ReturnType<typeof watchPage>;
+  let scripts: string[];
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await resetFaults();
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    await resetFaults();
+    // No interstitials in the way.
+    await setFault('/Live_score/ads.json', 404);
+    ({ context, page } = await newPhonePage(browser));
+    watched = watchPage(page);
+    scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+  });
+
+  afterEach(async () => {
+    await context.close();
+    assert.deepEqual(watched.errors, [], 'the page reported errors');
+  });
+
+  it('is not in the main bundle, comes while the main screen idles, and a tap needs no more code', async () => {
+    const prefetched = page.waitForResponse((r) => RENDERER_CHUNK.test(new URL(r.url()).pathname));
+    await openApp(page);
+    await waitForMainScreen(page);
+    const chunk = await prefetched;
+    // An option only the documents pass to the renderer marks where it went.
+    const marker = 'enableExperimentalMarginCollapsing';
+    assert.ok((await chunk.text()).includes(marker));
+    const html = await (await fetch(`${baseUrl()}/`)).text();
+    const main = html.match(/src="([^"]*\/index-[0-9a-f]+\.js)"/)?.[1];
+    assert.ok(main, 'the page names its main bundle');
+    assert.ok(!(await (await fetch(`${baseUrl()}${main}`)).text()).includes(marker));
+
+    const before = scripts.length;
+    await button(page, 'Menu').click();
+    await button(page, 'Privacy Policy').click();
+    await page.getByText('Information Collection and Use').waitFor();
+    assert.deepEqual(scripts.slice(before), [], 'code fetched on the tap');
+  });
+
+  it('shows a document opened by its address, fetching the renderer once', async () => {
+    await openApp(page, '/terms');
+    await page.getByText('These terms and conditions are effective as of 2022-10-29').waitFor();
+    assert.equal(scripts.filter((s) => RENDERER_CHUNK.test(s)).length, 1);
+  });
+});
