@@ -52,7 +52,8 @@ it('the cut glyph map holds every name the sources use, at the full set code poi
   const cut = JSON.parse(readFileSync(CUT_MAP, 'utf8')) as Record<string, number>;
   const full = fullGlyphMap();
   const missing = Object.keys(usedGlyphMap()).filter((name) => cut[name] !== full[name]);
-  expect(missing).toEqual([]);
+  if (missing.length > 0)
+    throw new Error(`The cut icon font lacks ${missing.join(', ')}: run node scripts/iconFont.mjs`);
   // Names the app draws on its first screens; a scan that lost them would be broken.
   expect(Object.keys(cut)).toEqual(expect.arrayContaining(['home', 'menu', 'arrow-back']));
 });

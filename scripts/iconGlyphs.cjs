@@ -23,7 +23,10 @@ const SCANNED = [
 const SKIP_DIRS = new Set(['__fixtures__', '__mocks__', 'node_modules']);
 const SOURCE = /\.(ts|tsx|js|jsx)$/;
 const TEST = /\.test\.(ts|tsx|js|jsx)$/;
-const QUOTED = /(['"`])([a-z0-9]+(?:[-_][a-z0-9]+)*)\1/g;
+const QUOTED = /(['"])([a-z0-9]+(?:[-_][a-z0-9]+)*)\1/g;
+// Comments name things in backticks and quotes too; a string holding "//" is cut
+// short, which costs nothing here: no glyph name holds a slash.
+const COMMENT = /\/\*[\s\S]*?\*\/|\/\/[^\n]*/g;
 
 function sourcesUnder(dir, out = []) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -45,7 +48,7 @@ function usedGlyphMap(dirs = SCANNED) {
   const full = fullGlyphMap();
   const used = new Set();
   for (const file of dirs.flatMap((d) => sourcesUnder(d))) {
-    for (const m of readFileSync(file, 'utf8').matchAll(QUOTED))
+    for (const m of readFileSync(file, 'utf8').replace(COMMENT, '').matchAll(QUOTED))
       if (Object.hasOwn(full, m[2])) used.add(m[2]);
   }
   return Object.fromEntries([...used].sort().map((name) => [name, full[name]]));
