@@ -41,6 +41,17 @@ async function sandboxFails(
   );
 }
 
+/** Taps the interstitial's Close button, which must stand inside the phone's window. */
+async function closeAd(page: Page): Promise<void> {
+  const close = page.getByTestId('sandbox-interstitial-close');
+  const box = await close.boundingBox();
+  assert.ok(
+    box && box.x >= 0 && box.y >= 0 && box.x + box.width <= VIEWPORT.width,
+    `Close stands at ${JSON.stringify(box)}`,
+  );
+  await close.tap();
+}
+
 function activity(page: Page): Promise<string[]> {
   return page.evaluate(
     () => (globalThis as { adSandboxActivity?: string[] }).adSandboxActivity ?? [],
@@ -150,7 +161,7 @@ describe('advertising', () => {
       assert.match((await overlay(page).textContent()) ?? '', /Test ad.*AdMob interstitial/);
       await screenshot(page, 'ads-interstitial');
 
-      await page.getByTestId('sandbox-interstitial-close').click();
+      await closeAd(page);
       await overlay(page).waitFor({ state: 'detached' });
     });
 
@@ -164,7 +175,7 @@ describe('advertising', () => {
       await tap(page, 'Home', 4);
       await overlay(page).waitFor();
       await page.getByTestId('page-home').waitFor();
-      await page.getByTestId('sandbox-interstitial-close').click();
+      await closeAd(page);
       const made = await loads(page);
       assert.equal(made[0], `admob load ${INTERSTITIAL}`);
       for (const load of made.slice(1)) {
@@ -296,7 +307,7 @@ describe('advertising', () => {
       await overlay(page).waitFor();
       assert.match((await overlay(page).textContent()) ?? '', /Audience Network interstitial/);
       await screenshot(page, 'ads-audience-network');
-      await page.getByTestId('sandbox-interstitial-close').click();
+      await closeAd(page);
       await sandboxDid(page, /^audience loaded /, 2);
     });
 

@@ -1,5 +1,6 @@
 // Helpers for the browser tests: chromium at phone size against the app
 // served by scripts/e2e.mjs (its address is in E2E_BASE_URL).
+import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -38,6 +39,8 @@ export async function newPhonePage(
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
+    // A phone browser lays out at the widest element, as isMobile shows.
+    isMobile: true,
     hasTouch: true,
     locale: 'en-US',
   });
@@ -190,6 +193,43 @@ export async function setFault(servedPath: string, fault: number | DemoFault): P
 /** Clears every fault the demo backend was given. */
 export async function resetFaults(): Promise<void> {
   await demo('/__demo/reset');
+}
+
+/**
+ * Fails when the page lays out past the window's width: a phone browser
+ * widens its layout viewport to the widest element (and zooms out to show
+ * it), so the window would no longer be the phone's width.
+ */
+export async function assertFitsWindow(page: Page, where: string): Promise<void> {
+  const width = page.viewportSize()?.width ?? VIEWPORT.width;
+  // No named functions inside: the page does not know the test runner's helpers.
+  const found = await page.evaluate((width) => {
+    // The widest elements that no ancestor clips.
+    const past = [...document.body.querySelectorAll('*')]
+      .filter((el) => {
+        if (el.getBoundingClientRect().right <= width + 0.5) return false;
+        // The page's own overflow (html, body) does not keep a phone from widening it.
+        for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+          if (getComputedStyle(up).overflowX !== 'visible') return false;
+        }
+        return true;
+      })
+      .slice(0, 4)
+      .map((el) => {
+        const id = el.getAttribute('data-testid') ?? el.getAttribute('aria-label');
+        const r = el.getBoundingClientRect();
+        return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''} ${Math.round(r.left)}..${Math.round(r.right)}`;
+      });
+    return {
+      window: window.innerWidth,
+      document: document.documentElement.scrollWidth,
+      past,
+    };
+  }, width);
+  assert.ok(
+    found.window === width && found.document <= width,
+    `${where}: window ${found.window} wide, document ${found.document}; past the edge: ${found.past.join(', ')}`,
+  );
 }
 
 /** The computed background colour of an element, as "rgb(r, g, b)". */

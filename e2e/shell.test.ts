@@ -5,7 +5,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
   VIEWPORT,
+  assertFitsWindow,
   backgroundOf,
+  baseUrl,
   button,
   launchBrowser,
   newPhonePage,
@@ -30,6 +32,30 @@ const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
+
+interface Fixture {
+  readonly fixture: { readonly id: number };
+  readonly league: { readonly id: number; readonly name: string; readonly season: number };
+  readonly teams: {
+    readonly away: { readonly id: number };
+    readonly home: { readonly id: number };
+  };
+}
+
+async function api<T>(pathAndQuery: string): Promise<T[]> {
+  const response = await fetch(`${baseUrl()}/v3${pathAndQuery}`, {
+    headers: { 'x-rapidapi-key': 'demo' },
+  });
+  assert.equal(response.status, 200, pathAndQuery);
+  return ((await response.json()) as { response: T[] }).response;
+}
+
+// Today in the machine's zone, which the browser shares.
+function localDay(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -216,6 +242,69 @@ describe('application shell', () => {
     await waitForMainPage(page, 'match');
   });
 
+  it('lays out nothing past the window on any page, the drawer closed or open', async () => {
+    await startApp(page);
+    await shown(page, 'Dashboard');
+    await assertFitsWindow(page, 'home');
+    for (const [item, target] of [
+      ['Match', 'match'],
+      ['League', 'league'],
+      ['Video', 'video'],
+    ] as const) {
+      await button(page, item).tap();
+      await waitForMainPage(page, target);
+      await page.waitForLoadState('networkidle');
+      await assertFitsWindow(page, target);
+    }
+    await button(page, 'Menu').tap();
+    await page.getByTestId('drawer').waitFor({ state: 'visible' });
+    await assertFitsWindow(page, 'the open drawer');
+    for (const [entry, title] of [
+      ['About Strivana', 'About Strivana'],
+      ['Privacy Policy', 'Privacy Policy'],
+      ['Terms and Condition', 'Terms and Condition'],
+    ]) {
+      await button(page, entry).tap();
+      await shown(page, title);
+      await assertFitsWindow(page, title);
+      await page.goBack();
+      await heading(page, title).waitFor({ state: 'hidden' });
+    }
+    await page.mouse.click(20, VIEWPORT.height / 2);
+
+    const [fixture] = await api<Fixture>(`/fixtures?date=${localDay()}`);
+    assert.ok(fixture, 'the demo has matches today');
+    await startApp(
+      page,
+      `/match/${fixture.fixture.id}?awayTeamId=${fixture.teams.away.id}&homeTeamId=${fixture.teams.home.id}`,
+    );
+    await shown(page, 'Details Page');
+    await page.waitForLoadState('networkidle');
+    await assertFitsWindow(page, 'match details');
+    const { league } = fixture;
+    await startApp(
+      page,
+      `/league/${league.id}/${league.season}?leagueName=${encodeURIComponent(league.name)}`,
+    );
+    await shown(page, league.name);
+    await page.waitForLoadState('networkidle');
+    await assertFitsWindow(page, 'league details');
+
+    await startApp(page);
+    await button(page, 'Video').tap();
+    await button(page, 'Watch Strivana Sports 1').tap();
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
+    await assertFitsWindow(page, 'stream player');
+
+    // Turned to landscape, the main screen keeps to the window and its bar stays on screen.
+    await page.goBack();
+    await waitForMainPage(page, 'video');
+    await page.setViewportSize({ width: VIEWPORT.height, height: VIEWPORT.width });
+    await assertFitsWindow(page, 'landscape');
+    const bar = await page.getByTestId('bottom-bar').boundingBox();
+    assert.equal(bar && bar.y + bar.height, VIEWPORT.width, 'the bar sits on the bottom edge');
+  });
+
   it('changes the page with a swipe', async () => {
     await startApp(page);
     // Across the middle of the title bars: the pages' own horizontal views
@@ -229,6 +318,143 @@ describe('application shell', () => {
     await waitForMainPage(page, 'match');
     await swipe(page, 140, 350, y);
     await waitForMainPage(page, 'home');
+  });
+
+  it('moves to the neighbouring day with a swipe over the day list, not to another page', async () => {
+    await startApp(page);
+    await button(page, 'Match').tap();
+    await waitForMainPage(page, 'match');
+    const tabs = page.getByRole('tab');
+    await tabs.nth(6).waitFor();
+    const labels = await tabs.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
+    const selected = () =>
+      page.getByRole('tab', { selected: true }).first().getAttribute('aria-label');
+    assert.equal(await selected(), labels[3]);
+
+    // Over the day list: the next day, then back, then the day before.
+    for (const [from, to, day] of [
+      [300, 40, 4],
+      [60, 320, 3],
+      [60, 320, 2],
+    ] as const) {
+      await swipe(page, from, to, 400);
+      await page.waitForFunction(
+        (label) =>
+          document
+            .querySelector('[role="tab"][aria-selected="true"]')
+            ?.getAttribute('aria-label') === label,
+        labels[day],
+      );
+      await waitForMainPage(page, 'match');
+    }
+    await screenshot(page, 'shell-14-day-swiped');
+  });
+
+  it('moves to the neighbouring day with a swipe over the date tabs, not to another page', async () => {
+    await startApp(page);
+    await button(page, 'Match').tap();
+    await waitForMainPage(page, 'match');
+    const tabs = page.getByRole('tab');
+    await tabs.nth(6).waitFor();
+    const labels = await tabs.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
+    const bar = await page.getByRole('tablist').boundingBox();
+    assert.ok(bar, 'the date tabs are laid out');
+    const y = bar.y + bar.height / 2;
+    for (const [from, to, day] of [
+      [300, 40, 4],
+      [300, 40, 5],
+      [60, 320, 4],
+    ] as const) {
+      await swipe(page, from, to, y);
+      await page.waitForFunction(
+        (label) =>
+          document
+            .querySelector('[role="tab"][aria-selected="true"]')
+            ?.getAttribute('aria-label') === label,
+        labels[day],
+      );
+      await waitForMainPage(page, 'match');
+    }
+  });
+
+  it('closes the open drawer with a swipe towards its closed side, over the drawer or beside it', async () => {
+    await startApp(page);
+    const drawerShown = () =>
+      page.waitForFunction(() => {
+        const r = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
+        return r !== undefined && Math.abs(r.right - window.innerWidth) < 1;
+      });
+    const drawerGone = () =>
+      page.waitForFunction(() => {
+        const r = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
+        return r === undefined || r.left >= window.innerWidth - 1;
+      });
+    const before = await page.evaluate(() => history.length);
+    for (const [from, to] of [
+      [100, 340],
+      [20, 250],
+    ]) {
+      await button(page, 'Menu').tap();
+      await drawerShown();
+      await swipe(page, from, to);
+      await drawerGone();
+      await waitForMainPage(page, 'home');
+      await button(page, 'Match').tap();
+      await waitForMainPage(page, 'match');
+      await button(page, 'Home').tap();
+    }
+    // A swipe the other way leaves it open.
+    await button(page, 'Menu').tap();
+    await drawerShown();
+    await swipe(page, 200, 60);
+    await page.waitForTimeout(500);
+    await drawerShown();
+    await page.mouse.click(20, VIEWPORT.height / 2);
+    await drawerGone();
+    // No entry of the closed drawer is left behind for Back to stumble on.
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, '/');
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    assert.ok(before >= 2);
+  });
+
+  it("closes the open drawer on the browser's Back and stays on the page", async () => {
+    await startApp(page);
+    await button(page, 'Match').tap();
+    await waitForMainPage(page, 'match');
+    await button(page, 'Menu').tap();
+    await page.getByTestId('drawer').waitFor({ state: 'visible' });
+    await page.goBack();
+    await page.waitForFunction(() => {
+      const r = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
+      return r === undefined || r.left >= window.innerWidth - 1;
+    });
+    await waitForMainPage(page, 'match');
+    assert.equal(new URL(page.url()).pathname, '/');
+    await button(page, 'League').tap();
+    await waitForMainPage(page, 'league');
+    await screenshot(page, 'shell-15-drawer-closed-by-back');
+
+    // The drawer beneath an information page: Back closes the page, then the drawer.
+    await button(page, 'Menu').tap();
+    await button(page, 'About Strivana').tap();
+    await shown(page, 'About Strivana');
+    await page.goBack();
+    await heading(page, 'About Strivana').waitFor({ state: 'hidden' });
+    await page.getByTestId('drawer').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    assert.ok(await button(page, 'Feedback').isVisible(), 'the drawer is still open');
+    await page.goBack();
+    await page.waitForFunction(() => {
+      const r = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
+      return r === undefined || r.left >= window.innerWidth - 1;
+    });
+    await waitForMainPage(page, 'league');
+    assert.equal(new URL(page.url()).pathname, '/');
+    // And the next Back leaves the app, as from the main screen.
+    await page.goBack();
+    await page.waitForURL('about:blank');
   });
 
   it('opens the information pages over the drawer, which is still open after Back', async () => {

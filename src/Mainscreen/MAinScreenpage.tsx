@@ -1,6 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -16,6 +23,9 @@ import { AllleaguePage } from '../Screen/League/Allleague/AllleaguePage';
 import { M3u8Page } from '../Screen/M3u8/M3u8Page';
 import { Matchspage } from '../Screen/Match/Matchspage';
 import { BottomBar, type BarTarget } from './BottomBar';
+import { createDrawerBack } from './drawerBack';
+import { DrawerSwipeArea } from './drawerSwipe';
+import { HoldMainPagerProvider } from '../core/nestedSwipe';
 import { SwipeState } from './swipeState';
 
 interface PageRoute {
@@ -40,10 +50,22 @@ export function MAinScreenpage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // While a swipe runs, the pages beside the current one can come into view.
   const [swipe] = useState(() => new SwipeState());
+  // A touch over a page's own sideways views (the day tabs) holds the page view.
+  const [held, setHeld] = useState(false);
+  const [drawerBack] = useState(createDrawerBack);
+
+  const openDrawer = useCallback(() => {
+    setDrawerOpen(true);
+    drawerBack.opened();
+  }, [drawerBack]);
+  const closeDrawer = useCallback(() => {
+    setDrawerOpen(false);
+    drawerBack.closed();
+  }, [drawerBack]);
 
   const onTap = (target: BarTarget) => {
     // Navigate first, so that whatever pacing does cannot hold it up.
-    if (target === 'menu') setDrawerOpen(true);
+    if (target === 'menu') openDrawer();
     else setIndex(target);
     Showads.showads(registry).catch((error: unknown) =>
       log(`Interstitial pacing failed: ${String(error)}`),
@@ -54,12 +76,8 @@ export function MAinScreenpage() {
   useFocusEffect(
     useCallback(() => {
       if (!drawerOpen) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        setDrawerOpen(false);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [drawerOpen]),
+      return drawerBack.listen(() => setDrawerOpen(false));
+    }, [drawerOpen, drawerBack]),
   );
 
   const navigationState = useMemo(() => ({ index, routes: [...PAGES] }), [index]);
@@ -69,40 +87,46 @@ export function MAinScreenpage() {
   );
 
   return (
-    <Drawer
-      open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
-      drawerPosition="right"
-      drawerType="front"
-      drawerStyle={styles.drawer}
-      renderDrawerContent={() => <DrawerPage />}
-    >
-      <View style={styles.screen}>
-        <TabView
-          navigationState={navigationState}
-          renderScene={renderScene}
-          onIndexChange={setIndex}
-          renderTabBar={() => null}
-          animationEnabled={false}
-          onSwipeStart={() => swipe.set(true)}
-          // The web pager reports the settled page after its settle animation,
-          // the phones' pager when the swipe goes idle.
-          onSwipeEnd={Platform.OS === 'web' ? undefined : () => swipe.set(false)}
-          onTabSelect={Platform.OS === 'web' ? () => swipe.set(false) : undefined}
-          style={styles.pages}
-        />
-        <View style={{ paddingBottom: insets.bottom }}>
-          <ShowBannerAds />
-          <BottomBar onTap={onTap} />
+    <DrawerSwipeArea open={drawerOpen} onClose={closeDrawer}>
+      <Drawer
+        open={drawerOpen}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        drawerPosition="right"
+        drawerType="front"
+        drawerStyle={styles.drawer}
+        style={styles.drawerFrame}
+        renderDrawerContent={() => <DrawerPage />}
+      >
+        <View style={styles.screen}>
+          <HoldMainPagerProvider value={setHeld}>
+            <TabView
+              navigationState={navigationState}
+              renderScene={renderScene}
+              onIndexChange={setIndex}
+              renderTabBar={() => null}
+              animationEnabled={false}
+              swipeEnabled={!held}
+              onSwipeStart={() => swipe.set(true)}
+              // The web pager reports the settled page after its settle animation,
+              // the phones' pager when the swipe goes idle.
+              onSwipeEnd={Platform.OS === 'web' ? undefined : () => swipe.set(false)}
+              onTabSelect={Platform.OS === 'web' ? () => swipe.set(false) : undefined}
+              style={styles.pages}
+            />
+          </HoldMainPagerProvider>
+          <View style={{ paddingBottom: insets.bottom }}>
+            <ShowBannerAds />
+            <BottomBar onTap={onTap} />
+          </View>
         </View>
-      </View>
-    </Drawer>
+      </Drawer>
+    </DrawerSwipeArea>
   );
 }
 
 // Pages out of view are not kept: coming back builds a page anew.
-function PageSlot({
+const PageSlot = memo(function PageSlot({
   route,
   distance,
   swipe,
@@ -119,10 +143,13 @@ function PageSlot({
       <Page />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   pages: { flex: 1 },
   drawer: { width: DRAWER_WIDTH, backgroundColor: colors.bar },
+  // The closed drawer waits beside the screen; unclipped, a phone browser
+  // would widen the page to show it.
+  drawerFrame: { overflow: 'hidden' },
 });

@@ -7,9 +7,11 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'reac
 import { AppBar } from '../../core/AppBar';
 import { colors } from '../../core/colors';
 import { useStore } from '../../core/useStore';
+import { NestedSwipeArea } from '../../core/nestedSwipe';
 import { FilterDateProvider } from '../../Provider/filterdate';
 import { LiveMatch2 } from '../LiveMatch/LiveMatch2';
 import type { DayPageProps } from './DayMatchPage';
+import { DaySwipeArea, noSidewaysPan } from './DaySwipeArea';
 import {
   OnenextMatchPage,
   OnePreviousMatchPage,
@@ -120,14 +122,17 @@ export function Matchspage() {
         }
       />
       {routes.length > 0 ? (
-        <TabView
-          navigationState={{ index, routes }}
-          renderScene={renderScene}
-          onIndexChange={setIndex}
-          initialLayout={{ width: layout.width }}
-          renderTabBar={renderDateTabBar}
-          style={styles.body}
-        />
+        // The date tabs and the day pages take sideways swipes, not the main page view.
+        <NestedSwipeArea style={styles.body}>
+          <TabView
+            navigationState={{ index, routes }}
+            renderScene={renderScene}
+            onIndexChange={setIndex}
+            initialLayout={{ width: layout.width }}
+            renderTabBar={renderDateTabBar}
+            style={styles.body}
+          />
+        </NestedSwipeArea>
       ) : null}
       <MatchDatePicker
         visible={pickerOpen}
@@ -139,16 +144,24 @@ export function Matchspage() {
 }
 
 function renderDateTabBar(props: TabBarProps<DateRoute>) {
+  const { index, routes } = props.navigationState;
   return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      style={styles.tabBar}
-      tabStyle={styles.tab}
-      indicatorStyle={styles.indicator}
-      activeColor={colors.text}
-      inactiveColor="rgba(255, 255, 255, 0.7)"
-    />
+    <DaySwipeArea
+      index={index}
+      count={routes.length}
+      onDay={(day) => props.jumpTo(routes[day].key)}
+    >
+      <TabBar
+        {...props}
+        scrollEnabled
+        contentContainerStyle={noSidewaysPan}
+        style={styles.tabBar}
+        tabStyle={styles.tab}
+        indicatorStyle={styles.indicator}
+        activeColor={colors.text}
+        inactiveColor="rgba(255, 255, 255, 0.7)"
+      />
+    </DaySwipeArea>
   );
 }
 
