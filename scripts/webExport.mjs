@@ -13,6 +13,7 @@ const require = createRequire(import.meta.url);
 const { buildSettingsHash } = require('./buildSettings.cjs');
 const { addPageSplash } = require('./pageSplash.cjs');
 const { precompress } = require('./precompress.cjs');
+const { addWebApp } = require('./webApp.cjs');
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -28,6 +29,7 @@ const SOURCES = [
   // The steps after the export.
   'scripts/pageSplash.cjs',
   'scripts/precompress.cjs',
+  'scripts/webApp.cjs',
 ];
 const SKIP = new Set(['node_modules', '__fixtures__']);
 
@@ -77,6 +79,8 @@ export async function buildWebExport(distDir) {
   if (code !== 0) return code;
   // What a host adds: the splash in the page, then every text file precompressed.
   await addPageSplash(distDir);
+  // The manifest, icons and service worker, whose list names every file above.
+  await addWebApp(distDir);
   const sizes = await precompress(distDir);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   console.log(

@@ -1,0 +1,126 @@
+// After the web export: what makes it an installable app that starts
+// offline. The manifest and icons, their links in index.html, and a service
+// worker whose precache list is every file of this export, so that a second
+// visit starts without the network. Data is never the worker's: it answers
+// only the files it precached and, for a page address, index.html.
+const { createHash } = require('node:crypto');
+const { copyFile, readdir, readFile, writeFile } = require('node:fs/promises');
+const path = require('node:path');
+
+const ICON_DIR = path.dirname(require.resolve('../assets/web/icon-192.png'));
+const ICONS = ['icon-192.png', 'icon-512.png', 'icon-maskable-512.png', 'apple-touch-icon.png'];
+const WORKER = 'sw.js';
+const MANIFEST = 'manifest.webmanifest';
+// Written by other steps or beside the files; never fetched by the app.
+const LEFT_OUT = /\.(br|gz)$|^metadata\.json$/;
+
+const MANIFEST_BODY = {
+  id: '/',
+  name: 'Strivana',
+  short_name: 'Strivana',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  background_color: '#360025',
+  theme_color: '#7F1431',
+  icons: [
+    { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+
+const HEAD = [
+  `<link rel="manifest" href="/${MANIFEST}" />`,
+  '<meta name="theme-color" content="#7F1431" />',
+  '<link rel="apple-touch-icon" href="/apple-touch-icon.png" />',
+  '<link rel="icon" type="image/png" sizes="192x192" href="/icon-192.png" />',
+].join('');
+
+// Registered once the page has loaded, so it never competes with the start.
+const REGISTER = `<script>if("serviceWorker"in navigator)addEventListener("load",function(){navigator.serviceWorker.register("/${WORKER}")})</script>`;
+
+async function filesOf(dir, prefix = '') {
+  const out = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const rel = prefix + entry.name;
+    if (entry.isDirectory()) out.push(...(await filesOf(path.join(dir, entry.name), `${rel}/`)));
+    else if (!LEFT_OUT.test(entry.name) && rel !== WORKER) out.push(rel);
+  }
+  return out.sort();
+}
+
+/** The worker's source: a version from the files' contents, and their list. */
+function workerSource(version, files) {
+  const urls = files.map((f) => `/${f}`);
+  return `// Generated after the web export; the list is this export's files.
+const VERSION = ${JSON.stringify(version)};
+const CACHE = "strivana-shell-" + VERSION;
+const SHELL = ${JSON.stringify(urls)};
+const PRECACHED = new Set(SHELL);
+
+// No skipWaiting: a new version waits until every window of the old one has
+// closed, and starts with the next visit, never in the middle of one.
+self.addEventListener("install", (event) => {
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(SHELL)));
+});
+
+self.addEventListener("activate", (event) => {
+  event.waitUntil(
+    caches.keys().then((keys) =>
+      Promise.all(
+        keys
+          .filter((key) => key.startsWith("strivana-shell-") && key !== CACHE)
+          .map((key) => caches.delete(key)),
+      ),
+    ),
+  );
+});
+
+self.addEventListener("message", (event) => {
+  if (event.data === "version" && event.ports[0]) event.ports[0].postMessage(VERSION);
+});
+
+self.addEventListener("fetch", (event) => {
+  const request = event.request;
+  if (request.method !== "GET") return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  // Every page address is the app; everything else not precached is data.
+  const key = request.mode === "navigate" ? "/index.html" : PRECACHED.has(url.pathname) ? url.pathname : null;
+  if (key === null) return;
+  event.respondWith(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.match(key))
+      .then((hit) => hit || fetch(request)),
+  );
+});
+`;
+}
+
+/** Adds the manifest, icons, links and service worker to the export in distDir. */
+async function addWebApp(distDir) {
+  for (const icon of ICONS) await copyFile(path.join(ICON_DIR, icon), path.join(distDir, icon));
+  await writeFile(path.join(distDir, MANIFEST), JSON.stringify(MANIFEST_BODY, null, 2) + '\n');
+
+  const indexFile = path.join(distDir, 'index.html');
+  let html = await readFile(indexFile, 'utf8');
+  if (!html.includes(`rel="manifest"`)) {
+    html = html.replace('</head>', `${HEAD}</head>`).replace('</body>', `${REGISTER}</body>`);
+    await writeFile(indexFile, html);
+  }
+
+  const files = await filesOf(distDir);
+  const hash = createHash('sha256');
+  for (const file of files) {
+    hash.update(file);
+    hash.update(await readFile(path.join(distDir, file)));
+  }
+  const version = hash.digest('hex').slice(0, 16);
+  await writeFile(path.join(distDir, WORKER), workerSource(version, files));
+  return { version, files: files.length };
+}
+
+module.exports = { addWebApp, WORKER, MANIFEST };
