@@ -396,3 +396,19 @@ describe('attachment', () => {
     expect(next.calls).toContain('setVolume 0');
   });
 });
+
+describe('what a screen reader is told', () => {
+  it('says the position slider with its value and moves it ten seconds a step', async () => {
+    const { player } = await setup({ position: 65 });
+    await advance(200);
+    const bar = screen.getByLabelText('Progress');
+    expect(bar.props.accessibilityRole).toBe('adjustable');
+    expect(bar.props['aria-valuenow']).toBe(65);
+    expect(bar.props['aria-valuemax']).toBe(600);
+    expect(bar.props['aria-valuetext']).toBe('01:05 of 10:00');
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(player.calls).toEqual(['seekTo 75', 'seekTo 65']);
+    expect(screen.getByLabelText('Progress').props['aria-valuenow']).toBe(65);
+  });
+});

@@ -3,8 +3,11 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useTheme, type MD2Theme } from 'react-native-paper';
 
 import type { VideoPlayer } from '../../core/videoPlayer/types';
+import { formatDuration } from './formatDuration';
 
 const BAR_HEIGHT = 5;
+// A screen reader's swipe up or down on the slider moves this far.
+const STEP_SECONDS = 10;
 const HANDLE = 12;
 
 // The played and buffered parts of the stream; a tap or a drag seeks.
@@ -48,6 +51,16 @@ export function VideoProgressBar({
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="adjustable"
       accessibilityLabel="Progress"
+      aria-valuemin={0}
+      aria-valuemax={Math.round(Math.max(0, duration))}
+      aria-valuenow={Math.round(Math.min(Math.max(0, position), Math.max(0, duration)))}
+      aria-valuetext={`${formatDuration(position)} of ${formatDuration(duration)}`}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) => {
+        if (duration <= 0) return;
+        const step = e.nativeEvent.actionName === 'increment' ? STEP_SECONDS : -STEP_SECONDS;
+        void player.seekTo(Math.min(duration, Math.max(0, position + step)));
+      }}
       testID="progress-bar"
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}

@@ -24,7 +24,15 @@ const LiveRow = memo(function LiveRow({
 }) {
   const { sp } = useScaler();
   return (
-    <MatchRowFrame fixtureId={match.fixture.id} teams={match.teams} onOpen={onOpen}>
+    <MatchRowFrame
+      fixtureId={match.fixture.id}
+      teams={match.teams}
+      said={{
+        centre: scoreText(match.goals.away, match.goals.home),
+        status: match.fixture.status.long ?? '',
+      }}
+      onOpen={onOpen}
+    >
       <Text style={[rowText.score, { fontSize: sp(17) }]}>
         {scoreText(match.goals.away, match.goals.home)}
       </Text>

@@ -21,6 +21,7 @@ function TeamColumn({ image, name }: { image: string | null; name: string | null
           source={{ uri: image }}
           style={box}
           contentFit="contain"
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       ) : (

@@ -5,7 +5,7 @@ import { useScaler } from '../../core/scaler';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import type { DetailsParams } from '../Matchdetails/openDetails';
 import { kickoffDate, kickoffTime, scoreText } from './fixtureText';
-import { MatchRowFrame, rowText } from './MatchRowFrame';
+import { MatchRowFrame, rowText, type RowSpeech } from './MatchRowFrame';
 
 /** What the centre of a row shows: kick-off time and date, or the result and status. */
 export type RowForm = 'kickoff' | 'result';
@@ -40,6 +40,18 @@ function RowCentre({ match, form }: { match: FutureMatch; form: RowForm }) {
   );
 }
 
+function rowSpeech(match: FutureMatch, form: RowForm): RowSpeech {
+  const { timestamp, status } = match.fixture;
+  if (form === 'kickoff') return { centre: kickoffTime(timestamp), status: kickoffDate(timestamp) };
+  const statusText = status.long ?? '';
+  return {
+    centre: KICKOFF_STATUSES.has(statusText)
+      ? kickoffTime(timestamp)
+      : scoreText(match.goals.away, match.goals.home),
+    status: statusText,
+  };
+}
+
 /** One fixture of a day list: away team left, home team right. */
 export const FixtureRow = memo(function FixtureRow({
   match,
@@ -51,7 +63,12 @@ export const FixtureRow = memo(function FixtureRow({
   onOpen: (params: DetailsParams) => void;
 }) {
   return (
-    <MatchRowFrame fixtureId={match.fixture.id} teams={match.teams} onOpen={onOpen}>
+    <MatchRowFrame
+      fixtureId={match.fixture.id}
+      teams={match.teams}
+      said={rowSpeech(match, form)}
+      onOpen={onOpen}
+    >
       <RowCentre match={match} form={form} />
     </MatchRowFrame>
   );

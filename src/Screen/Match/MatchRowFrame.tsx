@@ -3,12 +3,31 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/colors';
 import type { JsonValue } from '../../core/decode';
+import { memberText } from '../../core/jsonMember';
 import { detailsParams, type DetailsParams } from '../Matchdetails/openDetails';
 import { TeamSide, type TeamSideSizes } from './TeamSide';
 
 export const ROW_HEIGHT = 50;
 
 const SIDE_SIZES: TeamSideSizes = { nameWidth: 70, logoWidth: 25, logoHeight: 25 };
+
+/** What a screen reader says for a row: "away centre home, status". */
+export interface RowSpeech {
+  /** The score or the kick-off time. */
+  readonly centre: string;
+  /** The status, or the kick-off date. */
+  readonly status: string;
+}
+
+export function rowLabel(
+  teams: { readonly away: JsonValue; readonly home: JsonValue },
+  { centre, status }: RowSpeech,
+): string {
+  const line = [memberText(teams.away, 'name'), centre, memberText(teams.home, 'name')]
+    .filter((part) => part !== '')
+    .join(' ');
+  return status === '' ? line : `${line}, ${status}`;
+}
 
 /**
  * The card of one fixture in a list: the away team, the centre, the home team,
@@ -17,11 +36,13 @@ const SIDE_SIZES: TeamSideSizes = { nameWidth: 70, logoWidth: 25, logoHeight: 25
 export function MatchRowFrame({
   fixtureId,
   teams,
+  said,
   onOpen,
   children,
 }: {
   fixtureId: number | null;
   teams: { readonly away: JsonValue; readonly home: JsonValue };
+  said: RowSpeech;
   onOpen: (params: DetailsParams) => void;
   children: ReactNode;
 }) {
@@ -29,6 +50,7 @@ export function MatchRowFrame({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={rowLabel(teams, said)}
       disabled={params === null}
       onPress={params ? () => onOpen(params) : undefined}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}

@@ -9,14 +9,17 @@ export interface ImageBox {
 }
 
 // A picture from the network in a fixed box; without an address the box stays empty.
+// Without a `label` it is decoration: the text beside it says what it shows.
 export function NetworkImage({
   uri,
   style,
   contentFit = 'cover',
+  label = '',
 }: {
   uri: string;
   style: ImageBox;
   contentFit?: ImageContentFit;
+  label?: string;
 }) {
   if (uri === '') return <View style={style} />;
   return (
@@ -24,6 +27,7 @@ export function NetworkImage({
       source={{ uri }}
       style={style}
       contentFit={contentFit}
+      accessibilityLabel={label}
       accessibilityIgnoresInvertColors
     />
   );

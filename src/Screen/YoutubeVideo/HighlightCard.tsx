@@ -34,6 +34,7 @@ export const HighlightCard = memo(function HighlightCard({
           source={{ uri: thumbnail }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       ) : null}

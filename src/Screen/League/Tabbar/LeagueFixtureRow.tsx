@@ -18,12 +18,17 @@ export const LeagueFixtureRow = memo(function LeagueFixtureRow({
   onOpen: (params: DetailsParams) => void;
 }) {
   const { id, timestamp } = match.fixture;
+  const time = tab === 'future' ? kickoffTime(timestamp) : kickoffClock(timestamp);
+  const date = kickoffDate(timestamp);
   return (
-    <MatchRowFrame fixtureId={id} teams={match.teams} onOpen={onOpen}>
-      <Text style={rowText.time}>
-        {tab === 'future' ? kickoffTime(timestamp) : kickoffClock(timestamp)}
-      </Text>
-      <Text style={rowText.date}>{kickoffDate(timestamp)}</Text>
+    <MatchRowFrame
+      fixtureId={id}
+      teams={match.teams}
+      said={{ centre: time, status: date }}
+      onOpen={onOpen}
+    >
+      <Text style={rowText.time}>{time}</Text>
+      <Text style={rowText.date}>{date}</Text>
     </MatchRowFrame>
   );
 });

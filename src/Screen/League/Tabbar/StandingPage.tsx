@@ -42,6 +42,7 @@ export function StandingPage() {
         renderItem={renderItem}
         keyExtractor={standingKey}
         testID="standings-list"
+        focusable
         refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.reload} />}
         alwaysBounceVertical
         overScrollMode="always"

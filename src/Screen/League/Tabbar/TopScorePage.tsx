@@ -22,6 +22,7 @@ export function TopScorePage() {
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
+      focusable
       refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.reload} />}
       alwaysBounceVertical
       overScrollMode="always"

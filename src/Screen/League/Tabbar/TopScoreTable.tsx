@@ -34,6 +34,7 @@ function ScorerRow({ scorer }: { scorer: Topscore }) {
               source={{ uri: player.photo }}
               style={styles.avatarImage}
               contentFit="cover"
+              accessibilityLabel=""
               accessibilityIgnoresInvertColors
             />
           ) : null}

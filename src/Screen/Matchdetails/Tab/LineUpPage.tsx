@@ -90,7 +90,7 @@ export function LineUpPage({ fixtureId }: DetailsTabProps) {
   const height = pitchHeight(width, rows);
   const goalLine = (height * PICTURE.goalLine) / PICTURE.height;
   return (
-    <ScrollView testID="lineup">
+    <ScrollView testID="lineup" focusable>
       <View style={{ width, height }} testID="pitch">
         <Image source={pitch} style={styles.picture} resizeMode="stretch" />
         {drawn ? (
