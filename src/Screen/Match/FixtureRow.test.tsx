@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { readFutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { matchJson, team } from './__fixtures__/matches';
@@ -48,5 +49,30 @@ describe('a fixture row as a screen reader says it', () => {
     );
     render(<FixtureRow match={match} form={form} onOpen={() => undefined} />);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+});
+
+describe('a fixture row under larger system text', () => {
+  const setFontScale = (fontScale: number) =>
+    act(() => {
+      const size = { width: 360, height: 690, scale: 2, fontScale };
+      Dimensions.set({ window: size, screen: size });
+    });
+  afterEach(() => setFontScale(1));
+
+  it.each([
+    [1, 50],
+    [0.85, 50],
+    [2, 100],
+  ])('at a font scale of %d is %d high', (fontScale, height) => {
+    setFontScale(fontScale);
+    render(
+      <FixtureRow
+        match={readFutureMatch(matchJson({ away: team(1, 'A'), home: team(2, 'B') }))}
+        form="result"
+        onOpen={() => undefined}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style).height).toBe(height);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../core/colors';
 import type { JsonValue } from '../../core/decode';
@@ -47,6 +47,9 @@ export function MatchRowFrame({
   children: ReactNode;
 }) {
   const params = detailsParams(fixtureId, teams);
+  // Larger system text makes every row taller alike, so its texts are not cut off.
+  const { fontScale } = useWindowDimensions();
+  const height = ROW_HEIGHT * Math.max(1, fontScale);
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,7 +57,7 @@ export function MatchRowFrame({
       disabled={params === null}
       onPress={params ? () => onOpen(params) : undefined}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.card, { height }, pressed ? styles.pressed : null]}
     >
       <TeamSide team={teams.away} side="away" sizes={SIDE_SIZES} />
       <View style={styles.centre}>{children}</View>
@@ -72,7 +75,6 @@ export const rowText = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: {
-    height: ROW_HEIGHT,
     marginHorizontal: 4,
     marginVertical: 4,
     borderRadius: 4,
