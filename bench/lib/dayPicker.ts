@@ -9,6 +9,8 @@ export interface TabDay {
   readonly label: string;
   readonly date: string;
   readonly fixtures: number;
+  /** Days from today. */
+  readonly offset: number;
 }
 
 export async function busiestAndQuietestDays(
@@ -24,12 +26,15 @@ export async function busiestAndQuietestDays(
     });
     if (answer.status !== 200) throw new Error(`the demo backend answered ${answer.status}`);
     const body = (await answer.json()) as { response: unknown[] };
-    days.push({ label: format(day, 'dd MMM'), date, fixtures: body.response.length });
+    days.push({ label: format(day, 'dd MMM'), date, fixtures: body.response.length, offset });
   }
   const byCount = [...days].sort((a, b) => a.fixtures - b.fixtures);
-  // A quiet day still needs a row to tap.
-  const short = byCount.find((d) => d.fixtures > 0);
   const busy = byCount[byCount.length - 1];
+  // The quiet day on the same side of today: finished matches open onto more
+  // (events, statistics, lineups) than coming ones, whatever the day's size.
+  const side = (d: TabDay) => Math.sign(d.offset);
+  const others = byCount.filter((d) => d !== busy && d.fixtures > 0);
+  const short = others.find((d) => side(d) === side(busy)) ?? others[0];
   if (!short || busy.fixtures === 0) throw new Error('the demo backend has no fixtures this week');
   return { busy, short };
 }
