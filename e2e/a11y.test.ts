@@ -21,6 +21,20 @@ interface AxeNode {
   readonly target: readonly string[];
   readonly html: string;
   readonly failureSummary?: string;
+  readonly any?: readonly {
+    readonly data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null;
+  }[];
+}
+
+// The palette's pairs below 4.5:1 that each screen shows, printed for the record.
+function contrastNote(where: string, violations: readonly AxeResult[]): void {
+  const pairs = new Set<string>();
+  for (const v of violations.filter((r) => r.id === 'color-contrast'))
+    for (const node of v.nodes) {
+      const data = node.any?.[0]?.data;
+      if (data) pairs.add(`${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1`);
+    }
+  if (pairs.size > 0) console.log(`${where}: contrast below 4.5:1: ${[...pairs].join('; ')}`);
 }
 interface AxeResult {
   readonly id: string;
@@ -49,6 +63,7 @@ async function axeFindings(page: Page, where: string): Promise<string[]> {
     ).axe;
     return (await axe.run(document)).violations;
   })) as AxeResult[];
+  contrastNote(where, violations);
   return violations
     .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && !LEFT_ASIDE.has(v.id))
     .map(
