@@ -5,8 +5,8 @@ import { busyDay, withDistinctDates } from './lib/dayBody';
 import { runUnderHermes } from './lib/hermes';
 import { describeFigures, measureReaders } from './lib/readersBench';
 
-const NODE_GOAL = 1.3;
-const HERMES_GOAL = 2.0;
+const NODE_GOAL = 1.15;
+const HERMES_GOAL = 1.6;
 
 const day = busyDay();
 const worst = withDistinctDates(day.body);

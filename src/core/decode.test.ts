@@ -106,6 +106,24 @@ describe('date-times', () => {
       expect(again.toISOString()).toBe('2023-05-01T19:00:00.000Z');
       expect(dateTime('2023-05-01T19:00:00+00:00').toISOString()).toBe('2023-05-01T19:00:00.000Z');
     });
+
+    it('reads each text of a run that mixes repeats, other zones, local times and failures', () => {
+      const run: [string, number | undefined][] = [
+        ['2023-05-01T19:00:00+00:00', Date.UTC(2023, 4, 1, 19)],
+        ['2023-05-01T19:00:00+00:00', Date.UTC(2023, 4, 1, 19)],
+        ['2023-05-01T19:00:00+02:00', Date.UTC(2023, 4, 1, 17)],
+        ['2023-05-01T19:00:00', new Date(2023, 4, 1, 19).getTime()],
+        ['2023-05-01T19:00:00', new Date(2023, 4, 1, 19).getTime()],
+        ['2023-05-01T19:00:00+00', Date.UTC(2023, 4, 1, 19)],
+        ['2023-05-01T19:00:00+00:', undefined],
+        ['2023-05-01T19:00:00+00', Date.UTC(2023, 4, 1, 19)],
+        ['2023-05-01T19:00:00+02:00', Date.UTC(2023, 4, 1, 17)],
+      ];
+      for (const [input, instant] of run) {
+        if (instant === undefined) expect(() => dateTime(input)).toThrow(DecodeError);
+        else expect(dateTime(input).getTime()).toBe(instant);
+      }
+    });
   });
 });
 

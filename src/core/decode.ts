@@ -95,6 +95,12 @@ const daysInMonth = (year: number, month: number): number =>
 
 const SPACE = /\s/;
 
+/** Whether the character at i is white space; printable ASCII (the zone letters and signs) without the regular expression. */
+function isSpaceAt(s: string, i: number): boolean {
+  const code = s.charCodeAt(i);
+  return code > 32 && code < 127 ? false : SPACE.test(s[i]);
+}
+
 /** The number of two digits at i, or -1. */
 function twoDigits(s: string, i: number): number {
   const a = s.charCodeAt(i) - 48;
@@ -109,29 +115,27 @@ function twoDigits(s: string, i: number): number {
  * time. Returns undefined when it does not parse.
  */
 export function parseIsoDateTime(input: string): Date | undefined {
-  const parsed = parseIso(input);
-  return parsed === undefined ? undefined : new Date(parsed.time);
+  const time = parseIso(input);
+  return Number.isNaN(time) ? undefined : new Date(time);
 }
 
-interface ParsedIso {
-  readonly time: number;
-  /** Whether the text named its zone, so that its instant holds wherever it is read. */
-  readonly zoned: boolean;
-}
+/** Whether the text parseIso read last named its zone, so that its instant holds wherever it is read. */
+let lastZoned = false;
 
-function parseIso(input: string): ParsedIso | undefined {
-  // Read by character codes: a day answer holds thousands of these, and a
-  // regular expression with its match array costs more than the whole rest
-  // of a fixture's read.
+/** The instant of an ISO-8601 text in milliseconds, or NaN when it does not parse. */
+function parseIso(input: string): number {
+  // Read by character codes, with no allocation: a day answer holds thousands
+  // of these, and a regular expression with its match array costs more than
+  // the whole rest of a fixture's read.
   const len = input.length;
-  if (len < 10 || input.charCodeAt(4) !== 45 || input.charCodeAt(7) !== 45) return undefined;
+  if (len < 10 || input.charCodeAt(4) !== 45 || input.charCodeAt(7) !== 45) return NaN;
   const hi = twoDigits(input, 0);
   const lo = twoDigits(input, 2);
   const month = twoDigits(input, 5);
   const day = twoDigits(input, 8);
-  if (hi < 0 || lo < 0 || month < 1 || month > 12 || day < 1) return undefined;
+  if (hi < 0 || lo < 0 || month < 1 || month > 12 || day < 1) return NaN;
   const year = hi * 100 + lo;
-  if (day > daysInMonth(year, month)) return undefined;
+  if (day > daysInMonth(year, month)) return NaN;
 
   let pos = 10;
   let hour = 0;
@@ -142,31 +146,39 @@ function parseIso(input: string): ParsedIso | undefined {
   if ((sep === 84 || sep === 32) && input.charCodeAt(pos + 3) === 58) {
     hour = twoDigits(input, pos + 1);
     minute = twoDigits(input, pos + 4);
-    if (hour < 0 || minute < 0) return undefined;
+    if (hour < 0 || minute < 0) return NaN;
     pos += 6;
     if (input.charCodeAt(pos) === 58) {
       second = twoDigits(input, pos + 1);
-      if (second < 0) return undefined;
+      if (second < 0) return NaN;
       pos += 3;
       const dot = input.charCodeAt(pos);
       if (dot === 46 || dot === 44) {
         const first = ++pos;
-        while (pos < len && input.charCodeAt(pos) >= 48 && input.charCodeAt(pos) <= 57) pos++;
+        // The first three digits are the milliseconds; the rest is finer than a Date holds.
+        let scale = 100;
+        for (; pos < len; pos++) {
+          const digit = input.charCodeAt(pos) - 48;
+          if (digit < 0 || digit > 9) break;
+          ms += digit * scale;
+          scale /= 10;
+        }
         const count = pos - first;
-        if (count < 1 || count > 9) return undefined;
-        ms = +input.slice(first, Math.min(pos, first + 3)).padEnd(3, '0');
+        if (count < 1 || count > 9) return NaN;
+        ms = Math.floor(ms);
       }
     }
   }
-  if (hour > 24 || minute > 59 || second > 60) return undefined;
-  if (hour === 24 && (minute !== 0 || second !== 0 || ms !== 0)) return undefined;
-  while (pos < len && SPACE.test(input[pos])) pos++;
+  if (hour > 24 || minute > 59 || second > 60) return NaN;
+  if (hour === 24 && (minute !== 0 || second !== 0 || ms !== 0)) return NaN;
+  while (pos < len && isSpaceAt(input, pos)) pos++;
 
   if (pos === len) {
     const local = new Date(year, month - 1, day, hour, minute, second, ms);
     // Years 0-99 are taken as 19xx by the Date constructor.
     if (year < 100) local.setFullYear(year);
-    return { time: local.getTime(), zoned: false };
+    lastZoned = false;
+    return local.getTime();
   }
   let offsetMinutes = 0;
   const zone = input.charCodeAt(pos);
@@ -174,49 +186,50 @@ function parseIso(input: string): ParsedIso | undefined {
     pos += 1;
   } else if (zone === 43 || zone === 45) {
     const oh = twoDigits(input, pos + 1);
-    if (oh < 0) return undefined;
+    if (oh < 0) return NaN;
     pos += 3;
     let om = 0;
     if (pos < len) {
       if (input.charCodeAt(pos) === 58) pos += 1;
       om = twoDigits(input, pos);
-      if (om < 0) return undefined;
+      if (om < 0) return NaN;
       pos += 2;
     }
-    if (oh > 23 || om > 59) return undefined;
+    if (oh > 23 || om > 59) return NaN;
     offsetMinutes = (zone === 45 ? -1 : 1) * (oh * 60 + om);
   } else {
-    return undefined;
+    return NaN;
   }
-  if (pos !== len) return undefined;
+  if (pos !== len) return NaN;
   let time = Date.UTC(year, month - 1, day, hour, minute, second, ms);
   if (year < 100) {
     const utc = new Date(time);
     utc.setUTCFullYear(year);
     time = utc.getTime();
   }
-  return { time: time - offsetMinutes * 60_000, zoned: true };
+  lastZoned = true;
+  return time - offsetMinutes * 60_000;
 }
 
-// The same texts recur within an answer (a day's kick-off times, the "update"
-// of every row of a table), so the instants of recent zoned texts are kept.
-// Texts without a zone are not: their instant follows the device's zone.
-const recentInstants = new Map<string, number>();
-const RECENT_LIMIT = 1024;
+// The same text often comes many times in a row (a day's answer is in
+// kick-off order; every row of a table has the same "update"), so the instant
+// of the last zoned text is kept. One text, not a table: when every text
+// differs, a lookup and an insert each would cost more than they save. Texts
+// without a zone are not kept: their instant follows the device's zone.
+let lastText: string | undefined;
+let lastInstant = NaN;
 
 /** A required ISO-8601 date-time text, kept as its instant. */
 export const dateTime: Decoder<Date> = (v) => {
-  if (v instanceof Date) return v;
-  if (typeof v !== 'string') return fail('date-time', v);
-  const known = recentInstants.get(v);
-  if (known !== undefined) return new Date(known);
-  const parsed = parseIso(v);
-  if (parsed === undefined) return fail('date-time', v);
-  if (parsed.zoned) {
-    if (recentInstants.size >= RECENT_LIMIT) recentInstants.clear();
-    recentInstants.set(v, parsed.time);
+  if (typeof v !== 'string') return v instanceof Date ? v : fail('date-time', v);
+  if (v === lastText) return new Date(lastInstant);
+  const time = parseIso(v);
+  if (Number.isNaN(time)) return fail('date-time', v);
+  if (lastZoned) {
+    lastText = v;
+    lastInstant = time;
   }
-  return new Date(parsed.time);
+  return new Date(time);
 };
 
 /** A date-time that may be absent or null. */
