@@ -11,6 +11,7 @@ import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { MatchProvider } from '../../Provider/match';
 import { useOpenDetails } from '../Matchdetails/openDetails';
 import { dayText } from './fixtureText';
+import { FixedRowCell } from './fixedRowCell';
 import { FixtureRow, type RowForm } from './FixtureRow';
 import { LoadingIndicator, RefreshableMessage } from './LoadState';
 import { useReloadableOwnLoad } from './useOwnLoad';
@@ -74,6 +75,8 @@ export function DayMatchPage({
             data={store.fixtureMatchList}
             renderItem={renderItem}
             keyExtractor={fixtureKey}
+            CellRendererComponent={FixedRowCell}
+            overrideProps={FIRST_SCREEN}
             testID="day-list"
             refreshControl={<PullRefresh refreshing={refreshing} onRefresh={reload} />}
             alwaysBounceVertical
@@ -83,6 +86,11 @@ export function DayMatchPage({
       );
   }
 }
+
+// FlashList grows a new list two rows per pass, and every pass lays out the
+// whole page again before anything is painted. The rows all measure the same,
+// so the first screen is built in two passes.
+const FIRST_SCREEN = { initialDrawBatchSize: 16 };
 
 // Ids are not trusted to be unique within an answer.
 function fixtureKey(match: FutureMatch, index: number): string {

@@ -3,6 +3,8 @@ import { dayText, goalCount, kickoffDate, kickoffTime, scoreText, utcDate } from
 
 const local = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm);
 const seconds = (date: Date) => date.getTime() / 1000;
+// 05:00 on 3 January in Tokyo.
+const TOKYO_EARLY = Date.UTC(2024, 0, 2, 20, 0) / 1000;
 
 describe('dayText', () => {
   it.each([
@@ -31,6 +33,15 @@ describe('kick-off texts', () => {
       expect(kickoffDate(ts)).toBe('');
     },
   );
+
+  it('writes a time it wrote before again in the zone the device is in now', () => {
+    // Written here in the run's zone first; the block in Tokyo below asks for the same instant.
+    const date = new Date(TOKYO_EARLY * 1000);
+    expect(kickoffTime(TOKYO_EARLY)).toBe(
+      `${String(date.getHours() % 12 || 12).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')} ` +
+        (date.getHours() < 12 ? 'AM' : 'PM'),
+    );
+  });
 });
 
 describe('utcDate', () => {
@@ -44,9 +55,8 @@ describe('in the device time zone, east of UTC', () => {
   inTimeZone('Asia/Tokyo');
 
   it('writes the kick-off in local time, on the local calendar day', () => {
-    const ts = Date.UTC(2024, 0, 2, 20, 0) / 1000;
-    expect(kickoffTime(ts)).toBe('05:00 AM');
-    expect(kickoffDate(ts)).toBe('03 Jan, 2024');
+    expect(kickoffTime(TOKYO_EARLY)).toBe('05:00 AM');
+    expect(kickoffDate(TOKYO_EARLY)).toBe('03 Jan, 2024');
   });
 
   it('still dates a meeting by its UTC day', () => {

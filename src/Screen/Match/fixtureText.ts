@@ -12,22 +12,38 @@ function fromTimestamp(seconds: number | null | undefined): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+// A busy day's rows share a few dozen kick-off times, and a scrolled list
+// writes them again for every row it recycles: the texts are kept, by instant
+// and by the zone's offset at that instant, so that a new zone gives new texts.
+const localTexts = new Map<string, string>();
+const LOCAL_TEXTS_LIMIT = 512;
+
+function localText(date: Date, pattern: string): string {
+  const key = `${pattern}|${date.getTime()}|${date.getTimezoneOffset()}`;
+  const known = localTexts.get(key);
+  if (known !== undefined) return known;
+  const text = format(date, pattern);
+  if (localTexts.size >= LOCAL_TEXTS_LIMIT) localTexts.clear();
+  localTexts.set(key, text);
+  return text;
+}
+
 /** Kick-off time in the device's zone, "hh:mm a". */
 export function kickoffTime(timestamp: number | null | undefined): string {
   const date = fromTimestamp(timestamp);
-  return date ? format(date, 'hh:mm a') : '';
+  return date ? localText(date, 'hh:mm a') : '';
 }
 
 /** Kick-off time in the device's zone on the 24-hour clock, "HH:mm". */
 export function kickoffClock(timestamp: number | null | undefined): string {
   const date = fromTimestamp(timestamp);
-  return date ? format(date, 'HH:mm') : '';
+  return date ? localText(date, 'HH:mm') : '';
 }
 
 /** Kick-off date in the device's zone, "dd MMM, yyyy". */
 export function kickoffDate(timestamp: number | null | undefined): string {
   const date = fromTimestamp(timestamp);
-  return date ? format(date, 'dd MMM, yyyy') : '';
+  return date ? localText(date, 'dd MMM, yyyy') : '';
 }
 
 /** The calendar date of an instant in UTC, "dd MMM, yyyy". */

@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import {
+  baseUrl,
+  button,
+  launchBrowser,
+  newPhonePage,
+  screenshot,
+  startApp,
+  waitForMainPage,
+  watchPage,
+} from './harness';
+
+// The logos of a day's rows: each row shows its two teams' pictures at the
+// row's size, and a list scrolled away and back takes them from the browser's
+// caches instead of asking the server again.
+
+const ROWS = '[data-testid="day-list"] [role="button"]';
+
+interface Team {
+  name: string;
+  logo: string;
+}
+
+async function todaysTeams(): Promise<{ away: Team; home: Team }[]> {
+  const d = new Date();
+  const date = [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
+  const answer = await fetch(`${baseUrl()}/v3/fixtures?date=${date}`, {
+    headers: { 'x-rapidapi-key': 'demo' },
+  });
+  const body = (await answer.json()) as { response: { teams: { away: Team; home: Team } }[] };
+  return body.response.map((m) => m.teams);
+}
+
+describe("a day list's logos", () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let cdp: CDPSession;
+  let watched: ReturnType<typeof watchPage>;
+  /** Logo addresses answered by the server (not by a cache), with how often. */
+  const fetched = new Map<string, number>();
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    ({ context, page } = await newPhonePage(browser));
+    watched = watchPage(page);
+    fetched.clear();
+    cdp = await context.newCDPSession(page);
+    cdp.on('Network.responseReceived', ({ response }) => {
+      if (!response.url.includes('/images/') || response.fromDiskCache) return;
+      fetched.set(response.url, (fetched.get(response.url) ?? 0) + 1);
+    });
+    await cdp.send('Network.enable');
+  });
+  afterEach(async () => {
+    await context.close();
+    assert.deepEqual(watched.errors, [], 'the page reported errors');
+  });
+
+  it("shows each row's two logos at its size, loaded, and asks for none twice while scrolling", async () => {
+    const teams = await todaysTeams();
+    assert.ok(teams.length > 15, 'today needs more rows than one screen holds');
+    await startApp(page);
+    await button(page, 'Match').tap();
+    await waitForMainPage(page, 'match');
+    await page.locator(ROWS).first().waitFor();
+
+    const firstRow = page.locator(ROWS).first();
+    await page.waitForFunction((selector) => {
+      const logos = [...document.querySelectorAll(`${selector} img`)] as HTMLImageElement[];
+      return logos.length >= 2 && logos.slice(0, 2).every((i) => i.complete && i.naturalWidth > 0);
+    }, ROWS);
+    const logos = await firstRow.locator('img').evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((i) => ({
+        src: i.getAttribute('src'),
+        alt: i.alt,
+        width: i.getBoundingClientRect().width,
+        height: i.getBoundingClientRect().height,
+      })),
+    );
+    // Away on the left, home on the right; the names beside them say who they are.
+    assert.deepEqual(logos, [
+      { src: teams[0].away.logo, alt: '', width: 25, height: 25 },
+      { src: teams[0].home.logo, alt: '', width: 25, height: 25 },
+    ]);
+    await screenshot(page, 'dayListLogos-01-top');
+
+    const list = page.getByTestId('day-list');
+    const box = await list.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    for (const distance of [-2500, 2500, -2500, 2500]) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x,
+        y,
+        yDistance: distance,
+        speed: 3000,
+        gestureSourceType: 'mouse',
+      });
+    }
+    await page.waitForTimeout(500);
+    assert.equal(await list.evaluate((el) => el.scrollTop), 0, 'the list is back at the top');
+    await screenshot(page, 'dayListLogos-02-back-at-top');
+    assert.ok(fetched.size > 20, `the scroll showed new logos (${fetched.size})`);
+    const twice = [...fetched].filter(([, n]) => n > 1).map(([url]) => url);
+    assert.deepEqual(twice, [], 'logos the server was asked for more than once');
+  });
+});
