@@ -32,7 +32,7 @@ describe('FilterDateProvider.generatetab', () => {
     const store = new FilterDateProvider();
     expect(store.dateTabs).toBeNull();
     const listener = jest.fn();
-    store.addListener(listener);
+    store.subscribe(listener);
     store.generatetab(new Date(2026, 5, 15, 0, 1));
     const first = store.dateTabs;
     store.generatetab(new Date(2026, 5, 15, 23, 58));

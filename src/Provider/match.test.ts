@@ -22,7 +22,7 @@ afterEach(() => {
 function storeWithListener() {
   const store = new MatchProvider();
   const listener = jest.fn();
-  store.addListener(listener);
+  store.subscribe(listener);
   return { store, listener };
 }
 

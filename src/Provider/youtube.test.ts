@@ -37,7 +37,7 @@ describe('YoutubeProvider.getyoutubelist', () => {
     );
     const store = new YoutubeProvider();
     const listener = jest.fn();
-    store.addListener(listener);
+    store.subscribe(listener);
     await store.getyoutubelist();
     expect(fake.sent.map((r) => r.url)).toEqual([
       `${CONFIG}/Live_score/ytb.json`,

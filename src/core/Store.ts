@@ -1,18 +1,15 @@
-export type Listener = () => void;
+import { Emitter } from './emitter';
+
+export type { Listener } from './emitter';
 
 // A tiny change-notifying base: stores extend it and call notifyListeners()
 // once per completed operation.
 export class Store {
-  private readonly listeners = new Set<Listener>();
+  private readonly changes = new Emitter();
   private version = 0;
 
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
+  /** Listens until the returned function is called; the shape `useSyncExternalStore` takes. */
+  readonly subscribe = this.changes.subscribe;
 
   /** Grows by one on every notify; lets hooks tell a change from a re-render. */
   getVersion(): number {
@@ -21,6 +18,6 @@ export class Store {
 
   protected notifyListeners(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

@@ -7,9 +7,22 @@ import { StoreRoot, useReadStore, useStore } from './useStore';
 
 class Counter extends Store {
   count = 0;
+  other: readonly string[] = [];
+  private asked: number | null = null;
   bump() {
     this.count += 1;
     this.notifyListeners();
+  }
+  touchOther() {
+    this.other = [...this.other, 'x'];
+    this.notifyListeners();
+  }
+  ask(n: number) {
+    this.asked = n;
+    this.notifyListeners();
+  }
+  holds(n: number): boolean {
+    return this.asked === n;
   }
 }
 class Other extends Store {}
@@ -54,14 +67,47 @@ describe('stores and screens', () => {
   it('stops listening when the screen goes away', () => {
     const registry = new StoreRegistry([Counter]);
     const counter = registry.get(Counter);
-    const spy = jest.spyOn(counter, 'removeListener');
+    const left = jest.fn();
+    const subscribe = counter.subscribe;
+    jest.spyOn(counter, 'subscribe').mockImplementation((listener) => {
+      const leave = subscribe(listener);
+      return () => {
+        left();
+        leave();
+      };
+    });
     const view = render(
       <StoreRoot registry={registry}>
         <Listening />
       </StoreRoot>,
     );
     view.unmount();
-    expect(spy).toHaveBeenCalled();
+    expect(left).toHaveBeenCalled();
     expect(() => act(() => counter.bump())).not.toThrow();
+  });
+
+  it('renders a selecting screen only when its selection changes', () => {
+    const registry = new StoreRegistry([Counter]);
+    const counter = registry.get(Counter);
+    const renders = jest.fn();
+    function Selecting({ n }: { n: number }) {
+      const [count, held] = useStore(Counter, (s) => [s.count, s.holds(n)] as const);
+      renders();
+      return <Text testID="selected">{`${count} ${held}`}</Text>;
+    }
+    render(
+      <StoreRoot registry={registry}>
+        <Selecting n={2} />
+      </StoreRoot>,
+    );
+    const before = renders.mock.calls.length;
+    act(() => counter.touchOther());
+    expect(renders).toHaveBeenCalledTimes(before);
+    act(() => counter.ask(2));
+    expect(screen.getByTestId('selected')).toHaveTextContent('0 true');
+    act(() => counter.ask(3));
+    expect(screen.getByTestId('selected')).toHaveTextContent('0 false');
+    act(() => counter.bump());
+    expect(screen.getByTestId('selected')).toHaveTextContent('1 false');
   });
 });

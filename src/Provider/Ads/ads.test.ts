@@ -41,7 +41,7 @@ function setUp() {
   const registry = new StoreRegistry([AdsProvider, InterstitialadPage]);
   const ads = registry.get(AdsProvider);
   const notified = jest.fn();
-  ads.addListener(notified);
+  ads.subscribe(notified);
   return { registry, ads, notified };
 }
 

@@ -14,7 +14,7 @@ function setUp() {
   const fb = fakeAudienceNetwork();
   const store = new InterstitialadPage(admob.sdk, fb.sdk);
   const notified = jest.fn();
-  store.addListener(notified);
+  store.subscribe(notified);
   return { admob, fb, store, notified };
 }
 

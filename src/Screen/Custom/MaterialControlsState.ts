@@ -38,6 +38,7 @@ export class MaterialControlsState {
   wasTapped = false;
   readonly bottomBarHeight = 72;
   private onScreen = false;
+  private leaveController: (() => void) | null = null;
 
   constructor(
     private readonly rebuild: () => void,
@@ -68,7 +69,7 @@ export class MaterialControlsState {
   }
 
   _initialize(): void {
-    this.controller?.addListener(this._updateState);
+    this.leaveController = this.controller?.subscribe(this._updateState) ?? null;
     this._updateState();
     // Playback starts by itself, so the controls always hide on their own.
     this._startHideTimer();
@@ -79,7 +80,8 @@ export class MaterialControlsState {
   }
 
   _dispose(): void {
-    this.controller?.removeListener(this._updateState);
+    this.leaveController?.();
+    this.leaveController = null;
     for (const timer of [this.hideTimer, this.showTimer, this.expandTimer]) {
       if (timer !== null) clearTimeout(timer);
     }

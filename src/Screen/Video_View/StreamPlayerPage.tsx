@@ -17,8 +17,7 @@ export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0] as c
 function useOpened(player: VideoPlayer | undefined): boolean {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      player?.addListener(onChange);
-      return () => player?.removeListener(onChange);
+      return player?.subscribe(onChange) ?? (() => {});
     },
     [player],
   );
@@ -28,8 +27,7 @@ function useOpened(player: VideoPlayer | undefined): boolean {
 function useFullScreen(controller: PlayerController | null): boolean {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      controller?.addListener(onChange);
-      return () => controller?.removeListener(onChange);
+      return controller?.subscribe(onChange) ?? (() => {});
     },
     [controller],
   );

@@ -1,25 +1,20 @@
-import { INITIAL_PLAYBACK_STATE, type PlaybackListener, type PlaybackState } from './types';
+import { Emitter } from '../emitter';
+import { INITIAL_PLAYBACK_STATE, type PlaybackState } from './types';
 
 // The state and listeners that every player shares; `update` notifies only
 // when something changed.
 export abstract class BasePlayer {
-  private readonly listeners = new Set<PlaybackListener>();
+  private readonly changes = new Emitter();
   private state: PlaybackState = INITIAL_PLAYBACK_STATE;
+
+  readonly subscribe = this.changes.subscribe;
 
   get value(): PlaybackState {
     return this.state;
   }
 
-  addListener(listener: PlaybackListener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: PlaybackListener): void {
-    this.listeners.delete(listener);
-  }
-
   protected removeAllListeners(): void {
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   protected update(patch: Partial<PlaybackState>): void {
@@ -29,7 +24,7 @@ export abstract class BasePlayer {
     );
     if (!changed) return;
     this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { Emitter } from '../emitter';
 import type { VideoPlayer } from './types';
 
 /** An entry of the options sheet: its icon, its title, and what a tap does. */
@@ -23,8 +24,6 @@ export interface PlayerControllerSettings {
   readonly playbackSpeeds: readonly number[];
 }
 
-type Listener = () => void;
-
 // The presentation object around one video player: the settings its view
 // and controls read, and the full-screen flag.
 export class PlayerController {
@@ -33,8 +32,10 @@ export class PlayerController {
   readonly additionalOptions: readonly OptionItem[];
   readonly playbackSpeeds: readonly number[];
   private fullScreen: boolean;
-  private readonly listeners = new Set<Listener>();
+  private readonly changes = new Emitter();
   private disposed = false;
+
+  readonly subscribe = this.changes.subscribe;
 
   constructor(private readonly settings: PlayerControllerSettings) {
     this.videoPlayer = settings.videoPlayer;
@@ -61,23 +62,15 @@ export class PlayerController {
 
   toggleFullScreen(): void {
     this.fullScreen = !this.fullScreen;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   exitFullScreen(): void {
     if (this.fullScreen) this.toggleFullScreen();
   }
 
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.changes.clear();
   }
 }

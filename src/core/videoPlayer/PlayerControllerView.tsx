@@ -1,6 +1,5 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -10,17 +9,18 @@ import {
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Emitter } from '../emitter';
 import type { PlayerController } from './PlayerController';
 import { screenChrome as platformChrome } from './screenChrome';
 import type { FullScreenOrientation, PlaybackState, ScreenChrome } from './types';
 import { videoPlatform } from './videoPlayer';
 
-type Listener = () => void;
-
 /** Whether the controls are hidden; shared by everything drawn over one picture. */
 export class ControlsHiddenFlag {
   private hidden = true;
-  private readonly listeners = new Set<Listener>();
+  private readonly changes = new Emitter();
+
+  readonly subscribe = this.changes.subscribe;
 
   get value(): boolean {
     return this.hidden;
@@ -29,15 +29,7 @@ export class ControlsHiddenFlag {
   set(hidden: boolean): void {
     if (hidden === this.hidden) return;
     this.hidden = hidden;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.changes.emit();
   }
 }
 
@@ -63,14 +55,7 @@ export function orientationFor(size: PlaybackState['videoSize']): FullScreenOrie
 }
 
 function useFullScreen(controller: PlayerController): boolean {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.isFullScreen);
+  return useSyncExternalStore(controller.subscribe, () => controller.isFullScreen);
 }
 
 /**

@@ -44,8 +44,8 @@ export type PlaybackListener = () => void;
 export interface VideoPlayer {
   readonly url: string;
   readonly value: PlaybackState;
-  addListener(listener: PlaybackListener): void;
-  removeListener(listener: PlaybackListener): void;
+  /** Listens until the returned function is called. */
+  subscribe(listener: PlaybackListener): () => void;
   /** Resolves once the stream can play; rejects when it cannot be opened. */
   open(): Promise<void>;
   play(): Promise<void>;

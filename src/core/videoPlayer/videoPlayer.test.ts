@@ -64,7 +64,7 @@ describe('ExpoVideoPlayer', () => {
     );
     await opening;
     const seen: boolean[] = [];
-    player.addListener(() => seen.push(player.value.buffering));
+    player.subscribe(() => seen.push(player.value.buffering));
     native.emit('statusChange', { status: 'loading' }, { status: 'loading' });
     native.emit(
       'timeUpdate',
@@ -165,7 +165,7 @@ describe('ExpoVideoPlayer', () => {
     void player.open();
     const native = lastMock();
     const listener = jest.fn();
-    player.addListener(listener);
+    player.subscribe(listener);
     player.release();
     expect(native.release).toHaveBeenCalledTimes(1);
     expect(native.listenerCount()).toBe(0);
