@@ -77,6 +77,7 @@ export function DayMatchPage({
             keyExtractor={fixtureKey}
             CellRendererComponent={FixedRowCell}
             overrideProps={FIRST_SCREEN}
+            drawDistance={DRAW_DISTANCE}
             testID="day-list"
             refreshControl={<PullRefresh refreshing={refreshing} onRefresh={reload} />}
             alwaysBounceVertical
@@ -91,6 +92,10 @@ export function DayMatchPage({
 // whole page again before anything is painted. The rows all measure the same,
 // so the first screen is built in two passes.
 const FIRST_SCREEN = { initialDrawBatchSize: 16 };
+// The rows built beyond each edge of the screen, as on phones: the web's
+// default (500) mounts half as many rows again, and each one is more to lay
+// out in every frame of a scroll.
+const DRAW_DISTANCE = 250;
 
 // Ids are not trusted to be unique within an answer.
 function fixtureKey(match: FutureMatch, index: number): string {
