@@ -1,0 +1,160 @@
+// Frame times while a busy day's list scrolls steadily at 1,000 and 3,000
+// px/s with the CPU slowed four times, against a minimal recycler of the same
+// rows and logos (a fixed set of row nodes moved and refilled) on the same
+// origin, in rounds that interleave the two. Also counts the logos fetched
+// more than once while the app's list scrolls.
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { CPU_THROTTLE, median, serveWebApp, throttledPhone, verdict } from './lib/browserApp';
+import { makeWeekBusy } from './lib/busyWeek';
+import { openFloor } from './lib/dayFloors';
+import { openDay } from './lib/dayListPage';
+import { busiestAndQuietestDays } from './lib/dayPicker';
+
+const BUSY_DAY = 1600;
+const SPEEDS = [1000, 3000];
+const SECONDS = 3;
+const WARMUP = 1;
+const ROUNDS = 4;
+const RECYCLER_ROWS = 27;
+// One 60 Hz period; a median within a millisecond of it is a 60 fps median.
+const FRAME_GOAL_MS = 16.7;
+const LATE_MS = 33;
+// A frame over 33 ms is one that took longer than two 60 Hz periods (33.3 ms,
+// one frame dropped, is a 30 fps frame, not a late one); half a millisecond
+// of the clock's jitter is allowed.
+const LATE_CUTOFF_MS = (2 * 1000) / 60 + 0.5;
+const LATE_GOAL = 0.05;
+const LIST = '[data-testid="day-list"]';
+
+// Runs in the page: written as text, since the bench's compiler would wrap its
+// functions in helpers that the page does not have.
+const START = `(() => {
+  window.__frames = [];
+  let last = performance.now();
+  const tick = (now) => {
+    window.__frames.push(now - last);
+    last = now;
+    window.__frameLoop = requestAnimationFrame(tick);
+  };
+  window.__frameLoop = requestAnimationFrame(tick);
+})()`;
+const STOP = `(() => { cancelAnimationFrame(window.__frameLoop); return window.__frames.slice(1); })()`;
+
+/** Frame times while the list under the middle of the screen scrolls down at `speed`. */
+async function scrollFrames(page: Page, cdp: CDPSession, speed: number): Promise<number[]> {
+  await page.evaluate(`document.querySelector('${LIST}').scrollTop = 0`);
+  await page.waitForTimeout(600);
+  await page.evaluate(START);
+  // A wheel gesture: the synthetic touch gesture does not reach the page's scrollers here.
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 180,
+    y: 400,
+    yDistance: -speed * SECONDS,
+    speed,
+    gestureSourceType: 'mouse',
+  });
+  const frames = (await page.evaluate(STOP)) as number[];
+  const moved = Number(await page.evaluate(`document.querySelector('${LIST}').scrollTop`));
+  if (moved < speed * SECONDS * 0.9) throw new Error(`the list scrolled only ${moved} px`);
+  return frames;
+}
+
+interface Summary {
+  readonly frames: number;
+  readonly median: number;
+  readonly p95: number;
+  readonly late: number;
+}
+
+function summary(deltas: readonly number[]): Summary {
+  const sorted = [...deltas].sort((a, b) => a - b);
+  return {
+    frames: sorted.length,
+    median: median(sorted),
+    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0,
+    late: sorted.filter((d) => d > LATE_CUTOFF_MS).length / Math.max(1, sorted.length),
+  };
+}
+
+const describe = (s: Summary) =>
+  `median ${s.median.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, ` +
+  `${(s.late * 100).toFixed(1)}% over ${LATE_MS} ms (${s.frames} frames)`;
+
+async function main() {
+  makeWeekBusy(BUSY_DAY);
+  const app = await serveWebApp('dayScroll');
+  try {
+    const { busy } = await busiestAndQuietestDays(app.url);
+    console.log(
+      `dayScroll: ${busy.fixtures} fixtures (${busy.label}), CPU ${CPU_THROTTLE}x slower, ` +
+        `day scale ${process.env.STRIVANA_DEMO_DAY_SCALE}, ${SECONDS} s at each speed`,
+    );
+    const appPhone = await throttledPhone(app.browser);
+    const floorPhone = await throttledPhone(app.browser);
+    // Logos that came over the network, not from the browser's caches.
+    const logoFetches = new Map<string, number>();
+    const network = await appPhone.context.newCDPSession(appPhone.page);
+    network.on('Network.responseReceived', ({ response }) => {
+      if (!response.url.includes('/images/') || response.fromDiskCache) return;
+      logoFetches.set(response.url, (logoFetches.get(response.url) ?? 0) + 1);
+    });
+    await network.send('Network.enable');
+    await openDay(appPhone.page, app.url, busy);
+    await openFloor(floorPhone.page, app.url, 'recycler');
+    await floorPhone.page.evaluate(
+      `window.__showDay(${JSON.stringify(`${app.url}/v3/fixtures?date=${busy.date}`)}, ${RECYCLER_ROWS})`,
+    );
+    await floorPhone.page.locator(`${LIST} [role="button"]`).first().waitFor();
+    const appCdp = await appPhone.context.newCDPSession(appPhone.page);
+    const floorCdp = await floorPhone.context.newCDPSession(floorPhone.page);
+
+    const frames = new Map<string, number[]>();
+    const add = (key: string, values: number[]) =>
+      frames.set(key, [...(frames.get(key) ?? []), ...values]);
+    const medians = new Map<string, number[]>();
+    // Interleaved, so that neither side always runs on a busier machine.
+    for (let round = 0; round < WARMUP + ROUNDS; round++) {
+      for (const speed of SPEEDS) {
+        const sides: [string, Page, CDPSession][] = [
+          ['app', appPhone.page, appCdp],
+          ['recycler', floorPhone.page, floorCdp],
+        ];
+        if (round % 2 === 1) sides.reverse();
+        for (const [side, page, cdp] of sides) {
+          const deltas = await scrollFrames(page, cdp, speed);
+          if (round < WARMUP) continue;
+          add(`${side} ${speed}`, deltas);
+          medians.set(`${side} ${speed}`, [
+            ...(medians.get(`${side} ${speed}`) ?? []),
+            median(deltas),
+          ]);
+        }
+      }
+    }
+    for (const speed of SPEEDS) {
+      const own = summary(frames.get(`app ${speed}`) ?? []);
+      const floor = summary(frames.get(`recycler ${speed}`) ?? []);
+      const roundMedians = (medians.get(`app ${speed}`) ?? []).map((m) => m.toFixed(1)).join(', ');
+      const met = own.median <= FRAME_GOAL_MS + 1 && own.late <= LATE_GOAL;
+      console.log(
+        `${speed} px/s: app ${describe(own)}; recycler of ${RECYCLER_ROWS} rows ${describe(floor)}; ` +
+          `app medians by round ${roundMedians}; median ratio ${(own.median / floor.median).toFixed(2)} ` +
+          `(goal median ${FRAME_GOAL_MS} ms and <= ${LATE_GOAL * 100}% over ${LATE_MS} ms: ${verdict(met)})`,
+      );
+    }
+    const twice = [...logoFetches.values()].filter((n) => n > 1).length;
+    console.log(
+      `logos: ${logoFetches.size} fetched over the network by the app, ${twice} of them more than once ` +
+        `(goal 0: ${verdict(twice === 0)})`,
+    );
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
