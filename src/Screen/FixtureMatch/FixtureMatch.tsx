@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/colors';
 import { log } from '../../core/log';
 import { useScaler } from '../../core/scaler';
-import { useStore } from '../../core/useStore';
+import { useReadStore, useStore } from '../../core/useStore';
 import { LoadingState } from '../../Model/enums';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { MatchProvider } from '../../Provider/match';
@@ -21,9 +21,14 @@ import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetai
  * A host that has computed today's date already hands it in.
  */
 export function useFixtureMatch(day?: string): readonly FutureMatch[] {
-  const store = useStore(MatchProvider);
+  const store = useReadStore(MatchProvider);
   // The day of the block's creation: a block created after midnight asks for the new day.
   const [today] = useState(() => day ?? dayText(new Date(), 0));
+  // Renders again when the day list or whether it answers today changes, not on other lists.
+  const [list] = useStore(
+    MatchProvider,
+    (s) => [s.fixtureMatchList, s.holds('getfixturematch', today)] as const,
+  );
   const state = useOwnLoad(
     today,
     // Nobody waits for this load and nothing shows its failure.
@@ -34,7 +39,7 @@ export function useFixtureMatch(day?: string): readonly FutureMatch[] {
       }),
     () => store.holds('getfixturematch', today),
   );
-  return state === LoadingState.Loaded ? store.fixtureMatchList : NONE;
+  return state === LoadingState.Loaded ? list : NONE;
 }
 
 const NONE: readonly FutureMatch[] = [];

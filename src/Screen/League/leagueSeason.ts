@@ -41,6 +41,8 @@ export const LeagueSeasonContext = createContext<LeagueSeason | null>(null);
  * load's answer, or, when that load failed, an earlier answer for the same
  * season that the store still holds. Another league's list is never shown.
  */
+const NONE: readonly never[] = [];
+
 function shown<T>(
   store: MatchProvider,
   op: Operation,
@@ -48,26 +50,29 @@ function shown<T>(
   state: LoadingState | undefined,
   list: readonly T[],
 ): readonly T[] {
-  if (season === null) return [];
+  if (season === null) return NONE;
   if (state === LoadingState.Loaded) return list;
   if (state === LoadingState.Error && store.holds(op, season.leagueId, season.season)) return list;
-  return [];
+  return NONE;
 }
 
 export function useSeasonFixtures(): readonly Leaguefixture[] {
-  const store = useStore(MatchProvider);
   const season = useContext(LeagueSeasonContext);
-  return shown(store, 'getleaguefixture', season, season?.fixtures, store.leagueFixtureList);
+  return useStore(MatchProvider, (s) =>
+    shown(s, 'getleaguefixture', season, season?.fixtures, s.leagueFixtureList),
+  );
 }
 
 export function useSeasonStandings(): readonly Standings[] {
-  const store = useStore(MatchProvider);
   const season = useContext(LeagueSeasonContext);
-  return shown(store, 'getstanding', season, season?.standings, store.standingsList);
+  return useStore(MatchProvider, (s) =>
+    shown(s, 'getstanding', season, season?.standings, s.standingsList),
+  );
 }
 
 export function useSeasonTopScores(): readonly Topscore[] {
-  const store = useStore(MatchProvider);
   const season = useContext(LeagueSeasonContext);
-  return shown(store, 'gettopscore', season, season?.topScores, store.topScoreList);
+  return useStore(MatchProvider, (s) =>
+    shown(s, 'gettopscore', season, season?.topScores, s.topScoreList),
+  );
 }

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { log } from '../../core/log';
 import { PullRefresh } from '../../core/PullRefresh';
 import { useScaler } from '../../core/scaler';
-import { useStore } from '../../core/useStore';
+import { useReadStore, useStore } from '../../core/useStore';
 import { LoadingState } from '../../Model/enums';
 import type { LiveMatch2 as LiveFixture } from '../../Model/LiveMatch/LiveMatch2';
 import { MatchProvider } from '../../Provider/match';
@@ -50,7 +50,11 @@ const LiveRow = memo(function LiveRow({
  * empty view. A pull asks again.
  */
 export function LiveMatch2() {
-  const store = useStore(MatchProvider);
+  const store = useReadStore(MatchProvider);
+  const [liveMatchList] = useStore(
+    MatchProvider,
+    (s) => [s.liveMatchList, s.holds('getlivematch')] as const,
+  );
   const {
     state: loadingState,
     refreshing,
@@ -72,14 +76,14 @@ export function LiveMatch2() {
     [openDetails],
   );
 
-  if (loadingState !== LoadingState.Loaded || store.liveMatchList.length === 0)
+  if (loadingState !== LoadingState.Loaded || liveMatchList.length === 0)
     return (
       <RefreshableMessage text="Live Match Not Found" refreshing={refreshing} onRefresh={reload} />
     );
   return (
     <View style={styles.page}>
       <FlashList
-        data={store.liveMatchList}
+        data={liveMatchList}
         renderItem={renderItem}
         keyExtractor={liveKey}
         testID="live-list"

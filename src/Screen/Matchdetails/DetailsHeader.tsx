@@ -35,7 +35,7 @@ export function DetailsHeader<T extends { key: string; title: string }>({
   tabBar: TabBarProps<T>;
 }) {
   const { h, sp } = useScaler();
-  const fixture = useStore(MatchProvider).singleFixtureList[0];
+  const fixture = useStore(MatchProvider, (s) => s.singleFixtureList[0]);
   const elapsed = fixture?.fixture.status.elapsed;
   return (
     <View style={[styles.card, { height: h(190) }]} testID="details-header">

@@ -5,12 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../../core/routes';
 import { useScaler } from '../../core/scaler';
 import { useStore } from '../../core/useStore';
+import type { Item } from '../../Model/Youtube/Youtubeapidata';
 import { YoutubeProvider } from '../../Provider/youtube';
 import { HighlightCarousel } from './HighlightCarousel';
 
 const GOLD = '#FFD700';
 /** A page of the carousel, as a part of the width. */
 const PAGE_FRACTION = 0.7;
+const NO_ITEMS: readonly Item[] = [];
 
 /**
  * The highlight strip of the home page: a carousel of the catalogue's videos,
@@ -18,8 +20,7 @@ const PAGE_FRACTION = 0.7;
  * card the carousel last settled on.
  */
 export function YoutubeVideoPage() {
-  const store = useStore(YoutubeProvider);
-  const items = store.highlightData?.items ?? [];
+  const items = useStore(YoutubeProvider, (s) => s.highlightData?.items) ?? NO_ITEMS;
   const { h, screenWidth } = useScaler();
   const [selectedCard, setSelectedCard] = useState(1);
   const navigation = useNavigation<AppNavigation>();

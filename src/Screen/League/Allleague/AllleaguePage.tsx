@@ -10,7 +10,7 @@ import { log } from '../../../core/log';
 import { PullRefresh } from '../../../core/PullRefresh';
 import type { AppNavigation } from '../../../core/routes';
 import { usePulledLoad } from '../../../core/usePulledLoad';
-import { useStore } from '../../../core/useStore';
+import { useReadStore, useStore } from '../../../core/useStore';
 import type { Allleague } from '../../../Model/All_League/Allleague';
 import { MatchProvider } from '../../../Provider/match';
 import { LeagueRow } from './LeagueRow';
@@ -20,7 +20,7 @@ import { searchtextfield as SearchTextField } from './SearchField';
 
 /** Every current league, with a search by name in the top bar. */
 export function AllleaguePage() {
-  const store = useStore(MatchProvider);
+  const store = useReadStore(MatchProvider);
   const navigation = useNavigation<AppNavigation>();
   const [isSearching, setIsSearching] = useState(false);
   const [text, setText] = useState('');
@@ -35,7 +35,7 @@ export function AllleaguePage() {
     useCallback(() => store.getallleague().catch((error: unknown) => log(String(error))), [store]),
   );
 
-  const leagues = store.allLeagueList;
+  const leagues = useStore(MatchProvider, (s) => s.allLeagueList);
   const rows = shownLeagues(listState, leagues);
 
   const onChangeText = (next: string) => {

@@ -36,10 +36,8 @@ const renderMeeting = ({ item }: ListRenderItemInfo<HeadtoHead>) => <MeetingCard
 
 /** The "Head To Head" tab: earlier meetings of the two teams, as the service lists them. */
 export function HeadtoHeadPage({ teams }: DetailsTabProps) {
-  const store = useStore(MatchProvider);
-  const headToHeadList = listOfMatch(
-    teams !== null && store.holds('geth2h', teams.away, teams.home),
-    store.headToHeadList,
+  const headToHeadList = useStore(MatchProvider, (s) =>
+    listOfMatch(teams !== null && s.holds('geth2h', teams.away, teams.home), s.headToHeadList),
   );
   return (
     <FlatList

@@ -72,8 +72,9 @@ export function secoundlineupdrasw(lineups: readonly Lineup[]): ReactElement[] {
 
 /** The "Formation" tab: both starting elevens on the pitch. */
 export function LineUpPage({ fixtureId }: DetailsTabProps) {
-  const store = useStore(MatchProvider);
-  const lineupList = listOfMatch(store.holds('getslineup', fixtureId), store.lineupList);
+  const lineupList = useStore(MatchProvider, (s) =>
+    listOfMatch(s.holds('getslineup', fixtureId), s.lineupList),
+  );
   const { width } = useWindowDimensions();
   if (lineupList.length === 0) return <MessageText text="No data Found" testID="lineup" />;
 

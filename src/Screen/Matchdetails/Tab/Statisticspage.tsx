@@ -23,10 +23,8 @@ function HalfBar({ first }: { first: boolean }) {
 
 /** The "Statistics" tab: the names of the statistics between two columns of bars. */
 export function Statisticspage({ fixtureId }: DetailsTabProps) {
-  const store = useStore(MatchProvider);
-  const matchStatisticsList = listOfMatch(
-    store.holds('getstatis', fixtureId),
-    store.matchStatisticsList,
+  const matchStatisticsList = useStore(MatchProvider, (s) =>
+    listOfMatch(s.holds('getstatis', fixtureId), s.matchStatisticsList),
   );
   const { h } = useScaler();
   if (matchStatisticsList.length === 0)

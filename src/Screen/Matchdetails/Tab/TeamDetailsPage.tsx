@@ -74,10 +74,8 @@ function expansionredio(team: Playerstatistics, cellWidth: number): CustomExpans
 
 /** The "Team" tab: each side's players as panels with six figures each. */
 export function TeamDetailsPage({ fixtureId }: DetailsTabProps) {
-  const store = useStore(MatchProvider);
-  const playerStatisticsList = listOfMatch(
-    store.holds('getplayerstatics', fixtureId),
-    store.playerStatisticsList,
+  const playerStatisticsList = useStore(MatchProvider, (s) =>
+    listOfMatch(s.holds('getplayerstatics', fixtureId), s.playerStatisticsList),
   );
   const { width } = useWindowDimensions();
   if (playerStatisticsList.length === 0)

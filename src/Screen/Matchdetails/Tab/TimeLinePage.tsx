@@ -53,8 +53,9 @@ function EventLine({ event, position }: { event: Matchevent; position: number })
 
 /** The "TimeLine" tab: the match's events, alternating sides by position. */
 export function TimeLinePage({ fixtureId }: DetailsTabProps) {
-  const store = useStore(MatchProvider);
-  const matchEventList = listOfMatch(store.holds('getmatchevent', fixtureId), store.matchEventList);
+  const matchEventList = useStore(MatchProvider, (s) =>
+    listOfMatch(s.holds('getmatchevent', fixtureId), s.matchEventList),
+  );
   if (matchEventList.length === 0) return <MessageText text="No Data Found" testID="timeline" />;
   return (
     <ScrollView contentContainerStyle={styles.list} testID="timeline">
