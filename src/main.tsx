@@ -5,28 +5,27 @@ import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } fro
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { interstitialStore } from './ads/adStores';
 import { openAdsBox } from './core/box';
 import { colors } from './core/colors';
 import { AppNavigator } from './core/navigation';
 import { GestureRoot } from './core/navigationGestureRoot';
 import { useScaler } from './core/scaler';
-import type { Store } from './core/Store';
-import { StoreRegistry, type StoreClass } from './core/storeRegistry';
+import { StoreRegistry, type StoreEntry } from './core/storeRegistry';
 import { APP_LOCALE, makeAppTheme, paperSettings } from './core/theme';
 import { StoreRoot } from './core/useStore';
 import { AdsProvider } from './Provider/Ads/ads';
-import { InterstitialadPage } from './Provider/Ads/interstitialad';
 import { FilterDateProvider } from './Provider/filterdate';
 import { MatchProvider } from './Provider/match';
 import { YoutubeProvider } from './Provider/youtube';
 import { SplashScreenPage } from './splash';
 
 /** The app's stores, in the order they are registered at the root. */
-export const appStores: readonly StoreClass<Store>[] = [
+export const appStores: readonly StoreEntry[] = [
   MatchProvider,
   YoutubeProvider,
   AdsProvider,
-  InterstitialadPage,
+  interstitialStore,
   FilterDateProvider,
 ];
 

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from './core/testUtils';
+import { interstitialStore } from './ads/adStores';
+import { Showads } from './ads/InterstitialAd/Showads';
 import { AdsProvider } from './Provider/Ads/ads';
 import { YoutubeProvider } from './Provider/youtube';
 import { SplashScreenPage } from './splash';
@@ -23,7 +25,7 @@ function holdLoads() {
 function renderSplash() {
   const onLoaded = jest.fn();
   const view = renderWithApp(<SplashScreenPage onLoaded={onLoaded} />, {
-    stores: [AdsProvider, YoutubeProvider],
+    stores: [AdsProvider, interstitialStore, YoutubeProvider],
   });
   return { onLoaded, ...view };
 }
@@ -39,15 +41,18 @@ describe('SplashScreenPage', () => {
 
   it('loads the ad configuration, then the highlights, and only then moves on', async () => {
     const { calls, pending, getads } = holdLoads();
+    const initads = jest.spyOn(Showads, 'initads').mockResolvedValue();
     const { onLoaded, registry } = renderSplash();
     expect(screen.getByTestId('splash')).toBeTruthy();
     await settle();
     expect(calls).toEqual(['ads']);
-    // The ad set-up is handed the registry, to look up its stores itself.
-    expect(getads).toHaveBeenCalledWith(registry);
+    expect(getads).toHaveBeenCalledTimes(1);
+    expect(initads).not.toHaveBeenCalled();
 
     pending.ads[0].resolve();
     await settle();
+    // The ad set-up starts with the configuration read, and is not waited for.
+    expect(initads).toHaveBeenCalledWith(registry);
     expect(calls).toEqual(['ads', 'highlights']);
     expect(onLoaded).not.toHaveBeenCalled();
 

@@ -6,6 +6,7 @@ import { log } from './core/log';
 import { pageSplash } from './core/pageSplash';
 import type { StoreRegistry } from './core/storeRegistry';
 import { useStoreRegistry } from './core/useStore';
+import { Showads } from './ads/InterstitialAd/Showads';
 import { AdsProvider } from './Provider/Ads/ads';
 import { YoutubeProvider } from './Provider/youtube';
 
@@ -22,7 +23,13 @@ async function step(what: string, load: () => Promise<void>): Promise<void> {
 
 /** The ad configuration, then the highlight catalogue, one after the other. */
 export async function loadalldata(registry: StoreRegistry): Promise<void> {
-  await step('ad configuration', () => registry.get(AdsProvider).getads(registry));
+  await step('ad configuration', async () => {
+    await registry.get(AdsProvider).getads();
+    // Not waited for: a failed SDK start shows up as failed loads later.
+    Showads.initads(registry).catch((error: unknown) =>
+      log(`Could not set up ads: ${String(error)}`),
+    );
+  });
   await step('highlights', () => registry.get(YoutubeProvider).getyoutubelist());
 }
 

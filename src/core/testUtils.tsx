@@ -4,14 +4,13 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Store } from './Store';
-import { StoreRegistry, type StoreClass } from './storeRegistry';
+import { StoreRegistry, type StoreEntry } from './storeRegistry';
 import { appTheme as theme, paperSettings } from './theme';
 import { StoreRoot } from './useStore';
 
 export interface RenderWithAppOptions extends RenderOptions {
   /** Stores the screen may look up; a fresh registry of these is made. */
-  stores?: readonly StoreClass<Store>[];
+  stores?: readonly StoreEntry[];
   registry?: StoreRegistry;
   /** Wrap in a NavigationContainer (for screens that use navigation hooks). */
   navigation?: boolean;

@@ -1,8 +1,6 @@
 import { settings } from '../../constvalue';
 import { log } from '../../core/log';
 import { Store } from '../../core/Store';
-import { adMob } from '../../ads/sdk/adMob';
-import { audienceNetwork } from '../../ads/sdk/audienceNetwork';
 import type {
   AdMobInterstitial,
   AdMobSdk,
@@ -22,15 +20,16 @@ function interstitialRequest(): AdRequest {
 }
 
 // Keeps at most one interstitial ready: AdMob's loaded ad, or the flag of the
-// Audience Network one. No screen listens; the pacing only calls it.
+// Audience Network one. No screen listens; the pacing only calls it. The
+// registry hands it the SDKs (src/ads/adStores.ts), so it imports none.
 export class InterstitialadPage extends Store {
   interstitialAd: AdMobInterstitial | null = null;
   failedLoadCount = 0;
   fbInterstitialLoaded = false;
 
   constructor(
-    private readonly admob: AdMobSdk = adMob,
-    private readonly fb: AudienceNetworkSdk = audienceNetwork,
+    private readonly admob: AdMobSdk,
+    private readonly fb: AudienceNetworkSdk,
   ) {
     super();
   }

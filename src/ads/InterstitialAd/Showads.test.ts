@@ -3,15 +3,17 @@ import { Platform } from 'react-native';
 
 import { Box, closeAdsBoxForTest, openAdsBox, theAdsBox } from '../../core/box';
 import { StoreRegistry } from '../../core/storeRegistry';
-import type { Ads } from '../../Model/Ads/Ads';
+import { adsFromJson, type Ads } from '../../Model/Ads/Ads';
+import fixture from '../../Model/Ads/__fixtures__/ads.json';
 import { testAds } from '../../Model/Ads/testAds';
 import { AdsProvider } from '../../Provider/Ads/ads';
 import { InterstitialadPage } from '../../Provider/Ads/interstitialad';
+import { interstitialStore } from '../adStores';
 import { interstitialUnit, Showads } from './Showads';
 
 // The app with a configuration held, on a fresh (or reopened) box.
 function app(config: Ads | null) {
-  const registry = new StoreRegistry([AdsProvider, InterstitialadPage]);
+  const registry = new StoreRegistry([AdsProvider, interstitialStore]);
   registry.get(AdsProvider).adConfig = config;
   const interstitials = registry.get(InterstitialadPage);
   const showAdMob = jest.spyOn(interstitials, 'showInterstitialAd').mockImplementation(() => {});
@@ -172,8 +174,39 @@ describe('Showads.showads', () => {
 });
 
 describe('Showads.initads', () => {
+  // The SDK mocks of the jest set-up, reached through the app's own adapters.
+  const { InterstitialAd } = jest.requireMock<{
+    InterstitialAd: { createForAdRequest: jest.Mock };
+  }>('react-native-google-mobile-ads');
+  const { OneSignal } = jest.requireMock<{
+    OneSignal: { initialize: jest.Mock; Notifications: { requestPermission: jest.Mock } };
+  }>('react-native-onesignal');
+
+  it.each([
+    ['the configuration read', adsFromJson(JSON.stringify(fixture)), 1],
+    ['no configuration', null, 0],
+  ])(
+    'starts the push SDK and the first interstitial through the stores with %s',
+    async (_, config, times) => {
+      jest.clearAllMocks();
+      const registry = new StoreRegistry([AdsProvider, interstitialStore]);
+      registry.get(AdsProvider).adConfig = config;
+      await Showads.initads(registry);
+      expect(OneSignal.initialize).toHaveBeenCalledTimes(times);
+      expect(InterstitialAd.createForAdRequest).toHaveBeenCalledTimes(times);
+      if (times === 0) return;
+      expect(OneSignal.initialize).toHaveBeenCalledWith('11111111-2222-4333-8444-555555555555');
+      expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(false);
+      expect(InterstitialAd.createForAdRequest).toHaveBeenCalledWith('unit-GIosInterstitial', {
+        keywords: ['foo', 'bar'],
+        contentUrl: expect.any(String),
+        requestNonPersonalizedAdsOnly: true,
+      });
+    },
+  );
+
   it('sets up the network of the configuration held', async () => {
-    const registry = new StoreRegistry([AdsProvider, InterstitialadPage]);
+    const registry = new StoreRegistry([AdsProvider, interstitialStore]);
     registry.get(AdsProvider).adConfig = testAds({ ads_active: 1 });
     const interstitials = registry.get(InterstitialadPage);
     const initState = jest.spyOn(interstitials, 'initState').mockImplementation(() => {});

@@ -52,7 +52,7 @@ export function interstitialUnit(config: Ads, draw: number): string | null {
 
 // Interstitial pacing on bottom-bar taps, and the ad set-up at start.
 export const Showads = {
-  /** Starts the push and ad SDKs for the configuration held. */
+  /** The ad set-up: starts the push and ad SDKs for the configuration held (the splash calls it). */
   async initads(registry: StoreRegistry): Promise<void> {
     await initAdSdks(registry.get(AdsProvider).adConfig, registry.get(InterstitialadPage));
   },

@@ -1,0 +1,10 @@
+import { madeBy } from '../core/storeRegistry';
+import { InterstitialadPage } from '../Provider/Ads/interstitialad';
+import { adMob } from './sdk/adMob';
+import { audienceNetwork } from './sdk/audienceNetwork';
+
+/** The interstitial store of the app's registry, handed the platform's ad SDKs. */
+export const interstitialStore = madeBy(
+  InterstitialadPage,
+  () => new InterstitialadPage(adMob, audienceNetwork),
+);
