@@ -2,6 +2,38 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports no file may make.
+const restrictedPaths = [
+  {
+    name: 'date-fns',
+    message: 'Import by subpath (date-fns/format): Metro does not tree-shake.',
+  },
+  {
+    name: '@expo/vector-icons',
+    message:
+      'Import the icon set by subpath (@expo/vector-icons/MaterialIcons): the index ships every set and font.',
+  },
+  { name: 'react-native-google-mobile-ads', message: 'Use the ad seam in src/ads.' },
+  { name: 'react-native-onesignal', message: 'Use the push seam in src/ads.' },
+];
+
+// Test helpers and fixtures: for tests only, never for the app's own modules.
+const testHelpers = [
+  '**/testUtils',
+  '**/testFetch',
+  '**/fakeSdks',
+  '**/testAds',
+  '**/fakeVideoPlayer',
+  '**/__fixtures__/**',
+];
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/__fixtures__/**',
+  ...testHelpers.map((h) => `${h}.ts`),
+  ...testHelpers.map((h) => `${h}.tsx`),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,22 +51,19 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
+    },
+  },
+  {
+    // The app's own modules: no test helper or fixture.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: testFiles,
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'date-fns',
-              message: 'Import by subpath (date-fns/format): Metro does not tree-shake.',
-            },
-            {
-              name: '@expo/vector-icons',
-              message:
-                'Import the icon set by subpath (@expo/vector-icons/MaterialIcons): the index ships every set and font.',
-            },
-            { name: 'react-native-google-mobile-ads', message: 'Use the ad seam in src/ads.' },
-            { name: 'react-native-onesignal', message: 'Use the push seam in src/ads.' },
-          ],
+          paths: restrictedPaths,
+          patterns: [{ group: testHelpers, message: 'Test helpers are for tests only.' }],
         },
       ],
     },
