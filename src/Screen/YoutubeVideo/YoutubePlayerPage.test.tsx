@@ -8,7 +8,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../../core/routes';
 import { renderWithApp } from '../../core/testUtils';
-import { FakeYoutubeController } from './__fixtures__/fakeYoutubePlayer';
+import { FakeYoutubeController, fakeYoutubePlatform } from './__fixtures__/fakeYoutubePlayer';
 import { PLAYER_OPTIONS, YoutubePlayerPage } from './YoutubePlayerPage';
 
 jest.mock('./player/youtubePlayer', () => ({
@@ -127,5 +127,35 @@ describe('YoutubePlayerPage', () => {
     // A disposed player hears nothing more.
     player.report({ title: 'late' });
     expect(player.value.title).toBeNull();
+  });
+
+  describe('where Back is not held (a browser)', () => {
+    beforeEach(() => {
+      fakeYoutubePlatform.holdsBackUntilPaused = false;
+    });
+    afterEach(() => {
+      fakeYoutubePlatform.holdsBackUntilPaused = true;
+    });
+
+    it('goes at once on Back, pausing first; the back arrow still waits for the pause', async () => {
+      const first = await openPlayer();
+      act(() => first.report({ ready: true, state: 'playing' }));
+      act(() => stack?.goBack());
+      // Gone without waiting for the player to report its pause.
+      expect(screen.queryByTestId('fake-youtube-vid42')).toBeNull();
+      expect(first.calls[0]).toBe('pause');
+      expect(first.calls.at(-1)).toBe('dispose');
+
+      fireEvent.press(screen.getByText('open'));
+      await screen.findByTestId('fake-youtube-vid42');
+      const second = FakeYoutubeController.made[1];
+      act(() => second.report({ ready: true, state: 'playing' }));
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(second.calls).toEqual(['pause']);
+      expect(screen.getByTestId('fake-youtube-vid42')).toBeTruthy();
+      act(() => second.report({ state: 'paused' }));
+      expect(await screen.findByText('open')).toBeTruthy();
+      expect(second.disposed).toBe(true);
+    });
   });
 });

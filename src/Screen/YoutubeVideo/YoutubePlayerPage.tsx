@@ -92,17 +92,36 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
     ),
   );
 
-  // Leaving pauses the video first, so it stops before the page goes.
+  // Leaving pauses the video first, so it stops before the page goes. The back
+  // arrow waits for the pause itself; other roads are held only where the
+  // platform needs it (in a browser a held Back is rolled back in the history,
+  // and a close of our own before that lands leaves the address on the player).
   const [leaveBy, setLeaveBy] = useState<NavigationAction | null>(null);
   const leaving = useRef(false);
-  usePreventRemove(leaveBy === null, ({ data }) => {
+  const backArrow = useRef(false);
+  usePreventRemove(youtubePlatform.holdsBackUntilPaused && leaveBy === null, ({ data }) => {
     if (leaving.current) return;
     leaving.current = true;
-    void pauseBeforeLeaving(controller).then(() => setLeaveBy(data.action));
+    // After the back arrow the player has had its wait.
+    const paused = backArrow.current ? Promise.resolve() : pauseBeforeLeaving(controller);
+    void paused.then(() => setLeaveBy(data.action));
   });
   useEffect(() => {
     if (leaveBy) navigation.dispatch(leaveBy);
   }, [leaveBy, navigation]);
+  useEffect(() => {
+    if (youtubePlatform.holdsBackUntilPaused) return;
+    return navigation.addListener('beforeRemove', () => controller.pause());
+  }, [controller, navigation]);
+  const onBack = () => {
+    if (backArrow.current) return;
+    backArrow.current = true;
+    void pauseBeforeLeaving(controller).then(() => {
+      // Unless another road has closed or covered the page meanwhile.
+      if (navigation.isFocused()) navigation.goBack();
+      else backArrow.current = false;
+    });
+  };
 
   const { YoutubePlayerView } = youtubePlatform;
   return (
@@ -113,7 +132,7 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
-            onPress={() => navigation.goBack()}
+            onPress={onBack}
             hitSlop={8}
           >
             <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />

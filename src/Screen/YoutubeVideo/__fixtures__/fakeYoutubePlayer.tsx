@@ -29,7 +29,9 @@ export class FakeYoutubeController extends YoutubeController {
   }
 }
 
+/** Holds Back as a phone does; a test may set it to false to act as a browser. */
 export const fakeYoutubePlatform = {
+  holdsBackUntilPaused: true as boolean,
   createController: (videoId, options) => new FakeYoutubeController(videoId, options),
   YoutubePlayerView: ({ controller }) => <View testID={`fake-youtube-${controller.videoId}`} />,
 } satisfies YoutubePlatform;

@@ -69,6 +69,12 @@ export interface YoutubePlayerViewProps {
 
 /** Each platform's embedded player. */
 export interface YoutubePlatform {
+  /**
+   * Whether the page holds a Back until the player reports its pause. A phone's
+   * web view plays on until it hears; in a browser a held Back is rolled back
+   * in the history, and the frame's removal ends the clip anyway.
+   */
+  readonly holdsBackUntilPaused: boolean;
   createController(videoId: string, options: YoutubePlayerOptions): YoutubeController;
   YoutubePlayerView: ComponentType<YoutubePlayerViewProps>;
 }

@@ -63,6 +63,7 @@ function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps) {
 }
 
 export const youtubePlatform = {
+  holdsBackUntilPaused: true,
   createController: (videoId, options) => new YoutubeController(videoId, options),
   YoutubePlayerView,
 } satisfies YoutubePlatform;

@@ -77,6 +77,7 @@ function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps) {
 }
 
 export const youtubePlatform = {
+  holdsBackUntilPaused: false,
   createController: (videoId, options) => new YoutubeController(videoId, options),
   YoutubePlayerView,
 } satisfies YoutubePlatform;
