@@ -1,50 +1,56 @@
-import * as NavigationBar from 'expo-navigation-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarHidden } from 'expo-status-bar';
-import { Platform } from 'react-native';
-
 import type { FullScreenOrientation, ScreenChrome } from './types';
 
-// Orientation and system bars on the phone. A lock the device refuses (an
-// orientation the app does not declare, say) must not keep the player from
-// leaving, so failures are swallowed.
+// The browser's Fullscreen and Screen Orientation APIs, where present. Most
+// desktop browsers refuse an orientation lock; that is not an error here.
 
-const { OrientationLock } = ScreenOrientation;
-
-const LOCKS: Record<FullScreenOrientation, ScreenOrientation.OrientationLock> = {
-  landscape: OrientationLock.LANDSCAPE,
-  portrait: OrientationLock.PORTRAIT,
-  any: OrientationLock.ALL,
-};
-
-async function lock(to: ScreenOrientation.OrientationLock): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(to);
-  } catch {
-    // Not applied; the caller goes on.
-  }
+type OrientationLockType = 'portrait-primary' | 'portrait' | 'landscape' | 'any';
+interface LockableOrientation {
+  lock?: (orientation: OrientationLockType) => Promise<void>;
+  unlock?: () => void;
 }
 
-async function navigationBar(visibility: 'visible' | 'hidden'): Promise<void> {
-  if (Platform.OS !== 'android') return;
+function orientation(): LockableOrientation | undefined {
+  return typeof screen === 'undefined'
+    ? undefined
+    : (screen.orientation as LockableOrientation | undefined);
+}
+
+async function lock(to: OrientationLockType): Promise<void> {
   try {
-    await NavigationBar.setVisibilityAsync(visibility);
+    await orientation()?.lock?.(to);
   } catch {
-    // Not applied; the caller goes on.
+    // Refused outside full screen or on a desktop.
   }
 }
 
 export const screenChrome = {
-  portraitBeforeLeaving: true,
-  lockPortraitUp: () => lock(OrientationLock.PORTRAIT_UP),
-  async enterFullScreen(orientation: FullScreenOrientation) {
-    setStatusBarHidden(true, 'fade');
-    await Promise.all([navigationBar('hidden'), lock(LOCKS[orientation])]);
+  portraitBeforeLeaving: false,
+  lockPortraitUp: () => lock('portrait-primary'),
+  async enterFullScreen(to: FullScreenOrientation) {
+    try {
+      if (!document.fullscreenElement) await document.documentElement.requestFullscreen?.();
+    } catch {
+      // Refused (no user gesture); the view still fills the window.
+    }
+    await lock(to);
   },
   async exitFullScreen() {
-    setStatusBarHidden(false, 'fade');
-    await Promise.all([navigationBar('visible'), lock(OrientationLock.ALL)]);
+    try {
+      orientation()?.unlock?.();
+    } catch {
+      // Nothing was locked.
+    }
+    try {
+      if (document.fullscreenElement) await document.exitFullscreen();
+    } catch {
+      // Already left.
+    }
   },
-  // The full-screen view is the app's own, so only the app leaves it.
-  onFullScreenLeft: () => () => undefined,
+  onFullScreenLeft(listener: () => void) {
+    const onChange = () => {
+      if (!document.fullscreenElement) listener();
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  },
 } satisfies ScreenChrome;
