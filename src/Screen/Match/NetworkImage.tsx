@@ -1,34 +1,33 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { CSSProperties } from 'react';
 import { View } from 'react-native';
 
-export interface ImageBox {
-  readonly width: number;
-  readonly height: number;
-  readonly borderRadius?: number;
-  readonly backgroundColor?: string;
-}
+import type { NetworkImageComponent, NetworkImageProps } from './NetworkImage.types';
 
-// A picture from the network in a fixed box; without an address the box stays empty.
-// Without a `label` it is decoration: the text beside it says what it shows.
-export function NetworkImage({
+export type { ImageBox } from './NetworkImage.types';
+
+// The web: the browser's own image element. expo-image's web view measures
+// its box on every render (a forced layout while a list recycles its rows)
+// and wraps each picture in a transition manager; a fixed box with the
+// browser's HTTP and memory caches needs neither. Without a `label` it is
+// decoration: the text beside it says what it shows.
+export const NetworkImage = function NetworkImage({
   uri,
   style,
   contentFit = 'cover',
   label = '',
-}: {
-  uri: string;
-  style: ImageBox;
-  contentFit?: ImageContentFit;
-  label?: string;
-}) {
+}: NetworkImageProps) {
   if (uri === '') return <View style={style} />;
+  const box: CSSProperties = {
+    display: 'block',
+    flexShrink: 0,
+    boxSizing: 'border-box',
+    width: style.width,
+    height: style.height,
+    borderRadius: style.borderRadius,
+    backgroundColor: style.backgroundColor,
+    objectFit: contentFit,
+  };
   return (
-    <Image
-      source={{ uri }}
-      style={style}
-      contentFit={contentFit}
-      accessibilityLabel={label}
-      accessibilityIgnoresInvertColors
-    />
+    <img src={uri} alt={label} style={box} loading="lazy" decoding="async" draggable={false} />
   );
-}
+} satisfies NetworkImageComponent;
