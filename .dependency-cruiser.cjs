@@ -1,10 +1,10 @@
 // Import guards (`npm run lint`): no cycles, and no floor importing one above
 // it. The floors, top to bottom; a module may import its own floor or lower.
-// Tests and fixtures may reach any floor.
+// Tests, fixtures and the test helpers (src/testing/) may reach any floor.
 const SDK_TYPES = '^src/ads/sdk/types\\.ts$';
 const floors = [
   { name: 'app', path: '^(index\\.ts|src/(main|splash)\\.tsx)$' },
-  { name: 'navigation', path: '^src/(navigation/|core/navigation(Linking)?\\.)' },
+  { name: 'navigation', path: '^src/navigation/' },
   { name: 'main-screen', path: '^src/Mainscreen/' },
   { name: 'screens', path: '^src/(Screen|ExpensionRedio|ads|components)/', pathNot: [SDK_TYPES] },
   { name: 'stores', path: '^src/Provider/' },
@@ -14,11 +14,10 @@ const floors = [
   {
     name: 'core',
     path: ['^src/core/', '^src/constvalue\\.ts$', SDK_TYPES],
-    pathNot: ['^src/core/navigation(Linking)?\\.'],
   },
 ];
 
-const TESTS = ['\\.test\\.tsx?$', '/__fixtures__/'];
+const TESTS = ['\\.test\\.tsx?$', '/__fixtures__/', '^src/testing/'];
 
 const upward = floors.flatMap((floor, i) =>
   floors.slice(0, i).map((higher) => ({

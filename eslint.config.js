@@ -17,22 +17,9 @@ const restrictedPaths = [
   { name: 'react-native-onesignal', message: 'Use the push seam in src/ads.' },
 ];
 
-// Test helpers and fixtures: for tests only, never for the app's own modules.
-const testHelpers = [
-  '**/testUtils',
-  '**/testFetch',
-  '**/fakeSdks',
-  '**/testAds',
-  '**/fakeVideoPlayer',
-  '**/__fixtures__/**',
-];
-const testFiles = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  '**/__fixtures__/**',
-  ...testHelpers.map((h) => `${h}.ts`),
-  ...testHelpers.map((h) => `${h}.tsx`),
-];
+// Test helpers (src/testing/) and fixtures: for tests only, never for the app's own modules.
+const testHelpers = ['**/testing/**', '**/__fixtures__/**'];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', 'src/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,

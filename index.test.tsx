@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { closeAdsBoxForTest, theAdsBox } from './src/core/box';
+import { closeAdsBoxForTest, theAdsBox } from './src/core/data/box';
 import { AdsProvider } from './src/Provider/Ads/ads';
 import { YoutubeProvider } from './src/Provider/youtube';
 

@@ -1,7 +1,7 @@
 // After the web export: index.html shows the splash picture before the script
 // has loaded, as a phone's launch screen does, from Metro's hashed files at the
 // density the screen needs (the web bundle itself names only the 1x file).
-// src/core/pageSplash.ts hands the same file to the app's splash, so it is
+// src/core/ui/pageSplash.ts hands the same file to the app's splash, so it is
 // fetched once, and removes the cover when the app's splash has painted it.
 const { readdir, readFile, writeFile } = require('node:fs/promises');
 const path = require('node:path');
@@ -36,7 +36,7 @@ async function splashPicture(distDir) {
 function splashMarkup({ base, scales }) {
   const file = (scale) => `${base}${scale === 1 ? '' : `@${scale}x`}.webp`;
   // The browser picks the density for the screen; the app's splash then shows
-  // the file it picked (src/core/pageSplash.ts).
+  // the file it picked (src/core/ui/pageSplash.ts).
   const srcset = scales.map((scale) => `${file(scale)} ${scale}x`).join(', ');
   return (
     `<div id="${ELEMENT_ID}" aria-hidden="true">` +

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { StoreRegistry } from './core/storeRegistry';
-import { StoreRoot } from './core/useStore';
+import { StoreRegistry } from './core/state/storeRegistry';
+import { StoreRoot } from './core/state/useStore';
 import { lifecycle } from './Mainscreen/__fixtures__/fakePages';
 import { appStores, MyApp } from './main';
 import { AdsProvider } from './Provider/Ads/ads';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from './core/testUtils';
+import { renderWithApp } from './testing/testUtils';
 import { interstitialStore } from './ads/adStores';
 import { Showads } from './ads/InterstitialAd/Showads';
 import { AdsProvider } from './Provider/Ads/ads';

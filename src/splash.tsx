@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from './core/colors';
+import { colors } from './core/ui/colors';
 import { log } from './core/log';
-import { pageSplash } from './core/pageSplash';
-import type { StoreRegistry } from './core/storeRegistry';
-import { useStoreRegistry } from './core/useStore';
+import { pageSplash } from './core/ui/pageSplash';
+import type { StoreRegistry } from './core/state/storeRegistry';
+import { useStoreRegistry } from './core/state/useStore';
 import { Showads } from './ads/InterstitialAd/Showads';
 import { AdsProvider } from './Provider/Ads/ads';
 import { YoutubeProvider } from './Provider/youtube';

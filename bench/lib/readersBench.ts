@@ -1,4 +1,4 @@
-import { DecodeError, parseJson } from '../../src/core/decode';
+import { DecodeError, parseJson } from '../../src/core/data/decode';
 import { type FutureMatch, readFutureMatchList } from '../../src/Model/FutureMatch/FutureMatch';
 
 // Engine-neutral: the caller brings the clock and the printer, so the same

@@ -1,5 +1,5 @@
 import { overrideSettings } from '../constvalue';
-import { DecodeError } from '../core/decode';
+import { DecodeError } from '../core/data/decode';
 import { HttpAds } from './HttpAds';
 
 interface Answer {

@@ -1,5 +1,5 @@
 import { settings } from '../constvalue';
-import { decodeBody, httpGet, type HttpAnswer } from '../core/http';
+import { decodeBody, httpGet, type HttpAnswer } from '../core/data/http';
 import { log } from '../core/log';
 import { adsFromJson, type Ads } from '../Model/Ads/Ads';
 

@@ -1,4 +1,4 @@
-import { getFootball } from '../core/footballApi';
+import { getFootball } from '../core/data/footballApi';
 import { readFutureMatchList, type FutureMatch } from '../Model/FutureMatch/FutureMatch';
 
 export class HttpFixturmatch {

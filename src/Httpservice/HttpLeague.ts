@@ -1,4 +1,4 @@
-import { getFootball, getLeagueSeason } from '../core/footballApi';
+import { getFootball, getLeagueSeason } from '../core/data/footballApi';
 import { readAllleagueList, type Allleague } from '../Model/All_League/Allleague';
 import { readLeaguefixtureList, type Leaguefixture } from '../Model/LeagueFixture/Leaguefixture';
 

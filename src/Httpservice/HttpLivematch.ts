@@ -1,4 +1,4 @@
-import { getFootball } from '../core/footballApi';
+import { getFootball } from '../core/data/footballApi';
 import { readLiveMatch2List, type LiveMatch2 } from '../Model/LiveMatch/LiveMatch2';
 
 export class HttpLivematch {

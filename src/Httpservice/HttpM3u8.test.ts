@@ -1,6 +1,6 @@
 import { overrideSettings } from '../constvalue';
-import { DecodeError } from '../core/decode';
-import { installFakeFetch, onPath } from '../core/testFetch';
+import { DecodeError } from '../core/data/decode';
+import { installFakeFetch, onPath } from '../testing/testFetch';
 import { HttpM3u8 } from './HttpM3u8';
 
 const BASE = 'https://config.test';

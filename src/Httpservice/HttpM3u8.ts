@@ -1,5 +1,5 @@
 import { settings } from '../constvalue';
-import { decodeBody, httpGet, reasonOf } from '../core/http';
+import { decodeBody, httpGet, reasonOf } from '../core/data/http';
 import { log } from '../core/log';
 import { m3U8FromJson, type M3U8 } from '../Model/M3u8/M3U8';
 

@@ -1,4 +1,4 @@
-import { getFootball } from '../core/footballApi';
+import { getFootball } from '../core/data/footballApi';
 import {
   readPlayerstatisticsList,
   type Playerstatistics,

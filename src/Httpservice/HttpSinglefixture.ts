@@ -1,4 +1,4 @@
-import { getFootball } from '../core/footballApi';
+import { getFootball } from '../core/data/footballApi';
 import { readSinglefixtureList, type Singlefixture } from '../Model/SingleFixture/Singlefixture';
 
 export class HttpSinglefixture {

@@ -1,5 +1,5 @@
 import { settings } from '../constvalue';
-import { decodeBody, httpGet, reasonOf } from '../core/http';
+import { decodeBody, httpGet, reasonOf } from '../core/data/http';
 import { log } from '../core/log';
 import { youtubeapidataFromJson, type Youtubeapidata } from '../Model/Youtube/Youtubeapidata';
 import { youtubelistFromJson } from '../Model/Youtube/Youtubelist';

@@ -1,4 +1,4 @@
-import { getFootball } from '../core/footballApi';
+import { getFootball } from '../core/data/footballApi';
 import { readLineupList, type Lineup } from '../Model/Lineup/Lineup';
 
 export class Httplineup {

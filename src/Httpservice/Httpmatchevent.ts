@@ -1,4 +1,4 @@
-import { getFootball } from '../core/footballApi';
+import { getFootball } from '../core/data/footballApi';
 import { readMatcheventList, type Matchevent } from '../Model/MatchEvent/Matchevent';
 
 export class Httpmatchevent {

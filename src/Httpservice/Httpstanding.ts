@@ -1,4 +1,4 @@
-import { getFootball } from '../core/footballApi';
+import { getFootball } from '../core/data/footballApi';
 import { readStandingsList, type Standings } from '../Model/Standings/Standings';
 
 export class Httpstanding {

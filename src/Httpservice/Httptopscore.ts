@@ -1,4 +1,4 @@
-import { getFootball } from '../core/footballApi';
+import { getFootball } from '../core/data/footballApi';
 import { readTopscoreList, type Topscore } from '../Model/Top_Score/Topscore';
 
 export class Httptopscore {

@@ -1,5 +1,5 @@
 import { overrideSettings } from '../constvalue';
-import { envelope, installFakeFetch, onPath } from '../core/testFetch';
+import { envelope, installFakeFetch, onPath } from '../testing/testFetch';
 import { HttpFixturmatch } from './HttpFixturmatch';
 import { Httph2h } from './Httph2h';
 import { HttpLeague } from './HttpLeague';

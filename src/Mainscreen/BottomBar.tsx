@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../core/colors';
-import { useScaler, type Scaler } from '../core/scaler';
+import { colors } from '../core/ui/colors';
+import { useScaler, type Scaler } from '../core/ui/scaler';
 
 /** A page of the page view (0 to 3), or the drawer. */
 export type BarTarget = 0 | 1 | 2 | 3 | 'menu';

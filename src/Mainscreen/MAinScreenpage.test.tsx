@@ -3,8 +3,8 @@ import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { Showads } from '../ads/InterstitialAd/Showads';
-import { AppNavigator } from '../core/navigation';
-import { renderWithApp } from '../core/testUtils';
+import { AppNavigator } from '../navigation/navigation';
+import { renderWithApp } from '../testing/testUtils';
 import { AdsProvider } from '../Provider/Ads/ads';
 import { lifecycle } from './__fixtures__/fakePages';
 

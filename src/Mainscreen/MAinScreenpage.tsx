@@ -14,9 +14,9 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ShowBannerAds } from '../ads/AnchoredAdaptiveads/ShowBannerAds';
 import { Showads } from '../ads/InterstitialAd/Showads';
-import { colors } from '../core/colors';
+import { colors } from '../core/ui/colors';
 import { log } from '../core/log';
-import { useStoreRegistry } from '../core/useStore';
+import { useStoreRegistry } from '../core/state/useStore';
 import { DrawerPage } from '../Screen/Drawer/DrawerPage';
 import { HomePage } from '../Screen/Homepage/HomePage';
 import { AllleaguePage } from '../Screen/League/Allleague/AllleaguePage';
@@ -25,7 +25,7 @@ import { Matchspage } from '../Screen/Match/Matchspage';
 import { BottomBar, type BarTarget } from './BottomBar';
 import { createDrawerBack } from './drawerBack';
 import { DrawerSwipeArea } from './drawerSwipe';
-import { HoldMainPagerProvider } from '../core/nestedSwipe';
+import { HoldMainPagerProvider } from '../core/ui/nestedSwipe';
 import { SwipeState } from './swipeState';
 
 interface PageRoute {

@@ -1,4 +1,4 @@
-import { Emitter } from '../core/emitter';
+import { Emitter } from '../core/state/emitter';
 
 // Whether the page view is being swiped. Kept outside React state so that
 // the pager does not re-render (and lose its gesture) when a swipe starts.

@@ -1,4 +1,4 @@
-import { EnumValues } from '../core/decode';
+import { EnumValues } from '../core/data/decode';
 
 // Enumeration values are the JSON texts they are read from.
 

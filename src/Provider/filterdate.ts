@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { Store } from '../core/Store';
+import { Store } from '../core/state/Store';
 
 export interface DateTab {
   readonly label: string;

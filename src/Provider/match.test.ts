@@ -1,5 +1,5 @@
 import { overrideSettings } from '../constvalue';
-import { envelope, installFakeFetch, onPath, type FakeAnswer } from '../core/testFetch';
+import { envelope, installFakeFetch, onPath, type FakeAnswer } from '../testing/testFetch';
 import {
   fixtureObject,
   leagueObject,

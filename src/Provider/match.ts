@@ -1,4 +1,4 @@
-import { Store } from '../core/Store';
+import { Store } from '../core/state/Store';
 import { log } from '../core/log';
 import { HttpFixturmatch } from '../Httpservice/HttpFixturmatch';
 import { Httph2h } from '../Httpservice/Httph2h';

@@ -1,5 +1,5 @@
 import { overrideSettings } from '../constvalue';
-import { installFakeFetch, onPath, type FakeAnswer } from '../core/testFetch';
+import { installFakeFetch, onPath, type FakeAnswer } from '../testing/testFetch';
 import { videoItem, videoList } from '../Model/Youtube/__fixtures__/videos';
 import { YoutubeProvider } from './youtube';
 

@@ -1,4 +1,4 @@
-import { Store } from '../core/Store';
+import { Store } from '../core/state/Store';
 import { HttpYoutubeVideo } from '../Httpservice/HttpYoutubeVideo';
 import type { Youtubeapidata } from '../Model/Youtube/Youtubeapidata';
 

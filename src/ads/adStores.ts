@@ -1,4 +1,4 @@
-import { madeBy } from '../core/storeRegistry';
+import { madeBy } from '../core/state/storeRegistry';
 import { InterstitialadPage } from '../Provider/Ads/interstitialad';
 import { adMob } from './sdk/adMob';
 import { audienceNetwork } from './sdk/audienceNetwork';

@@ -1,4 +1,4 @@
-import { DecodeError } from '../../core/decode';
+import { DecodeError } from '../../core/data/decode';
 import fixture from './__fixtures__/ads.json';
 import { adsFromJson } from './Ads';
 

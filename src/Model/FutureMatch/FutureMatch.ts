@@ -1,4 +1,4 @@
-import { type JsonValue, anyValue, listFromJson, listOf, textOrNone } from '../../core/decode';
+import { type JsonValue, anyValue, listFromJson, listOf, textOrNone } from '../../core/data/decode';
 import {
   type FixtureOf,
   type Goals,

@@ -1,4 +1,4 @@
-import { listFromJson, listOf } from '../../core/decode';
+import { listFromJson, listOf } from '../../core/data/decode';
 import {
   type Fixture,
   type MatchOf,

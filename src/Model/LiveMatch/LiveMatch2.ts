@@ -7,7 +7,7 @@ import {
   anyValue,
   textOrNone,
   type JsonValue,
-} from '../../core/decode';
+} from '../../core/data/decode';
 import { Timezone, Type, timezoneValues, typeValues } from '../enums';
 import {
   type FixtureOf,

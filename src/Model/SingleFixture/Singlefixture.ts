@@ -9,7 +9,7 @@ import {
   listOf,
   object,
   textOrNone,
-} from '../../core/decode';
+} from '../../core/data/decode';
 import { Name, Pos, Type, nameValues, posValues, typeValues } from '../enums';
 import {
   type Fixture,

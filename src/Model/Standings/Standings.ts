@@ -1,4 +1,11 @@
-import { dateTime, intOrNone, listFromJson, listOf, object, textOrNone } from '../../core/decode';
+import {
+  dateTime,
+  intOrNone,
+  listFromJson,
+  listOf,
+  object,
+  textOrNone,
+} from '../../core/data/decode';
 
 // The table of one league season: one list of rows per group.
 

@@ -5,7 +5,7 @@ import {
   listOf,
   object,
   textOrNone,
-} from '../../core/decode';
+} from '../../core/data/decode';
 import { type Team, readTeam } from '../MatchEvent/Matchevent';
 
 export type { Team } from '../MatchEvent/Matchevent';

@@ -8,7 +8,7 @@ import {
   listOf,
   object,
   textOrNone,
-} from '../../core/decode';
+} from '../../core/data/decode';
 import { type Team, readTeam } from '../Standings/Standings';
 
 export type { Team } from '../Standings/Standings';

@@ -1,5 +1,5 @@
 import { overrideSettings } from '../../constvalue';
-import { StoreRegistry } from '../../core/storeRegistry';
+import { StoreRegistry } from '../../core/state/storeRegistry';
 import fixture from '../../Model/Ads/__fixtures__/ads.json';
 import { AdsProvider } from './ads';
 

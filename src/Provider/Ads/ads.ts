@@ -1,4 +1,4 @@
-import { Store } from '../../core/Store';
+import { Store } from '../../core/state/Store';
 import { HttpAds } from '../../Httpservice/HttpAds';
 import type { Ads } from '../../Model/Ads/Ads';
 

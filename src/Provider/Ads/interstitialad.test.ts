@@ -1,5 +1,5 @@
 import { overrideSettings } from '../../constvalue';
-import { fakeAdMob, fakeAudienceNetwork } from '../../ads/sdk/fakeSdks';
+import { fakeAdMob, fakeAudienceNetwork } from '../../testing/fakeSdks';
 import { InterstitialadPage } from './interstitialad';
 
 let logSpy: jest.SpyInstance;

@@ -1,6 +1,6 @@
 import { settings } from '../../constvalue';
 import { log } from '../../core/log';
-import { Store } from '../../core/Store';
+import { Store } from '../../core/state/Store';
 import type {
   AdMobInterstitial,
   AdMobSdk,

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../core/AppBar';
-import { colors } from '../../core/colors';
+import { AppBar } from '../../core/ui/AppBar';
+import { colors } from '../../core/ui/colors';
 import type { ScreenProps } from '../../core/routes';
-import { useAppTheme } from '../../core/theme';
+import { useAppTheme } from '../../core/ui/theme';
 
 export const ABOUT_TEXT =
   'Strivana app includes All World Football Events live streaming, highlights, live scores, ' +

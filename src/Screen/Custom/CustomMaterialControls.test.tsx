@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '../../core/routes';
-import { renderWithApp } from '../../core/testUtils';
-import { FakeVideoPlayer } from '../../core/videoPlayer/fakeVideoPlayer';
-import { PlayerController } from '../../core/videoPlayer/PlayerController';
-import { PlayerControllerView } from '../../core/videoPlayer/PlayerControllerView';
-import type { PlaybackState, ScreenChrome } from '../../core/videoPlayer/types';
+import { renderWithApp } from '../../testing/testUtils';
+import { FakeVideoPlayer } from '../../testing/fakeVideoPlayer';
+import { PlayerController } from '../Video_View/player/PlayerController';
+import { PlayerControllerView } from '../Video_View/player/PlayerControllerView';
+import type { PlaybackState, ScreenChrome } from '../Video_View/player/types';
 import { CustomMaterialControls } from './CustomMaterialControls';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

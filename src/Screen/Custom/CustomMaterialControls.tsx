@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../core/colors';
-import { usePlayerController } from '../../core/videoPlayer/PlayerControllerView';
+import { colors } from '../../core/ui/colors';
+import { usePlayerController } from '../Video_View/player/PlayerControllerView';
 import { CenterPlayButton, useFade } from './CenterPlayButton';
 import { ControlsSheet, useSheetHost } from './ControlsSheet';
 import { formatDuration } from './formatDuration';

@@ -1,6 +1,6 @@
-import { FakeVideoPlayer } from '../../core/videoPlayer/fakeVideoPlayer';
-import { PlayerController } from '../../core/videoPlayer/PlayerController';
-import { ControlsHiddenFlag } from '../../core/videoPlayer/PlayerControllerView';
+import { FakeVideoPlayer } from '../../testing/fakeVideoPlayer';
+import { PlayerController } from '../Video_View/player/PlayerController';
+import { ControlsHiddenFlag } from '../Video_View/player/PlayerControllerView';
 import { MaterialControlsState, type Sheets } from './MaterialControlsState';
 
 const sheets: Sheets = { open: jest.fn(), close: jest.fn() };

@@ -1,10 +1,10 @@
-import type { OptionItem, PlayerController } from '../../core/videoPlayer/PlayerController';
-import type { ControlsHiddenFlag } from '../../core/videoPlayer/PlayerControllerView';
+import type { OptionItem, PlayerController } from '../Video_View/player/PlayerController';
+import type { ControlsHiddenFlag } from '../Video_View/player/PlayerControllerView';
 import {
   INITIAL_PLAYBACK_STATE,
   type PlaybackState,
   type VideoPlayer,
-} from '../../core/videoPlayer/types';
+} from '../Video_View/player/types';
 
 type Timer = ReturnType<typeof setTimeout>;
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useTheme, type MD2Theme } from 'react-native-paper';
 
-import type { VideoPlayer } from '../../core/videoPlayer/types';
+import type { VideoPlayer } from '../Video_View/player/types';
 import { formatDuration } from './formatDuration';
 
 const BAR_HEIGHT = 5;

@@ -4,7 +4,7 @@ import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
 import { overrideSettings, settings } from '../../constvalue';
-import { renderWithApp } from '../../core/testUtils';
+import { renderWithApp } from '../../testing/testUtils';
 import { DrawerPage } from './DrawerPage';
 import { feedbackMailLink } from './feedback';
 

@@ -4,10 +4,10 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../../core/colors';
+import { colors } from '../../core/ui/colors';
 import { log } from '../../core/log';
 import type { AppNavigation, RootStackParamList } from '../../core/routes';
-import { useScaler } from '../../core/scaler';
+import { useScaler } from '../../core/ui/scaler';
 import { useWhenIdle } from '../../core/whenIdle';
 import { prefetchHtmlDocumentRenderer } from '../Privacy_Policy/loadHtmlDocumentRenderer';
 import { sendFeedback } from './feedback';

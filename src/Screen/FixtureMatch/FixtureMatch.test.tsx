@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '../../constvalue';
-import { envelope, installFakeFetch, type FakeAnswer } from '../../core/testFetch';
-import { StoreRegistry } from '../../core/storeRegistry';
-import { renderWithApp } from '../../core/testUtils';
+import { envelope, installFakeFetch, type FakeAnswer } from '../../testing/testFetch';
+import { StoreRegistry } from '../../core/state/storeRegistry';
+import { renderWithApp } from '../../testing/testUtils';
 import { MatchProvider } from '../../Provider/match';
 import { matchJson, team } from '../Match/__fixtures__/matches';
 import { WithStack } from '../Match/__fixtures__/withStack';

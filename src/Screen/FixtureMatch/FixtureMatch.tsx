@@ -1,16 +1,16 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/colors';
+import { colors } from '../../core/ui/colors';
 import { log } from '../../core/log';
-import { useScaler } from '../../core/scaler';
-import { useReadStore, useStore } from '../../core/useStore';
+import { useScaler } from '../../core/ui/scaler';
+import { useReadStore, useStore } from '../../core/state/useStore';
 import { LoadingState } from '../../Model/enums';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { MatchProvider } from '../../Provider/match';
-import { dayText, kickoffDate, kickoffTime } from '../Match/fixtureText';
-import { TeamSide } from '../Match/TeamSide';
-import { useOwnLoad } from '../Match/useOwnLoad';
+import { dayText, kickoffDate, kickoffTime } from '../../components/fixtureText';
+import { TeamSide } from '../../components/TeamSide';
+import { useOwnLoad } from '../../components/useOwnLoad';
 import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
 
 /**

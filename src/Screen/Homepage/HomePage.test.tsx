@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { overrideSettings } from '../../constvalue';
-import { StoreRegistry } from '../../core/storeRegistry';
-import { envelope, installFakeFetch, onPath } from '../../core/testFetch';
-import { fixClockAt, renderWithApp } from '../../core/testUtils';
+import { StoreRegistry } from '../../core/state/storeRegistry';
+import { envelope, installFakeFetch, onPath } from '../../testing/testFetch';
+import { fixClockAt, renderWithApp } from '../../testing/testUtils';
 import { leagueObject } from '../../Httpservice/__fixtures__/fixtures';
 import { MatchProvider } from '../../Provider/match';
 import { YoutubeProvider } from '../../Provider/youtube';

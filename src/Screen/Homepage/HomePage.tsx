@@ -2,16 +2,16 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../core/AppBar';
-import { colors } from '../../core/colors';
+import { AppBar } from '../../core/ui/AppBar';
+import { colors } from '../../core/ui/colors';
 import { log } from '../../core/log';
-import { useScaler } from '../../core/scaler';
-import { useReadStore } from '../../core/useStore';
+import { useScaler } from '../../core/ui/scaler';
+import { useReadStore } from '../../core/state/useStore';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { MatchProvider } from '../../Provider/match';
 import { FixtureMatchCard, useFixtureMatch } from '../FixtureMatch/FixtureMatch';
 import { LeagueCustomMatch } from '../leagueCustomMatch/LeagueCustomMatch';
-import { dayText } from '../Match/fixtureText';
+import { dayText } from '../../components/fixtureText';
 import { useOpenDetails } from '../Matchdetails/openDetails';
 import { YoutubeVideoPage } from '../YoutubeVideo/YoutubeVideoPage';
 

@@ -4,9 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { overrideSettings } from '../../constvalue';
 import type { RootStackParamList } from '../../core/routes';
-import { StoreRegistry } from '../../core/storeRegistry';
-import { envelope, installFakeFetch, type FakeAnswer } from '../../core/testFetch';
-import { renderWithApp } from '../../core/testUtils';
+import { StoreRegistry } from '../../core/state/storeRegistry';
+import { envelope, installFakeFetch, type FakeAnswer } from '../../testing/testFetch';
+import { renderWithApp } from '../../testing/testUtils';
 import { MatchProvider } from '../../Provider/match';
 import { matchJson, team, type MatchJsonOptions } from '../Match/__fixtures__/matches';
 import { shownTexts } from '../Match/__fixtures__/shownTexts';

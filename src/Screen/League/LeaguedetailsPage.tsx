@@ -2,13 +2,13 @@ import { useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
-import { AppBar } from '../../core/AppBar';
-import { colors } from '../../core/colors';
+import { AppBar } from '../../core/ui/AppBar';
+import { colors } from '../../core/ui/colors';
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../core/routes';
-import { useStore } from '../../core/useStore';
+import { useStore } from '../../core/state/useStore';
 import { MatchProvider } from '../../Provider/match';
-import { useReloadableOwnLoad } from '../Match/useOwnLoad';
+import { useReloadableOwnLoad } from '../../components/useOwnLoad';
 import { LeagueSeasonContext, type LeagueSeason } from './leagueSeason';
 import { FutureMatchPage } from './Tabbar/FutureMatchPage';
 import { LiveMatchPage } from './Tabbar/LiveMatchPage';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { useStore } from '../../core/useStore';
+import { useStore } from '../../core/state/useStore';
 import { LoadingState } from '../../Model/enums';
 import type { Leaguefixture } from '../../Model/LeagueFixture/Leaguefixture';
 import type { Standings } from '../../Model/Standings/Standings';

@@ -3,16 +3,16 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../core/log';
-import { PullRefresh } from '../../core/PullRefresh';
-import { useScaler } from '../../core/scaler';
-import { useReadStore, useStore } from '../../core/useStore';
+import { PullRefresh } from '../../core/ui/PullRefresh';
+import { useScaler } from '../../core/ui/scaler';
+import { useReadStore, useStore } from '../../core/state/useStore';
 import { LoadingState } from '../../Model/enums';
 import type { LiveMatch2 as LiveFixture } from '../../Model/LiveMatch/LiveMatch2';
 import { MatchProvider } from '../../Provider/match';
-import { scoreText } from '../Match/fixtureText';
-import { RefreshableMessage } from '../Match/LoadState';
-import { MatchRowFrame, rowText } from '../Match/MatchRowFrame';
-import { useReloadableOwnLoad } from '../Match/useOwnLoad';
+import { scoreText } from '../../components/fixtureText';
+import { RefreshableMessage } from '../../components/LoadState';
+import { MatchRowFrame, rowText } from '../../components/MatchRowFrame';
+import { useReloadableOwnLoad } from '../../components/useOwnLoad';
 import { useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
 
 const LiveRow = memo(function LiveRow({

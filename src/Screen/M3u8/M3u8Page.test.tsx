@@ -6,8 +6,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { overrideSettings } from '../../constvalue';
 import type { RootStackParamList, ScreenProps } from '../../core/routes';
-import { installFakeFetch, onPath, type FakeAnswer } from '../../core/testFetch';
-import { renderWithApp } from '../../core/testUtils';
+import { installFakeFetch, onPath, type FakeAnswer } from '../../testing/testFetch';
+import { renderWithApp } from '../../testing/testUtils';
 import { M3u8Page } from './M3u8Page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AppBar } from '../../core/AppBar';
-import { colors } from '../../core/colors';
-import { PullRefresh } from '../../core/PullRefresh';
-import { useScaler } from '../../core/scaler';
+import { AppBar } from '../../core/ui/AppBar';
+import { colors } from '../../core/ui/colors';
+import { PullRefresh } from '../../core/ui/PullRefresh';
+import { useScaler } from '../../core/ui/scaler';
 import { HttpM3u8 } from '../../Httpservice/HttpM3u8';
 import type { M3U8 } from '../../Model/M3u8/M3U8';
 

@@ -4,17 +4,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
-import { PullRefresh } from '../../core/PullRefresh';
-import { useStore } from '../../core/useStore';
+import { PullRefresh } from '../../core/ui/PullRefresh';
+import { useStore } from '../../core/state/useStore';
 import { LoadingState } from '../../Model/enums';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { MatchProvider } from '../../Provider/match';
 import { useOpenDetails } from '../Matchdetails/openDetails';
-import { dayText } from './fixtureText';
+import { dayText } from '../../components/fixtureText';
 import { FixedRowCell } from './fixedRowCell';
 import { FixtureRow, type RowForm } from './FixtureRow';
-import { LoadingIndicator, RefreshableMessage } from './LoadState';
-import { useReloadableOwnLoad } from './useOwnLoad';
+import { LoadingIndicator, RefreshableMessage } from '../../components/LoadState';
+import { useReloadableOwnLoad } from '../../components/useOwnLoad';
 
 export interface DayPageProps {
   /** The matches page's selected date; only its calendar day counts. */

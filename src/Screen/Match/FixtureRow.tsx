@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { useScaler } from '../../core/scaler';
+import { useScaler } from '../../core/ui/scaler';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import type { DetailsParams } from '../Matchdetails/openDetails';
-import { kickoffDate, kickoffTime, scoreText } from './fixtureText';
-import { MatchRowFrame, rowText, type RowSpeech } from './MatchRowFrame';
+import { kickoffDate, kickoffTime, scoreText } from '../../components/fixtureText';
+import { MatchRowFrame, rowText, type RowSpeech } from '../../components/MatchRowFrame';
 
 /** What the centre of a row shows: kick-off time and date, or the result and status. */
 export type RowForm = 'kickoff' | 'result';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '../../constvalue';
-import { envelope, installFakeFetch } from '../../core/testFetch';
-import { fixClockAt, renderWithApp } from '../../core/testUtils';
+import { envelope, installFakeFetch } from '../../testing/testFetch';
+import { fixClockAt, renderWithApp } from '../../testing/testUtils';
 import { FilterDateProvider } from '../../Provider/filterdate';
 import { MatchProvider } from '../../Provider/match';
 import { liveMatchJson, matchJson, team } from './__fixtures__/matches';

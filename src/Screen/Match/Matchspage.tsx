@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
-import { AppBar } from '../../core/AppBar';
-import { colors } from '../../core/colors';
-import { useStore } from '../../core/useStore';
-import { NestedSwipeArea } from '../../core/nestedSwipe';
+import { AppBar } from '../../core/ui/AppBar';
+import { colors } from '../../core/ui/colors';
+import { useStore } from '../../core/state/useStore';
+import { NestedSwipeArea } from '../../core/ui/nestedSwipe';
 import { FilterDateProvider } from '../../Provider/filterdate';
 import { LiveMatch2 } from '../LiveMatch/LiveMatch2';
 import type { DayPageProps } from './DayMatchPage';

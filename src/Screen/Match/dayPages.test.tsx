@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { overrideSettings } from '../../constvalue';
-import { envelope, installFakeFetch, type FakeAnswer } from '../../core/testFetch';
-import { renderWithApp } from '../../core/testUtils';
+import { envelope, installFakeFetch, type FakeAnswer } from '../../testing/testFetch';
+import { renderWithApp } from '../../testing/testUtils';
 import { MatchProvider } from '../../Provider/match';
 import { matchJson, team } from './__fixtures__/matches';
 import { WithStack } from './__fixtures__/withStack';

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TabBar, type TabBarProps } from 'react-native-tab-view';
 
-import { colors } from '../../core/colors';
-import type { JsonValue } from '../../core/decode';
-import { memberText } from '../../core/jsonMember';
-import { useScaler } from '../../core/scaler';
-import { useStore } from '../../core/useStore';
+import { colors } from '../../core/ui/colors';
+import type { JsonValue } from '../../core/data/decode';
+import { memberText } from '../../core/data/jsonMember';
+import { useScaler } from '../../core/ui/scaler';
+import { useStore } from '../../core/state/useStore';
 import { MatchProvider } from '../../Provider/match';
-import { scoreText } from '../Match/fixtureText';
-import { NetworkImage } from '../Match/NetworkImage';
+import { scoreText } from '../../components/fixtureText';
+import { NetworkImage } from '../../components/NetworkImage';
 
 const PILL_BORDER = '#EF9A9A';
 

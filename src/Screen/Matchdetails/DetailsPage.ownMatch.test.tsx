@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { overrideSettings } from '../../constvalue';
-import { envelope, installFakeFetch, type FakeAnswer } from '../../core/testFetch';
-import { renderWithApp } from '../../core/testUtils';
+import { envelope, installFakeFetch, type FakeAnswer } from '../../testing/testFetch';
+import { renderWithApp } from '../../testing/testUtils';
 import type { RootStackParamList, ScreenProps } from '../../core/routes';
 import { MatchProvider } from '../../Provider/match';
 import { matchJson, singleFixtureJson, team } from '../Match/__fixtures__/matches';

@@ -1,4 +1,4 @@
-import { memberInt } from '../../core/jsonMember';
+import { memberInt } from '../../core/data/jsonMember';
 import type { Singlefixture } from '../../Model/SingleFixture/Singlefixture';
 import type { MatchProvider } from '../../Provider/match';
 

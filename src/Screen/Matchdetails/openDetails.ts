@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { JsonValue } from '../../core/decode';
-import { memberInt } from '../../core/jsonMember';
+import type { JsonValue } from '../../core/data/decode';
+import { memberInt } from '../../core/data/jsonMember';
 import type { RootStackParamList } from '../../core/routes';
 
 export type DetailsParams = RootStackParamList['DetailsPage'];

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppBar } from '../../core/AppBar';
-import { colors } from '../../core/colors';
+import { AppBar } from '../../core/ui/AppBar';
+import { colors } from '../../core/ui/colors';
 import type { AppNavigation } from '../../core/routes';
-import { LoadingIndicator } from '../Match/LoadState';
+import { LoadingIndicator } from '../../components/LoadState';
 import { useHtmlDocumentRenderer } from './loadHtmlDocumentRenderer';
 
 /** A title bar over one HTML document, rendered in white in a scrolling view. */

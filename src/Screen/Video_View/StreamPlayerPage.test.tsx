@@ -5,13 +5,13 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../core/routes';
-import { renderWithApp } from '../../core/testUtils';
-import type { fakeVideoPlatform } from '../../core/videoPlayer/fakeVideoPlayer';
-import { videoPlatform } from '../../core/videoPlayer/videoPlayer';
+import { renderWithApp } from '../../testing/testUtils';
+import type { fakeVideoPlatform } from '../../testing/fakeVideoPlayer';
+import { videoPlatform } from './player/videoPlayer';
 import { StreamPlayerPage } from './StreamPlayerPage';
 
-jest.mock('../../core/videoPlayer/videoPlayer', () => {
-  const { fakeVideoPlatform: make } = jest.requireActual('../../core/videoPlayer/fakeVideoPlayer');
+jest.mock('./player/videoPlayer', () => {
+  const { fakeVideoPlatform: make } = jest.requireActual('../../testing/fakeVideoPlayer');
   return { videoPlatform: make() };
 });
 

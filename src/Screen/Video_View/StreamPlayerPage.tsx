@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../core/colors';
+import { colors } from '../../core/ui/colors';
 import type { ScreenProps } from '../../core/routes';
-import { PlayerController } from '../../core/videoPlayer/PlayerController';
-import { PlayerControllerView } from '../../core/videoPlayer/PlayerControllerView';
-import { screenChrome } from '../../core/videoPlayer/screenChrome';
-import type { VideoPlayer } from '../../core/videoPlayer/types';
-import { videoPlatform } from '../../core/videoPlayer/videoPlayer';
+import { PlayerController } from './player/PlayerController';
+import { PlayerControllerView } from './player/PlayerControllerView';
+import { screenChrome } from './player/screenChrome';
+import type { VideoPlayer } from './player/types';
+import { videoPlatform } from './player/videoPlayer';
 import { CustomMaterialControls } from '../Custom/CustomMaterialControls';
 
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0] as const;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { keepSideSwipes } from '../../core/sideSwipes';
+import { keepSideSwipes } from '../../core/ui/sideSwipes';
 import { cardHeight } from './cardScale';
 import { CARD_WIDTH, HighlightCard } from './HighlightCard';
 import type { HighlightCarouselProps } from './HighlightCarousel.types';

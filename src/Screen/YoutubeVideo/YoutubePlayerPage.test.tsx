@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../../core/routes';
-import { renderWithApp } from '../../core/testUtils';
+import { renderWithApp } from '../../testing/testUtils';
 import { FakeYoutubeController, fakeYoutubePlatform } from './__fixtures__/fakeYoutubePlayer';
 import { PLAYER_OPTIONS, YoutubePlayerPage } from './YoutubePlayerPage';
 

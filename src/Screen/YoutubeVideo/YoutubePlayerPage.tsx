@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../core/routes';
-import { screenChrome } from '../../core/videoPlayer/screenChrome';
+import { screenChrome } from '../Video_View/player/screenChrome';
 import type { YoutubePlayerController, YoutubePlayerOptions } from './player/types';
 import { youtubePlatform } from './player/youtubePlayer';
 

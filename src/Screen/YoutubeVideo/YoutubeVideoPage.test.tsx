@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '../../core/routes';
-import { makeScaler } from '../../core/scaler';
-import { StoreRegistry } from '../../core/storeRegistry';
-import { renderWithApp } from '../../core/testUtils';
+import { makeScaler } from '../../core/ui/scaler';
+import { StoreRegistry } from '../../core/state/storeRegistry';
+import { renderWithApp } from '../../testing/testUtils';
 import { YoutubeProvider } from '../../Provider/youtube';
 import { loadCatalogue } from './__fixtures__/catalogue';
 import { YoutubeVideoPage } from './YoutubeVideoPage';

@@ -3,8 +3,8 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../core/routes';
-import { useScaler } from '../../core/scaler';
-import { useStore } from '../../core/useStore';
+import { useScaler } from '../../core/ui/scaler';
+import { useStore } from '../../core/state/useStore';
 import type { Item } from '../../Model/Youtube/Youtubeapidata';
 import { YoutubeProvider } from '../../Provider/youtube';
 import { HighlightCarousel } from './HighlightCarousel';

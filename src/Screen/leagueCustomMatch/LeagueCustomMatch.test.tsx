@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { overrideSettings } from '../../constvalue';
-import { envelope, installFakeFetch, onPath, type FakeAnswer } from '../../core/testFetch';
-import { renderWithApp } from '../../core/testUtils';
+import { envelope, installFakeFetch, onPath, type FakeAnswer } from '../../testing/testFetch';
+import { renderWithApp } from '../../testing/testUtils';
 import { leagueObject } from '../../Httpservice/__fixtures__/fixtures';
 import { MatchProvider } from '../../Provider/match';
 import { liveMatchJson, team } from '../Match/__fixtures__/matches';

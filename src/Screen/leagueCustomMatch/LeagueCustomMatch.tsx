@@ -9,17 +9,17 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { colors } from '../../core/colors';
-import { memberText } from '../../core/jsonMember';
-import { keepSideSwipes } from '../../core/sideSwipes';
+import { colors } from '../../core/ui/colors';
+import { memberText } from '../../core/data/jsonMember';
+import { keepSideSwipes } from '../../core/ui/sideSwipes';
 import { log } from '../../core/log';
-import { useScaler } from '../../core/scaler';
-import { useStore } from '../../core/useStore';
+import { useScaler } from '../../core/ui/scaler';
+import { useStore } from '../../core/state/useStore';
 import type { Allleague } from '../../Model/All_League/Allleague';
 import type { LiveMatch2 } from '../../Model/LiveMatch/LiveMatch2';
 import { MatchProvider } from '../../Provider/match';
-import { goalCount } from '../Match/fixtureText';
-import { NetworkImage } from '../Match/NetworkImage';
+import { goalCount } from '../../components/fixtureText';
+import { NetworkImage } from '../../components/NetworkImage';
 import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
 
 /** Material grey 800 at 50%, behind the chips not selected. */

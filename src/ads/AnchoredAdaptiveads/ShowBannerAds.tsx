@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useReadStore } from '../../core/useStore';
+import { useReadStore } from '../../core/state/useStore';
 import { AdsProvider } from '../../Provider/Ads/ads';
 import { AnchoredAdaptiveExample } from './AnchoredAdaptiveExample';
 import { bannerads } from './bannerads';

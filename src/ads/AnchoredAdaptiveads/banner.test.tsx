@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { DeviceEventEmitter, Dimensions, Platform, Pressable, Text } from 'react-native';
 
-import { StoreRegistry } from '../../core/storeRegistry';
-import { renderWithApp } from '../../core/testUtils';
+import { StoreRegistry } from '../../core/state/storeRegistry';
+import { renderWithApp } from '../../testing/testUtils';
 import type { Ads } from '../../Model/Ads/Ads';
-import { testAds } from '../../Model/Ads/testAds';
+import { testAds } from '../../testing/testAds';
 import { AdsProvider } from '../../Provider/Ads/ads';
-import { fakeAdMob, fakeAudienceNetwork } from '../sdk/fakeSdks';
+import { fakeAdMob, fakeAudienceNetwork } from '../../testing/fakeSdks';
 import type { AdMobBannerProps, AnchoredBannerSize, AudienceBannerProps } from '../sdk/types';
 import { AnchoredAdaptiveExample } from './AnchoredAdaptiveExample';
 import { bannerads } from './bannerads';

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { Box, closeAdsBoxForTest, openAdsBox, theAdsBox } from '../../core/box';
-import { StoreRegistry } from '../../core/storeRegistry';
+import { Box, closeAdsBoxForTest, openAdsBox, theAdsBox } from '../../core/data/box';
+import { StoreRegistry } from '../../core/state/storeRegistry';
 import { adsFromJson, type Ads } from '../../Model/Ads/Ads';
 import fixture from '../../Model/Ads/__fixtures__/ads.json';
-import { testAds } from '../../Model/Ads/testAds';
+import { testAds } from '../../testing/testAds';
 import { AdsProvider } from '../../Provider/Ads/ads';
 import { InterstitialadPage } from '../../Provider/Ads/interstitialad';
 import { interstitialStore } from '../adStores';

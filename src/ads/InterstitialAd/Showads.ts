@@ -1,5 +1,5 @@
-import { theAdsBox } from '../../core/box';
-import type { StoreRegistry } from '../../core/storeRegistry';
+import { theAdsBox } from '../../core/data/box';
+import type { StoreRegistry } from '../../core/state/storeRegistry';
 import type { Ads } from '../../Model/Ads/Ads';
 import { AdsProvider } from '../../Provider/Ads/ads';
 import { InterstitialadPage } from '../../Provider/Ads/interstitialad';

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
 import type { Ads } from '../../Model/Ads/Ads';
-import { testAds } from '../../Model/Ads/testAds';
+import { testAds } from '../../testing/testAds';
 import { InterstitialadPage } from '../../Provider/Ads/interstitialad';
-import { fakeAdMob, fakeAudienceNetwork, fakePush } from '../sdk/fakeSdks';
+import { fakeAdMob, fakeAudienceNetwork, fakePush } from '../../testing/fakeSdks';
 import { initAdSdks } from './initads';
 
 async function setUp(config: Ads | null, os: typeof Platform.OS = 'ios') {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { overrideSettings } from '../../../constvalue';
-import { envelope, installFakeFetch, type FakeAnswer } from '../../../core/testFetch';
-import { renderWithApp } from '../../../core/testUtils';
-import { StoreRegistry } from '../../../core/storeRegistry';
+import { envelope, installFakeFetch, type FakeAnswer } from '../../../testing/testFetch';
+import { renderWithApp } from '../../../testing/testUtils';
+import { StoreRegistry } from '../../../core/state/storeRegistry';
 import { MatchProvider } from '../../../Provider/match';
 import { leagueJson } from '../__fixtures__/leagueJson';
 import { LeagueStack } from '../__fixtures__/leagueStack';

@@ -4,13 +4,13 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../../core/AppBar';
-import { colors } from '../../../core/colors';
+import { AppBar } from '../../../core/ui/AppBar';
+import { colors } from '../../../core/ui/colors';
 import { log } from '../../../core/log';
-import { PullRefresh } from '../../../core/PullRefresh';
+import { PullRefresh } from '../../../core/ui/PullRefresh';
 import type { AppNavigation } from '../../../core/routes';
-import { usePulledLoad } from '../../../core/usePulledLoad';
-import { useReadStore, useStore } from '../../../core/useStore';
+import { usePulledLoad } from '../../../core/state/usePulledLoad';
+import { useReadStore, useStore } from '../../../core/state/useStore';
 import type { Allleague } from '../../../Model/All_League/Allleague';
 import { MatchProvider } from '../../../Provider/match';
 import { LeagueRow } from './LeagueRow';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../core/colors';
+import { colors } from '../../../core/ui/colors';
 import type { Allleague } from '../../../Model/All_League/Allleague';
-import { NetworkImage } from '../../Match/NetworkImage';
+import { NetworkImage } from '../../../components/NetworkImage';
 import { leagueParams, type LeagueParams } from './leagueTarget';
 
 const LOGO_BOX = { width: 30, height: 30 } as const;

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PullRefresh } from '../../../core/PullRefresh';
+import { PullRefresh } from '../../../core/ui/PullRefresh';
 import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
 import { useOpenDetails } from '../../Matchdetails/openDetails';
 import { useSeasonFixtures, useSeasonPull } from '../leagueSeason';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
-import { kickoffClock, kickoffDate, kickoffTime } from '../../Match/fixtureText';
-import { MatchRowFrame, rowText } from '../../Match/MatchRowFrame';
+import { kickoffClock, kickoffDate, kickoffTime } from '../../../components/fixtureText';
+import { MatchRowFrame, rowText } from '../../../components/MatchRowFrame';
 import type { DetailsParams } from '../../Matchdetails/openDetails';
 import type { FixtureTab } from './fixtureTabs';
 

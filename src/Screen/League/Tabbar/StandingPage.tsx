@@ -1,9 +1,9 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import { PullRefresh } from '../../../core/PullRefresh';
+import { PullRefresh } from '../../../core/ui/PullRefresh';
 import type { Standing } from '../../../Model/Standings/Standings';
-import { RefreshableMessage } from '../../Match/LoadState';
+import { RefreshableMessage } from '../../../components/LoadState';
 import { useSeasonPull, useSeasonStandings } from '../leagueSeason';
 import { allstanding as StandingRow, StandingCells } from './StandingRow';
 

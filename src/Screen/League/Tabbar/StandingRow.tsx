@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../core/colors';
+import { colors } from '../../../core/ui/colors';
 import type { Standing } from '../../../Model/Standings/Standings';
-import { NetworkImage } from '../../Match/NetworkImage';
+import { NetworkImage } from '../../../components/NetworkImage';
 import { numberCell } from './numberCell';
 
 export const CELL_WIDTH = 40;

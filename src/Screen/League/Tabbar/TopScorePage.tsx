@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PullRefresh } from '../../../core/PullRefresh';
-import { RefreshableMessage } from '../../Match/LoadState';
+import { PullRefresh } from '../../../core/ui/PullRefresh';
+import { RefreshableMessage } from '../../../components/LoadState';
 import { useSeasonPull, useSeasonTopScores } from '../leagueSeason';
 import { listtopscore as TopScoreTable } from './TopScoreTable';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../core/colors';
+import { colors } from '../../../core/ui/colors';
 import type { Topscore } from '../../../Model/Top_Score/Topscore';
 import { numberCell } from './numberCell';
 

@@ -1,13 +1,13 @@
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { colors } from '../../../core/colors';
-import { useScaler } from '../../../core/scaler';
-import { useStore } from '../../../core/useStore';
+import { colors } from '../../../core/ui/colors';
+import { useScaler } from '../../../core/ui/scaler';
+import { useStore } from '../../../core/state/useStore';
 import type { HeadtoHead } from '../../../Model/Headtohead/HeadtoHead';
 import { MatchProvider } from '../../../Provider/match';
 import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
-import { scoreText, utcDate } from '../../Match/fixtureText';
-import { TeamSide } from '../../Match/TeamSide';
+import { scoreText, utcDate } from '../../../components/fixtureText';
+import { TeamSide } from '../../../components/TeamSide';
 
 function MeetingCard({ meeting }: { meeting: HeadtoHead }) {
   const { w, h, sp } = useScaler();

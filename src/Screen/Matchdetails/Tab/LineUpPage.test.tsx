@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { overrideSettings } from '../../../constvalue';
-import { envelope, installFakeFetch } from '../../../core/testFetch';
-import { renderWithApp } from '../../../core/testUtils';
+import { envelope, installFakeFetch } from '../../../testing/testFetch';
+import { renderWithApp } from '../../../testing/testUtils';
 import { MatchProvider } from '../../../Provider/match';
 import { fullLineup, lineupJson } from '../__fixtures__/details';
 import { formationLines } from './lineupGrid';

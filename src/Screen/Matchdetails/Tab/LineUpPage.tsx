@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useStore } from '../../../core/useStore';
+import { useStore } from '../../../core/state/useStore';
 import type { Lineup } from '../../../Model/Lineup/Lineup';
 import { MatchProvider } from '../../../Provider/match';
 import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
-import { MessageText } from '../../Match/LoadState';
+import { MessageText } from '../../../components/LoadState';
 import { formationLines } from './lineupGrid';
 import { Lineupplayer } from './Lineupplayer';
 import { Secoundlineupplayer } from './Secoundlineupplayer';

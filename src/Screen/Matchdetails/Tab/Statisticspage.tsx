@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../core/colors';
-import { useScaler } from '../../../core/scaler';
-import { useStore } from '../../../core/useStore';
+import { colors } from '../../../core/ui/colors';
+import { useScaler } from '../../../core/ui/scaler';
+import { useStore } from '../../../core/state/useStore';
 import { MatchProvider } from '../../../Provider/match';
 import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
-import { MessageText } from '../../Match/LoadState';
+import { MessageText } from '../../../components/LoadState';
 
 const BAR_HEIGHT = 4;
 

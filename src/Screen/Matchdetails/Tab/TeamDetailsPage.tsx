@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../../core/colors';
-import { useStore } from '../../../core/useStore';
+import { colors } from '../../../core/ui/colors';
+import { useStore } from '../../../core/state/useStore';
 import {
   CustomExpansionPanelList,
   noMargin,
@@ -13,8 +13,8 @@ import type {
 } from '../../../Model/Playerstatistics/Playerstatistics';
 import { MatchProvider } from '../../../Provider/match';
 import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
-import { MessageText } from '../../Match/LoadState';
-import { NetworkImage } from '../../Match/NetworkImage';
+import { MessageText } from '../../../components/LoadState';
+import { NetworkImage } from '../../../components/NetworkImage';
 
 const GREY_900 = '#212121';
 const GREY_800 = '#424242';

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../core/colors';
-import { useStore } from '../../../core/useStore';
+import { colors } from '../../../core/ui/colors';
+import { useStore } from '../../../core/state/useStore';
 import type { Matchevent } from '../../../Model/MatchEvent/Matchevent';
 import { MatchProvider } from '../../../Provider/match';
 import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
-import { MessageText } from '../../Match/LoadState';
+import { MessageText } from '../../../components/LoadState';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

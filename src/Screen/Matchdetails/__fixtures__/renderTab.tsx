@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { envelope, installFakeFetch } from '../../../core/testFetch';
-import { renderWithApp } from '../../../core/testUtils';
+import { envelope, installFakeFetch } from '../../../testing/testFetch';
+import { renderWithApp } from '../../../testing/testUtils';
 import { MatchProvider } from '../../../Provider/match';
 
 /** Renders a details tab over a store whose one operation was answered with `response`. */

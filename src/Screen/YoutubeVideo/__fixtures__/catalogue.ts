@@ -1,6 +1,6 @@
 import { overrideSettings } from '../../../constvalue';
-import type { StoreRegistry } from '../../../core/storeRegistry';
-import { installFakeFetch, onPath } from '../../../core/testFetch';
+import type { StoreRegistry } from '../../../core/state/storeRegistry';
+import { installFakeFetch, onPath } from '../../../testing/testFetch';
 import { videoItem, videoList } from '../../../Model/Youtube/__fixtures__/videos';
 import { YoutubeProvider } from '../../../Provider/youtube';
 

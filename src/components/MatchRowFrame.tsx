@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../core/colors';
-import type { JsonValue } from '../../core/decode';
-import { memberText } from '../../core/jsonMember';
-import { detailsParams, type DetailsParams } from '../Matchdetails/openDetails';
+import { colors } from '../core/ui/colors';
+import type { JsonValue } from '../core/data/decode';
+import { memberText } from '../core/data/jsonMember';
+import { detailsParams, type DetailsParams } from '../Screen/Matchdetails/openDetails';
 import { TeamSide, type TeamSideSizes } from './TeamSide';
 
 export const ROW_HEIGHT = 50;

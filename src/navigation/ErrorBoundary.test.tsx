@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from './navigation';
-import type { AppNavigation } from './routes';
-import { renderWithApp } from './testUtils';
+import type { AppNavigation } from '../core/routes';
+import { renderWithApp } from '../testing/testUtils';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../Mainscreen/MAinScreenpage', () => ({

@@ -9,7 +9,7 @@ import {
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Emitter } from '../emitter';
+import { Emitter } from '../../../core/state/emitter';
 import type { PlayerController } from './PlayerController';
 import { screenChrome as platformChrome } from './screenChrome';
 import type { FullScreenOrientation, PlaybackState, ScreenChrome } from './types';

@@ -1,7 +1,12 @@
 import { View } from 'react-native';
 
-import { BasePlayer } from './BasePlayer';
-import type { PlaybackState, VideoPlatform, VideoPlayer, VideoSurfaceProps } from './types';
+import { BasePlayer } from '../Screen/Video_View/player/BasePlayer';
+import type {
+  PlaybackState,
+  VideoPlatform,
+  VideoPlayer,
+  VideoSurfaceProps,
+} from '../Screen/Video_View/player/types';
 
 // A player for tests: it records every operation, changes its state as a
 // real player would, and opens only when the test says so.

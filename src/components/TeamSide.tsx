@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/colors';
-import type { JsonValue } from '../../core/decode';
-import { memberText } from '../../core/jsonMember';
+import { colors } from '../core/ui/colors';
+import type { JsonValue } from '../core/data/decode';
+import { memberText } from '../core/data/jsonMember';
 import { NetworkImage } from './NetworkImage';
 
 export interface TeamSideSizes {

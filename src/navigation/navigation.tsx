@@ -14,12 +14,12 @@ import { PrivacyPolicyPage } from '../Screen/Privacy_Policy/PrivacyPolicyPage';
 import { TearmconditionPagePage } from '../Screen/Privacy_Policy/TearmconditionPagePage';
 import { StreamPlayerPage } from '../Screen/Video_View/StreamPlayerPage';
 import { YoutubePlayerPage } from '../Screen/YoutubeVideo/YoutubePlayerPage';
-import { colors } from './colors';
+import { colors } from '../core/ui/colors';
 import { ErrorBoundary } from './ErrorBoundary';
 import { coveredScreens } from './coveredScreens';
 import { linking } from './navigationLinking';
-import type { RootStackParamList } from './routes';
-import { APP_TITLE } from './theme';
+import type { RootStackParamList } from '../core/routes';
+import { APP_TITLE } from '../core/ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,7 @@
-import { settings } from '../constvalue';
+import { settings } from '../../constvalue';
 import { DecodeError, parseJson } from './decode';
 import { decodeBody, httpGet, query, reasonOf, type HttpAnswer } from './http';
-import { log } from './log';
+import { log } from '../log';
 
 export type QueryParams = readonly (readonly [string, string | number])[];
 export type ListReader<T> = (value: unknown) => T[];

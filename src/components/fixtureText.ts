@@ -1,7 +1,7 @@
 import { utc } from '@date-fns/utc/utc';
 import { format } from 'date-fns/format';
 
-import type { JsonValue } from '../../core/decode';
+import type { JsonValue } from '../core/data/decode';
 
 // The texts of fixture rows and cards. A missing or unusable value gives an
 // empty text (or 0 for a goal count), never "undefined" or "NaN".

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../core/routes';
 
 // An id in an address is plain decimal digits; Number alone would also take
 // "0x10", "1e3" and a blank (as 0).

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 
-import { LoadingState } from '../../Model/enums';
+import { LoadingState } from '../Model/enums';
 
 interface Shown {
   /** The kind of store list shown; undefined when the screen did not say. */

@@ -1,4 +1,4 @@
-import { inTimeZone } from './__fixtures__/timeZone';
+import { inTimeZone } from '../Screen/Match/__fixtures__/timeZone';
 import { dayText, goalCount, kickoffDate, kickoffTime, scoreText, utcDate } from './fixtureText';
 
 const local = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm);

@@ -1,8 +1,8 @@
 import { ActivityIndicator } from 'react-native-paper';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/colors';
-import { PullRefresh } from '../../core/PullRefresh';
+import { colors } from '../core/ui/colors';
+import { PullRefresh } from '../core/ui/PullRefresh';
 
 /** The centred indigo ring shown while a screen waits for its load. */
 export function LoadingIndicator() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { LoadingState } from '../../Model/enums';
+import { LoadingState } from '../Model/enums';
 import { useOwnLoad, useReloadableOwnLoad } from './useOwnLoad';
 
 // A store of one list that answers each request when told to.
