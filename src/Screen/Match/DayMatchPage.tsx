@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
 import { PullRefresh } from '../../core/ui/PullRefresh';
-import { useStore } from '../../core/state/useStore';
+import { useReadStore, useStore } from '../../core/state/useStore';
 import { LoadingState } from '../../Model/enums';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { MatchProvider } from '../../Provider/match';
@@ -34,9 +34,15 @@ export function DayMatchPage({
   form,
   logDate = false,
 }: DayPageProps & { offset: number; form: RowForm; logDate?: boolean }) {
-  const store = useStore(MatchProvider);
+  const store = useReadStore(MatchProvider);
   const [createdAt] = useState(date);
   const day = dayText(date, offset);
+  // Renders again when the day list or whether it answers this day changes, not when the
+  // details of a match opened over it arrive.
+  const [fixtureMatchList] = useStore(
+    MatchProvider,
+    (s) => [s.fixtureMatchList, s.holds('getfixturematch', day)] as const,
+  );
 
   // Written once, when the page is created, before its first load starts.
   useEffect(() => {
@@ -72,7 +78,7 @@ export function DayMatchPage({
       return (
         <View style={styles.page}>
           <FlashList
-            data={store.fixtureMatchList}
+            data={fixtureMatchList}
             renderItem={renderItem}
             keyExtractor={fixtureKey}
             CellRendererComponent={FixedRowCell}
