@@ -20,7 +20,10 @@ import {
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const pathname = (page: Page) => new URL(page.url()).pathname;
-const historyLength = (page: Page) => page.evaluate(() => history.length);
+// The app's entries in the tab's history. Right after a load this chromium's
+// `history.length` is now and then one off for a while (it still counts an
+// entry the load replaced), so the count is taken from the navigation API.
+const historyLength = (page: Page) => page.evaluate(() => navigation.entries().length);
 
 function playerFrame(page: Page): Frame | undefined {
   return page.frames().find((f) => f.url().includes('/embed/'));
@@ -40,7 +43,8 @@ async function playing(page: Page): Promise<void> {
       return v !== null && !v.paused && v.currentTime > 0.5;
     },
     null,
-    { timeout: 15_000 },
+    // The frame's animation frames may be throttled: poll on a timer.
+    { timeout: 30_000, polling: 100 },
   );
   // The frame tells the page when its clip pauses.
   await frame.evaluate(() => {
@@ -122,8 +126,6 @@ describe('history after the highlight player', () => {
       const before = await historyLength(page);
       await card.tap();
       await page.waitForURL(/\/highlight\/[^/]+$/);
-      // The browser may count the new entry a moment after the address shows it.
-      await page.waitForFunction((n) => history.length >= n, before + 1, { timeout: 2_000 });
       assert.equal(await historyLength(page), before + 1);
       await road.reach(page);
       await road.leave(page);
