@@ -54,23 +54,34 @@ function get(
   method: 'GET' | 'HEAD' = 'GET',
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = request(server.url + p.replace(/^\//, ''), { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        const coding = res.headers['content-encoding'];
-        const plain =
-          bytes.length === 0
-            ? bytes
-            : coding === 'br'
-              ? brotliDecompressSync(bytes)
-              : coding === 'gzip'
-                ? gunzipSync(bytes)
-                : bytes;
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text: String(plain) });
-      });
-    });
+    // A connection per request: under a loaded machine a reused one was now and
+    // then read from mid-answer ("Expected HTTP/"), which says nothing of the headers.
+    const req = request(
+      server.url + p.replace(/^\//, ''),
+      { method, headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const coding = res.headers['content-encoding'];
+          const plain =
+            bytes.length === 0
+              ? bytes
+              : coding === 'br'
+                ? brotliDecompressSync(bytes)
+                : coding === 'gzip'
+                  ? gunzipSync(bytes)
+                  : bytes;
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            bytes,
+            text: String(plain),
+          });
+        });
+      },
+    );
     req.on('error', reject);
     req.end();
   });
