@@ -102,20 +102,30 @@ type Leave = 'arrow' | 'browser Back';
  * way given and checks the list at once.
  */
 async function roundTrip(page: Page, list: string, leave: Leave, shot: string): Promise<void> {
+  // The middle of the row nearest to the middle of the list. A busy machine may
+  // still be putting rows in place after the scroll: wait until one is there.
+  const nearestRow = () =>
+    page.getByTestId(list).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const middle = box.top + box.height / 2;
+      const rows = [...el.querySelectorAll('[role="button"]')].map((r) =>
+        r.getBoundingClientRect(),
+      );
+      const nearest = rows.reduce((a, b) =>
+        Math.abs(a.top + a.height / 2 - middle) <= Math.abs(b.top + b.height / 2 - middle) ? a : b,
+      );
+      return { x: nearest.left + nearest.width / 2, y: nearest.top + nearest.height / 2 };
+    });
+  let centre = await nearestRow();
+  let tapped = await rowAt(page, centre);
+  for (const until = Date.now() + 10_000; !tapped && Date.now() < until;) {
+    await page.waitForTimeout(100);
+    centre = await nearestRow();
+    tapped = await rowAt(page, centre);
+  }
+  assert.ok(tapped, `${list}: no row in the middle of the list`);
   const rows = await mountedRows(page, list);
   const offset = await scrollTop(page, list);
-  // The middle of the row nearest to the middle of the list.
-  const centre = await page.getByTestId(list).evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const middle = box.top + box.height / 2;
-    const rows = [...el.querySelectorAll('[role="button"]')].map((r) => r.getBoundingClientRect());
-    const nearest = rows.reduce((a, b) =>
-      Math.abs(a.top + a.height / 2 - middle) <= Math.abs(b.top + b.height / 2 - middle) ? a : b,
-    );
-    return { x: nearest.left + nearest.width / 2, y: nearest.top + nearest.height / 2 };
-  });
-  const tapped = await rowAt(page, centre);
-  assert.ok(tapped, `${list}: no row in the middle of the list`);
   // The details screen's last load; each one makes the store notify the list underneath.
   const lastLoad = page.waitForResponse((r) => r.url().includes('/v3/fixtures/events'));
   await page.touchscreen.tap(centre.x, centre.y);

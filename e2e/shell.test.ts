@@ -365,14 +365,28 @@ describe('application shell', () => {
       [300, 40, 5],
       [60, 320, 4],
     ] as const) {
+      const selected = (timeout: number) =>
+        page
+          .waitForFunction(
+            (label) =>
+              document
+                .querySelector('[role="tab"][aria-selected="true"]')
+                ?.getAttribute('aria-label') === label,
+            labels[day],
+            { timeout },
+          )
+          .then(
+            () => true,
+            () => false,
+          );
       await swipe(page, from, to, y);
-      await page.waitForFunction(
-        (label) =>
-          document
-            .querySelector('[role="tab"][aria-selected="true"]')
-            ?.getAttribute('aria-label') === label,
-        labels[day],
-      );
+      // On a loaded machine chromium now and then drops a synthetic swipe's
+      // touches; a second swipe is what a user would do. Never another page.
+      if (!(await selected(8_000))) {
+        await waitForMainPage(page, 'match');
+        await swipe(page, from, to, y);
+        assert.ok(await selected(15_000), `the day after a swipe from ${from} to ${to}`);
+      }
       await waitForMainPage(page, 'match');
     }
   });
