@@ -333,6 +333,25 @@ describe('home dashboard', () => {
     assert.equal(new URL(page.url()).pathname, '/');
   });
 
+  it('plays a highlight whose player page arrives only after the page stopped asking for it', async () => {
+    const videos = await catalogue();
+    // Longer than the page keeps asking the player for its events.
+    await setFault(`/embed/${videos[1].id}`, { delay: 11_000 });
+    await startApp(page);
+    await page.getByTestId('highlight-card').nth(1).click();
+    await page.waitForURL(`**/highlight/${videos[1].id}`);
+    const frame = await (await page.getByTestId('youtube-frame').elementHandle())?.contentFrame();
+    assert.ok(frame, 'the player frame is open');
+    await frame.waitForFunction(
+      () => {
+        const video = document.querySelector('video');
+        return video !== null && !video.paused && video.currentTime > 0.5;
+      },
+      null,
+      { timeout: 25_000, polling: 100 },
+    );
+  });
+
   it('shows no live strip while nothing is in play', async () => {
     await quietHour();
     const liveAnswered = page.waitForResponse((r) => r.url().includes('live=all'));

@@ -167,6 +167,25 @@ describe('the installable web app', () => {
     assert.deepEqual(dataRequests, []);
   });
 
+  it("answers only the tab's own page with the app: a frame on our server gets its own document", async () => {
+    await firstVisit(page);
+    await waitForMainPage(page, 'home');
+    await page.getByTestId('highlight-card').nth(1).tap();
+    await page.getByTestId('youtube-frame').waitFor();
+    const frame = await (await page.getByTestId('youtube-frame').elementHandle())?.contentFrame();
+    assert.ok(frame, 'the player frame is open');
+    // The player's own page, which plays its clip: not the app's shell.
+    await frame.waitForFunction(
+      () => {
+        const video = document.querySelector('video');
+        return video !== null && !video.paused && video.currentTime > 0.5;
+      },
+      null,
+      { timeout: 15_000, polling: 100 },
+    );
+    assert.match(await frame.title(), / - YouTube$/);
+  });
+
   it('takes up a new export on the next start, never during a visit', async () => {
     const workerFile = path.join(distDir, 'sw.js');
     const original = await readFile(workerFile, 'utf8');

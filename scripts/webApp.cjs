@@ -87,8 +87,10 @@ self.addEventListener("fetch", (event) => {
   if (request.method !== "GET") return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  // Every page address is the app; everything else not precached is data.
-  const key = request.mode === "navigate" ? "/index.html" : PRECACHED.has(url.pathname) ? url.pathname : null;
+  // Every address of the tab's page is the app; a frame (the video player) is
+  // another document, and everything else not precached is data.
+  const page = request.mode === "navigate" && request.destination === "document";
+  const key = page ? "/index.html" : PRECACHED.has(url.pathname) ? url.pathname : null;
   if (key === null) return;
   event.respondWith(
     caches

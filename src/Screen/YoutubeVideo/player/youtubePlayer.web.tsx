@@ -9,7 +9,8 @@ import { YoutubeController } from './YoutubeController';
 
 // The web: the embedded player in our own frame, driven by its message
 // protocol. The player answers "listening" only once its script runs, so the
-// page asks again until it reports ready.
+// page asks again until it reports ready, and once more when the frame has
+// loaded (on a slow network that may come after the last try).
 
 const LISTEN_EVERY_MS = 250;
 const LISTEN_TRIES = 40;
@@ -50,10 +51,16 @@ function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps) {
       }
       post(listeningMessage(CHANNEL_ID));
     }, LISTEN_EVERY_MS);
+    const onLoad = () => {
+      if (!controller.value.ready && !controller.disposed) post(listeningMessage(CHANNEL_ID));
+    };
+    const element = frame.current;
+    element?.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
     document.addEventListener('fullscreenchange', onFullScreen);
     return () => {
       clearInterval(listen);
+      element?.removeEventListener('load', onLoad);
       detach();
       window.removeEventListener('message', onMessage);
       document.removeEventListener('fullscreenchange', onFullScreen);
