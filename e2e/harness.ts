@@ -1,10 +1,19 @@
 // Helpers for the browser tests: chromium at phone size against the app
 // served by scripts/e2e.mjs (its address is in E2E_BASE_URL).
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
 
@@ -32,20 +41,49 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: LAUNCH_FLAGS });
 }
 
-/** A fresh phone-sized context (empty storage) with one page. */
+const PHONE: BrowserContextOptions = {
+  viewport: VIEWPORT,
+  deviceScaleFactor: 2,
+  // A phone browser lays out at the widest element, as isMobile shows.
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+};
+
+/** A fresh phone-sized context (empty storage) with one page; `options` add to the phone's. */
 export async function newPhonePage(
   browser: Browser,
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    // A phone browser lays out at the widest element, as isMobile shows.
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext({ ...PHONE, ...options });
   const page = await context.newPage();
   return { context, page };
+}
+
+/**
+ * A phone with a browser profile of its own on disk: a fresh context counts
+ * as incognito, where a web app does not install. `close` removes the profile.
+ */
+export async function newPersistentPhone(): Promise<{
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}> {
+  const profile = await mkdtemp(path.join(tmpdir(), 'strivana-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: LAUNCH_FLAGS,
+    ...PHONE,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    close: async () => {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    },
+  };
 }
 
 /**
@@ -53,7 +91,12 @@ export async function newPhonePage(
  * reports. The browser's own note on each failed request is left out: tests
  * provoke those on purpose.
  */
-export function watchPage(page: Page): { logs: string[]; errors: string[] } {
+export interface PageWatch {
+  readonly logs: string[];
+  readonly errors: string[];
+}
+
+export function watchPage(page: Page): PageWatch {
   const logs: string[] = [];
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -195,6 +238,114 @@ export async function resetFaults(): Promise<void> {
   await demo('/__demo/reset');
 }
 
+export interface PhoneSuiteOptions {
+  /** Serves the ad configuration, so interstitials may come; by default it answers 404. */
+  readonly ads?: boolean;
+  /** Faults every test starts with, beside the ad configuration's. */
+  readonly faults?: Readonly<Record<string, number | DemoFault>>;
+  /** The time zone of the browser and of the tests' own date arithmetic (TZ). */
+  readonly timezoneId?: string;
+  /** Settings of each test's context beyond the phone's. */
+  readonly context?: BrowserContextOptions;
+  /** One page for every test of the suite, each walking on from the one before. */
+  readonly shared?: boolean;
+  /** How the page's log and errors are collected (watchPage by default). */
+  readonly watch?: (page: Page) => PageWatch;
+}
+
+export interface PhoneSuite {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly watched: PageWatch;
+  /** Clears the faults and the clock a test set, keeping the suite's own faults. */
+  restoreFaults(): Promise<void>;
+}
+
+/**
+ * Registers the hooks of the current describe (or file): a browser for the
+ * suite and, for each test, a fresh phone page on a demo backend with only
+ * the suite's faults. A test fails when its page reported errors.
+ */
+export function phoneSuite(options: PhoneSuiteOptions = {}): PhoneSuite {
+  let browser: Browser | undefined;
+  let open: { context: BrowserContext; page: Page; watched: PageWatch } | undefined;
+  let savedZone: string | undefined;
+  const zone = options.timezoneId;
+
+  async function restoreFaults(): Promise<void> {
+    await resetFaults();
+    // No interstitials in the way.
+    if (!options.ads) await setFault('/Live_score/ads.json', 404);
+    for (const [servedPath, fault] of Object.entries(options.faults ?? {}))
+      await setFault(servedPath, fault);
+  }
+
+  async function openPage(): Promise<void> {
+    await restoreFaults();
+    if (!browser) throw new Error('the suite has no browser');
+    const { context, page } = await newPhonePage(browser, {
+      ...(zone ? { timezoneId: zone } : {}),
+      ...options.context,
+    });
+    open = { context, page, watched: (options.watch ?? watchPage)(page) };
+  }
+
+  async function closePage(): Promise<void> {
+    const done = open;
+    open = undefined;
+    if (!done) return;
+    await done.context.close();
+    assert.deepEqual(done.watched.errors, [], 'the page reported errors');
+  }
+
+  before(async () => {
+    if (zone) {
+      savedZone = process.env.TZ;
+      process.env.TZ = zone;
+    }
+    browser = await launchBrowser();
+    if (options.shared) await openPage();
+  });
+  after(async () => {
+    try {
+      await closePage();
+    } finally {
+      if (zone) {
+        if (savedZone === undefined) delete process.env.TZ;
+        else process.env.TZ = savedZone;
+      }
+      await resetFaults();
+      await browser?.close();
+    }
+  });
+  if (!options.shared) {
+    beforeEach(openPage);
+    afterEach(closePage);
+  }
+
+  const current = () => {
+    if (!open) throw new Error('no page open: read the suite inside a test');
+    return open;
+  };
+  return {
+    get browser() {
+      if (!browser) throw new Error('the suite has no browser');
+      return browser;
+    },
+    get context() {
+      return current().context;
+    },
+    get page() {
+      return current().page;
+    },
+    get watched() {
+      return current().watched;
+    },
+    restoreFaults,
+  };
+}
+
 /**
  * Fails when the page lays out past the window's width: a phone browser
  * widens its layout viewport to the widest element (and zooms out to show
@@ -235,4 +386,56 @@ export async function assertFitsWindow(page: Page, where: string): Promise<void>
 /** The computed background colour of an element, as "rgb(r, g, b)". */
 export async function backgroundOf(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+const pathnameOf = (page: Page) => new URL(page.url()).pathname;
+
+/**
+ * The app's entries in the tab's history. Right after a load this chromium's
+ * `history.length` is now and then one off for a while (it still counts an
+ * entry the load replaced), so the count is taken from the navigation API.
+ */
+export function historyLength(page: Page): Promise<number> {
+  return page.evaluate(() => navigation.entries().length);
+}
+
+/**
+ * After a player opened from the main screen was left: the main screen's
+ * address with nothing after it, and the player the one forward entry beyond
+ * the `entriesBefore` it was opened from.
+ */
+export async function assertLeftAsOnePop(page: Page, entriesBefore: number): Promise<void> {
+  // Late history moves of the page would land within moments.
+  await page.waitForTimeout(1_500);
+  assert.equal(pathnameOf(page), '/');
+  assert.equal(new URL(page.url()).search, '');
+  assert.equal(await historyLength(page), entriesBefore + 1, 'the player is the one forward entry');
+}
+
+/**
+ * After a player was left for the main screen: Back from a page opened then
+ * shows the main screen, not the player, and a reload there opens the main
+ * screen again. `player` (and each of `alsoGone` after Back) must not be there.
+ */
+export async function assertPlayerStaysClosed(
+  page: Page,
+  player: Locator,
+  alsoGone: readonly Locator[] = [],
+): Promise<void> {
+  const about = page.getByRole('heading', { name: 'About Strivana', exact: true });
+  await button(page, 'Menu').tap();
+  await button(page, 'About Strivana').tap();
+  await about.waitFor();
+  assert.equal(pathnameOf(page), '/about');
+  await page.goBack();
+  await about.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(500);
+  assert.equal(pathnameOf(page), '/');
+  assert.equal(await player.count(), 0, 'the player stays closed');
+  for (const gone of alsoGone) assert.equal(await gone.count(), 0, `${gone} is gone`);
+
+  await page.reload();
+  await waitForMainPage(page, 'home');
+  assert.equal(pathnameOf(page), '/');
+  assert.equal(await player.count(), 0, 'the player stays closed after a reload');
 }

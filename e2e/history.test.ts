@@ -1,27 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  assertLeftAsOnePop,
+  assertPlayerStaysClosed,
   button,
-  launchBrowser,
-  newPhonePage,
-  resetFaults,
+  historyLength,
+  phoneSuite,
   screenshot,
   setFault,
   startApp,
   waitForMainPage,
-  watchPage,
 } from './harness';
 
 // Leaving the stream player by any road must leave the address and the
 // browser's history as one pop of the page would.
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const reveal = (page: Page) => page.getByLabel('Show controls', { exact: true });
 const pathname = (page: Page) => new URL(page.url()).pathname;
-const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 async function openVideoPage(page: Page): Promise<void> {
   await startApp(page);
@@ -100,35 +98,11 @@ const ROADS: readonly Road[] = [
 ];
 
 describe('history after the stream player', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let watched: ReturnType<typeof watchPage>;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await resetFaults();
-    // No interstitials on the way to the video page.
-    await setFault('/Live_score/ads.json', 404);
-    ({ context, page } = await newPhonePage(browser));
-    watched = watchPage(page);
-  });
-
-  afterEach(async () => {
-    await context.close();
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
-  });
+  const phone = phoneSuite();
 
   for (const [n, road] of ROADS.entries()) {
     it(`leaves the player by ${road.name} as one pop of the page`, async () => {
+      const { page } = phone;
       await openVideoPage(page);
       const before = await historyLength(page);
       await button(page, `Watch ${road.channel}`).tap();
@@ -139,34 +113,16 @@ describe('history after the stream player', () => {
 
       await page.getByText(road.channel, { exact: true }).waitFor();
       await page.waitForFunction(() => document.querySelectorAll('video').length === 0);
-      // Late history moves of the page would land within moments.
-      await page.waitForTimeout(1_500);
-      assert.equal(pathname(page), '/');
-      assert.equal(new URL(page.url()).search, '');
-      assert.equal(await historyLength(page), before + 1, 'the player is the one forward entry');
+      await assertLeftAsOnePop(page, before);
       await screenshot(page, `history-0${n + 1}-left-player`);
-
-      // Back from a page opened afterwards shows the main screen, not the player.
-      await button(page, 'Menu').tap();
-      await button(page, 'About Strivana').tap();
-      await heading(page, 'About Strivana').waitFor();
-      assert.equal(pathname(page), '/about');
-      await page.goBack();
-      await heading(page, 'About Strivana').waitFor({ state: 'hidden' });
-      await page.waitForTimeout(500);
-      assert.equal(pathname(page), '/');
-      assert.equal(await page.locator('video').count(), 0, 'the player stays closed');
-      assert.equal(await page.getByText('Loading', { exact: true }).count(), 0);
-
-      // A reload there opens the main screen again.
-      await page.reload();
-      await waitForMainPage(page, 'home');
-      assert.equal(pathname(page), '/');
-      assert.equal(await page.locator('video').count(), 0);
+      await assertPlayerStaysClosed(page, page.locator('video'), [
+        page.getByText('Loading', { exact: true }),
+      ]);
     });
   }
 
   it('closes the full-screen view on the browser Back and keeps the player and its address', async () => {
+    const { page } = phone;
     await openVideoPage(page);
     const before = await historyLength(page);
     await button(page, 'Watch Strivana Sports 1').tap();
