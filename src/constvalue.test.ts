@@ -8,6 +8,14 @@ describe('readSettings', () => {
     expect(s.apiKey).toBe('demo');
   });
 
+  it.each([
+    ['the demo backend', {}, 'demo'],
+    ['another service without a key', { apiBaseUrl: 'https://gateway.example/v3' }, ''],
+    ['another service with a key', { apiBaseUrl: 'https://api.example/v3', apiKey: ' k1 ' }, 'k1'],
+  ])('gives %s the football key it needs', (_what, extra, key) => {
+    expect(readSettings({ apiKey: '', ...extra }).apiKey).toBe(key);
+  });
+
   it('takes what the build gives, without a trailing slash', () => {
     const s = readSettings({
       apiBaseUrl: 'https://football.example/v3/',

@@ -53,7 +53,10 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
   const or = (key: string, fallback: string) => get(key) || fallback;
   return {
     apiBaseUrl: checkUrl('apiBaseUrl', or('apiBaseUrl', `${origin}/v3`)),
-    apiKey: or('apiKey', DEMO_KEY),
+    // The demo backend wants a key of some kind; any other service gets the
+    // key the build names, or no key header at all (the data gateway adds
+    // its own, and a header of ours would cost a preflight on every request).
+    apiKey: or('apiKey', get('apiBaseUrl') ? '' : DEMO_KEY),
     leagueSeasonHost: checkUrl('leagueSeasonHost', or('leagueSeasonHost', origin)),
     configServerBase: checkUrl('configServerBase', or('configServerBase', origin)),
     youtubeApiHost: checkUrl('youtubeApiHost', or('youtubeApiHost', origin)),

@@ -80,6 +80,17 @@ describe('football API calls', () => {
     },
   );
 
+  it('sends no key header at all when the build has no key', async () => {
+    fake = installFakeFetch(() => ({ body: envelope([]) }));
+    overrideSettings({ apiKey: '' });
+    try {
+      await expect(new HttpLivematch().getlivematch()).resolves.toEqual([]);
+    } finally {
+      overrideSettings({ apiKey: KEY });
+    }
+    expect(fake.sent).toEqual([{ url: `${API}/fixtures?live=all`, headers: {} }]);
+  });
+
   it('asks the league-season service with Accept and reads a bare array', async () => {
     fake = installFakeFetch(onPath('/api/season-league-fixture', { body: [fixtureObject(5, 39)] }));
     const list = await new HttpLeague().getleaguefixture(39, 2022);

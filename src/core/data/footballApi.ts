@@ -7,9 +7,9 @@ export type QueryParams = readonly (readonly [string, string | number])[];
 export type ListReader<T> = (value: unknown) => T[];
 
 /**
- * One call to the football data API: GET with the key header; a 200 answer's
- * envelope member "response" is read by the list reader. Any other status
- * yields none after one log line.
+ * One call to the football data API: GET with the key header (none without
+ * a key); a 200 answer's envelope member "response" is read by the list
+ * reader. Any other status yields none after one log line.
  */
 export async function getFootball<T>(
   path: string,
@@ -18,7 +18,7 @@ export async function getFootball<T>(
 ): Promise<T[] | undefined> {
   const { apiBaseUrl, apiKey } = settings();
   const url = new URL(`${apiBaseUrl}${path}?${query(params)}`).toString();
-  const answer = await httpGet(url, { 'x-rapidapi-key': apiKey });
+  const answer = await httpGet(url, apiKey ? { 'x-rapidapi-key': apiKey } : {});
   if (answer.status !== 200) {
     log(reasonOf(answer));
     return undefined;
