@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { format } from 'date-fns/format';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  baseUrl,
-  button,
-  launchBrowser,
-  newPhonePage,
-  resetFaults,
-  setFault,
-  startApp,
-  waitForMainPage,
-  watchPage,
-} from './harness';
+import { baseUrl, button, phoneSuite, startApp, waitForMainPage } from './harness';
 
 interface AxeNode {
   readonly target: readonly string[];
@@ -85,33 +75,10 @@ async function api<T>(pathAndQuery: string): Promise<T[]> {
 }
 
 describe('every screen reads well to a screen reader', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let watched: ReturnType<typeof watchPage>;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await resetFaults();
-    await setFault('/Live_score/ads.json', 404);
-    ({ context, page } = await newPhonePage(browser));
-    watched = watchPage(page);
-  });
-
-  afterEach(async () => {
-    await context.close();
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
-  });
+  const phone = phoneSuite();
 
   it('the main screen pages and the drawer', async () => {
+    const { page } = phone;
     const found: string[] = [];
     await startApp(page);
     await waitForMainPage(page, 'home');
@@ -143,6 +110,7 @@ describe('every screen reads well to a screen reader', () => {
   });
 
   it('the full pages', async () => {
+    const { page } = phone;
     const found: string[] = [];
     const [f] = await api<{
       fixture: { id: number };

@@ -1,23 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { format } from 'date-fns/format';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   VIEWPORT,
   baseUrl,
   button,
-  launchBrowser,
   moveDemoClock,
-  newPhonePage,
-  resetFaults,
+  phoneSuite,
   screenshot,
   setFault,
   startApp,
   swipe,
   waitForMainPage,
-  watchPage,
 } from './harness';
 
 // What the demo backend answers, read the way the app reads it.
@@ -142,34 +139,10 @@ async function carouselAtRest(page: Page): Promise<void> {
 }
 
 describe('home dashboard', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let watched: ReturnType<typeof watchPage>;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await resetFaults();
-    // No interstitials in the way.
-    await setFault('/Live_score/ads.json', 404);
-    ({ context, page } = await newPhonePage(browser));
-    watched = watchPage(page);
-  });
-
-  afterEach(async () => {
-    await context.close();
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
-  });
+  const phone = phoneSuite();
 
   it('shows the carousel on its second card, the live strip, "Today Fixture" and today\'s rows', async () => {
+    const { page } = phone;
     const { live, chips } = await busyHour();
     const videos = await catalogue();
     const today = await api<Fixture>(`/fixtures?date=${format(new Date(), 'yyyy-MM-dd')}`);
@@ -221,6 +194,7 @@ describe('home dashboard', () => {
   });
 
   it('narrows the cards with a chip and opens the details from a card and from a row', async () => {
+    const { page } = phone;
     const { live, chips } = await busyHour();
     await startApp(page);
     await liveCards(page).first().waitFor();
@@ -264,6 +238,7 @@ describe('home dashboard', () => {
   });
 
   it('moves the ring with a swipe, and the carousel keeps the swipe from the page view', async () => {
+    const { page } = phone;
     await startApp(page);
     const carousel = await page.getByTestId('highlight-carousel').boundingBox();
     assert.ok(carousel);
@@ -297,6 +272,7 @@ describe('home dashboard', () => {
   });
 
   it('plays a highlight with its title in the bar; Back pauses it and returns', async () => {
+    const { page } = phone;
     const videos = await catalogue();
     await startApp(page);
     await page.getByTestId('highlight-card').nth(1).click();
@@ -334,6 +310,7 @@ describe('home dashboard', () => {
   });
 
   it('plays a highlight whose player page arrives only after the page stopped asking for it', async () => {
+    const { page } = phone;
     const videos = await catalogue();
     // Longer than the page keeps asking the player for its events.
     await setFault(`/embed/${videos[1].id}`, { delay: 11_000 });
@@ -353,6 +330,7 @@ describe('home dashboard', () => {
   });
 
   it('shows no live strip while nothing is in play', async () => {
+    const { page } = phone;
     await quietHour();
     const liveAnswered = page.waitForResponse((r) => r.url().includes('live=all'));
     await startApp(page);

@@ -1,23 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { format } from 'date-fns/format';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
-  VIEWPORT,
   baseUrl,
   button,
-  launchBrowser,
   moveDemoClock,
-  newPhonePage,
-  resetFaults,
+  phoneSuite,
   screenshot,
   setFault,
   startApp,
   swipe,
   waitForMainPage,
-  watchPage,
 } from './harness';
 
 // What the demo backend answers, read the way the app reads it.
@@ -185,34 +181,10 @@ async function whileAMatchIsOn(league: number, season: number): Promise<void> {
 }
 
 describe('league screens', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let watched: ReturnType<typeof watchPage>;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await resetFaults();
-    // No interstitials in the way.
-    await setFault('/Live_score/ads.json', 404);
-    ({ context, page } = await newPhonePage(browser));
-    watched = watchPage(page);
-  });
-
-  afterEach(async () => {
-    await context.close();
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
-  });
+  const phone = phoneSuite();
 
   it('lists every current league, and the search narrows them in any letter case', async () => {
+    const { page } = phone;
     const leagues = await api<League>('/leagues?current=true');
     const names = leagues.map((l) => l.league.name);
     await openLeaguePage(page);
@@ -254,6 +226,7 @@ describe('league screens', () => {
   });
 
   it('opens a big league with its five tabs, each showing the service data, and a fixture leads to its details', async () => {
+    const { page } = phone;
     const big = await currentLeague(39);
     await whileAMatchIsOn(big.id, big.season);
     await openLeaguePage(page);
@@ -337,6 +310,7 @@ describe('league screens', () => {
   });
 
   it('shows the first of the eight groups of a cup, and a cup without a table says so', async () => {
+    const { page } = phone;
     const groups = await currentLeague(2);
     const [record] = await api<{ league: { standings: Standing[][] } }>(
       `/standings?league=${groups.id}&season=${groups.season}`,
@@ -373,6 +347,7 @@ describe('league screens', () => {
   });
 
   it('a competition without a table or scorers shows "No data Found" under both', async () => {
+    const { page } = phone;
     const friendlies = await currentLeague(667);
     assert.deepEqual(await api(`/standings?league=667&season=${friendlies.season}`), []);
     assert.deepEqual(await api(`/players/topscorers?season=${friendlies.season}&league=667`), []);
@@ -387,6 +362,7 @@ describe('league screens', () => {
   });
 
   it('on failing answers the tabs stay empty and never show the league opened before', async () => {
+    const { page } = phone;
     const first = await currentLeague(39);
     const second = await currentLeague(140);
     await openLeaguePage(page);
@@ -416,6 +392,7 @@ describe('league screens', () => {
   });
 
   it('opens a league from its address, again after a reload, and Back leads to the main screen', async () => {
+    const { page } = phone;
     const big = await currentLeague(39);
     const address = `/league/${big.id}/${big.season}?leagueName=${encodeURIComponent(big.name)}`;
     await startApp(page, address);
@@ -457,56 +434,25 @@ async function mainPageVisible(page: Page): Promise<void> {
 describe('league screens in a time zone east of UTC', () => {
   // The browser and these checks both run in the zone: an evening kick-off
   // in Europe falls on the next morning there.
-  const ZONE = 'Asia/Tokyo';
-  let browser: Browser;
-  let savedZone: string | undefined;
-
-  before(async () => {
-    savedZone = process.env.TZ;
-    process.env.TZ = ZONE;
-    browser = await launchBrowser();
-    await resetFaults();
-    await setFault('/Live_score/ads.json', 404);
-  });
-
-  after(async () => {
-    if (savedZone === undefined) delete process.env.TZ;
-    else process.env.TZ = savedZone;
-    await resetFaults();
-    await browser?.close();
-  });
+  const phone = phoneSuite({ timezoneId: 'Asia/Tokyo' });
 
   it('shows kick-off times and days of the fixture tabs in the local zone', async () => {
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-      timezoneId: ZONE,
-    });
-    const page = await context.newPage();
-    const watched = watchPage(page);
-    try {
-      const big = await currentLeague(39);
-      const all = await seasonFixtures(big.id, big.season);
-      await startApp(
-        page,
-        `/league/${big.id}/${big.season}?leagueName=${encodeURIComponent(big.name)}`,
-      );
-      await page.getByRole('heading', { name: big.name, exact: true }).waitFor();
-      for (const tab of ['Fixture', 'Recent'] as const) {
-        const expected = expectedRows(all, tab);
-        await showTab(page, tab);
-        const rows = rowsIn(page, FIXTURE_TABS[tab].list);
-        await rows.first().waitFor();
-        for (let i = 0; i < Math.min(3, expected.length); i++)
-          assert.deepEqual(await lines(rows.nth(i)), rowText(expected[i], tab), `${tab} row ${i}`);
-      }
-      await look(page, 'league-13-east-of-utc-recent');
-    } finally {
-      await context.close();
+    const { page } = phone;
+    const big = await currentLeague(39);
+    const all = await seasonFixtures(big.id, big.season);
+    await startApp(
+      page,
+      `/league/${big.id}/${big.season}?leagueName=${encodeURIComponent(big.name)}`,
+    );
+    await page.getByRole('heading', { name: big.name, exact: true }).waitFor();
+    for (const tab of ['Fixture', 'Recent'] as const) {
+      const expected = expectedRows(all, tab);
+      await showTab(page, tab);
+      const rows = rowsIn(page, FIXTURE_TABS[tab].list);
+      await rows.first().waitFor();
+      for (let i = 0; i < Math.min(3, expected.length); i++)
+        assert.deepEqual(await lines(rows.nth(i)), rowText(expected[i], tab), `${tab} row ${i}`);
     }
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
+    await look(page, 'league-13-east-of-utc-recent');
   });
 });

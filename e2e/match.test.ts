@@ -1,23 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { utc } from '@date-fns/utc/utc';
 import { format } from 'date-fns/format';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
-  VIEWPORT,
   baseUrl,
   button,
-  launchBrowser,
   moveDemoClock,
-  newPhonePage,
-  resetFaults,
+  phoneSuite,
   screenshot,
   setFault,
   startApp,
   waitForMainPage,
-  watchPage,
 } from './harness';
 
 // What the demo backend answers, read the way the app reads it.
@@ -149,34 +145,10 @@ async function openMatchPage(page: Page): Promise<void> {
 }
 
 describe('match screens', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let watched: ReturnType<typeof watchPage>;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await resetFaults();
-    // No interstitials in the way.
-    await setFault('/Live_score/ads.json', 404);
-    ({ context, page } = await newPhonePage(browser));
-    watched = watchPage(page);
-  });
-
-  afterEach(async () => {
-    await context.close();
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
-  });
+  const phone = phoneSuite();
 
   it("walks the typical road: today's fixtures, a tap, the details with all five tabs", async () => {
+    const { page } = phone;
     const today = new Date();
     const fixtures = await api<Fixture>(`/fixtures?date=${dayOf(today)}`);
     assert.ok(fixtures.length > 0, 'the demo backend has fixtures today');
@@ -318,6 +290,7 @@ describe('match screens', () => {
   });
 
   it('relabels the tabs around a picked date and loads that day', async () => {
+    const { page } = phone;
     const picked = new Date(2025, 2, 1);
     const day = await api<Fixture>(`/fixtures?date=2025-03-01`);
     const before = await api<Fixture>(`/fixtures?date=2025-02-26`);
@@ -364,6 +337,7 @@ describe('match screens', () => {
   });
 
   it('changes nothing when the picker is dismissed', async () => {
+    const { page } = phone;
     await openMatchPage(page);
     const labels = await tabLabels(page);
     await button(page, 'Pick a date').click();
@@ -373,6 +347,7 @@ describe('match screens', () => {
   });
 
   it('shows the live matches in the centre tab while the switch is on, and today again when off', async () => {
+    const { page } = phone;
     const today = new Date();
     const fixtures = await api<Fixture>(`/fixtures?date=${dayOf(today)}`);
     await openMatchPage(page);
@@ -401,6 +376,7 @@ describe('match screens', () => {
   });
 
   it('opens a live match from the live list with its status, score and minute', async () => {
+    const { page } = phone;
     const live = await matchesInPlay();
     assert.ok(live.length > 0, 'the demo world has a match in play');
     await openMatchPage(page);
@@ -424,6 +400,7 @@ describe('match screens', () => {
   });
 
   it("shows a finished match's statistics between half bars and its players' figures in panels", async () => {
+    const { page } = phone;
     const f = await matchWithFigures();
     const id = f.fixture.id;
     const statistics = await api<{ statistics: { type: string | null }[] }>(
@@ -507,13 +484,13 @@ describe('match screens', () => {
   });
 
   it('shows "Error" on a day page and on the details screen when the service fails', async () => {
+    const { page } = phone;
     await setFault('/v3/fixtures', 500);
     await openMatchPage(page);
     await page.getByTestId('page-match').getByText('Error', { exact: true }).waitFor();
     await look(page, 'match-08-day-error');
 
-    await resetFaults();
-    await setFault('/Live_score/ads.json', 404);
+    await phone.restoreFaults();
     const [f] = await api<Fixture>(`/fixtures?date=${dayOf(new Date())}`);
     await setFault('/v3/fixtures/headtohead', 500);
     await page.goto(
@@ -528,78 +505,48 @@ describe('match screens', () => {
 describe('match screens in a time zone east of UTC', () => {
   // The browser and these checks both run in the zone: 20:00 UTC is 05:00
   // on the next day there.
-  const ZONE = 'Asia/Tokyo';
-  let browser: Browser;
-  let savedZone: string | undefined;
-
-  before(async () => {
-    savedZone = process.env.TZ;
-    process.env.TZ = ZONE;
-    browser = await launchBrowser();
-    await resetFaults();
-    await setFault('/Live_score/ads.json', 404);
-  });
-
-  after(async () => {
-    if (savedZone === undefined) delete process.env.TZ;
-    else process.env.TZ = savedZone;
-    await resetFaults();
-    await browser?.close();
-  });
+  const phone = phoneSuite({ timezoneId: 'Asia/Tokyo' });
 
   it('shows kick-off times and days in the local zone and meeting dates in UTC', async (t) => {
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      locale: 'en-US',
-      timezoneId: ZONE,
-    });
-    const page = await context.newPage();
-    const watched = watchPage(page);
-    try {
-      const today = new Date();
-      const fixtures = await api<Fixture>(`/fixtures?date=${dayOf(today)}`);
-      assert.ok(fixtures.length > 0);
-      const when = (f: Fixture) => new Date(f.fixture.timestamp * 1000);
-      // A kick-off whose local day is not its UTC day, where there is one.
-      const chosen =
-        fixtures.find((f) => format(when(f), 'dd MMM, yyyy') !== utcDay(when(f))) ?? fixtures[0];
+    const { page } = phone;
+    const today = new Date();
+    const fixtures = await api<Fixture>(`/fixtures?date=${dayOf(today)}`);
+    assert.ok(fixtures.length > 0);
+    const when = (f: Fixture) => new Date(f.fixture.timestamp * 1000);
+    // A kick-off whose local day is not its UTC day, where there is one.
+    const chosen =
+      fixtures.find((f) => format(when(f), 'dd MMM, yyyy') !== utcDay(when(f))) ?? fixtures[0];
 
-      await openMatchPage(page);
-      assert.equal(await selectedTab(page), tabLabel(today));
-      const target = await scrollTo(page, chosen);
-      assert.match(
-        await target.innerText(),
-        new RegExp(`${format(when(chosen), 'hh:mm a')}\\s+${format(when(chosen), 'dd MMM, yyyy')}`),
-      );
+    await openMatchPage(page);
+    assert.equal(await selectedTab(page), tabLabel(today));
+    const target = await scrollTo(page, chosen);
+    assert.match(
+      await target.innerText(),
+      new RegExp(`${format(when(chosen), 'hh:mm a')}\\s+${format(when(chosen), 'dd MMM, yyyy')}`),
+    );
 
-      const h2h = await api<Fixture>(
-        `/fixtures/headtohead?h2h=${chosen.teams.away.id}-${chosen.teams.home.id}`,
+    const h2h = await api<Fixture>(
+      `/fixtures/headtohead?h2h=${chosen.teams.away.id}-${chosen.teams.home.id}`,
+    );
+    await target.click();
+    await page.getByRole('heading', { name: 'Details Page' }).waitFor();
+    if (h2h.length > 0) {
+      await page
+        .getByTestId('h2h-list')
+        .getByText(utcDay(new Date(h2h[0].fixture.date)))
+        .first()
+        .waitFor();
+      const shown = await shownMeetingDates(page);
+      const expected = h2h.map((m) => utcDay(new Date(m.fixture.date)));
+      assert.ok(shown.length > 0);
+      assert.deepEqual(shown, expected.slice(0, shown.length));
+      const differ = h2h.filter(
+        (m) =>
+          format(new Date(m.fixture.date), 'dd MMM, yyyy') !== utcDay(new Date(m.fixture.date)),
       );
-      await target.click();
-      await page.getByRole('heading', { name: 'Details Page' }).waitFor();
-      if (h2h.length > 0) {
-        await page
-          .getByTestId('h2h-list')
-          .getByText(utcDay(new Date(h2h[0].fixture.date)))
-          .first()
-          .waitFor();
-        const shown = await shownMeetingDates(page);
-        const expected = h2h.map((m) => utcDay(new Date(m.fixture.date)));
-        assert.ok(shown.length > 0);
-        assert.deepEqual(shown, expected.slice(0, shown.length));
-        const differ = h2h.filter(
-          (m) =>
-            format(new Date(m.fixture.date), 'dd MMM, yyyy') !== utcDay(new Date(m.fixture.date)),
-        );
-        t.diagnostic(`${differ.length} of ${h2h.length} meetings fall on another local day`);
-      }
-      await settle(page);
-      await look(page, 'match-12-east-of-utc-details');
-    } finally {
-      await context.close();
+      t.diagnostic(`${differ.length} of ${h2h.length} meetings fall on another local day`);
     }
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
+    await settle(page);
+    await look(page, 'match-12-east-of-utc-details');
   });
 });

@@ -1,22 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
-import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import {
   button,
-  launchBrowser,
   moveDemoClock,
-  newPhonePage,
-  resetFaults,
+  phoneSuite,
   screenshot,
   setFault,
   startApp,
   waitForMainPage,
-  watchPage,
 } from './harness';
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
@@ -63,33 +60,10 @@ async function rowTexts(list: Locator): Promise<string[]> {
 }
 
 describe('pull to refresh', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let watched: ReturnType<typeof watchPage>;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await resetFaults();
-    await setFault('/Live_score/ads.json', 404);
-    ({ context, page } = await newPhonePage(browser));
-    watched = watchPage(page);
-  });
-
-  afterEach(async () => {
-    await context.close();
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
-  });
+  const phone = phoneSuite();
 
   async function openYesterday(): Promise<Locator> {
+    const { page } = phone;
     await startApp(page);
     await button(page, 'Match').click();
     await waitForMainPage(page, 'match');
@@ -100,6 +74,7 @@ describe('pull to refresh', () => {
   }
 
   it('loads the day again on a pull, with one request, and shows the new answer', async () => {
+    const { page } = phone;
     // Yesterday's matches not yet played, as the world stood that morning.
     await moveDemoClock(new Date(startOfDay(addDays(new Date(), -1)).getTime() + 60_000));
     const yesterday = format(addDays(new Date(), -1), 'yyyy-MM-dd');
@@ -115,8 +90,7 @@ describe('pull to refresh', () => {
     await page.waitForTimeout(1500);
     assert.equal(asked.count, 1);
 
-    await resetFaults();
-    await setFault('/Live_score/ads.json', 404);
+    await phone.restoreFaults();
     await setFault('/v3/fixtures', { delay: 1500 });
     await pull(page, list);
     await page.getByTestId('pull-refreshing').waitFor();
@@ -129,6 +103,7 @@ describe('pull to refresh', () => {
   });
 
   it('shows "Error" when the pulled load fails, and a pull from there loads again', async () => {
+    const { page } = phone;
     const list = await openYesterday();
     await setFault('/v3/fixtures', 500);
     await pull(page, list);
@@ -136,13 +111,13 @@ describe('pull to refresh', () => {
     await error.waitFor();
     await screenshot(page, 'pull-02-error');
 
-    await resetFaults();
-    await setFault('/Live_score/ads.json', 404);
+    await phone.restoreFaults();
     await pull(page, error);
     await page.getByTestId('day-list').getByRole('button').first().waitFor();
   });
 
   it('a drag that starts down the list scrolls it and loads nothing', async () => {
+    const { page } = phone;
     const yesterday = format(addDays(new Date(), -1), 'yyyy-MM-dd');
     const asked = countRequests(page, `/v3/fixtures?date=${yesterday}`);
     const list = await openYesterday();
@@ -158,6 +133,7 @@ describe('pull to refresh', () => {
   });
 
   it('loads the live list, the leagues, a league tab and the TV channels again on a pull', async () => {
+    const { page } = phone;
     await startApp(page);
 
     // The live matches: the switch on the matches page.

@@ -1,22 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium } from './chromium.mjs';
 import {
-  VIEWPORT,
   baseUrl,
   button,
-  launchBrowser,
-  newPhonePage,
+  newPersistentPhone,
   openApp,
-  resetFaults,
+  phoneSuite,
   screenshot,
-  setFault,
   startApp,
   waitForMainPage,
   waitForMainScreen,
@@ -58,49 +53,17 @@ async function firstVisit(page: Page): Promise<string> {
 }
 
 describe('the installable web app', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let watched: ReturnType<typeof watchPage>;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await resetFaults();
-    await setFault('/Live_score/ads.json', 404);
-    ({ context, page } = await newPhonePage(browser));
-    watched = watchPage(page);
-  });
-
-  afterEach(async () => {
-    await context.close();
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
-  });
+  const phone = phoneSuite();
 
   it('is installable: the browser finds nothing missing', async () => {
     // A browser profile of its own: a fresh context counts as incognito, where nothing installs.
-    const profile = await mkdtemp(path.join(tmpdir(), 'strivana-install-'));
-    const installed = await chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-sync'],
-      viewport: VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const installed = await newPersistentPhone();
     try {
-      const phone = installed.pages()[0] ?? (await installed.newPage());
-      const errors = watchPage(phone).errors;
-      await startApp(phone);
-      await phone.evaluate(() => navigator.serviceWorker.ready);
-      const cdp = await installed.newCDPSession(phone);
+      const { context, page } = installed;
+      const errors = watchPage(page).errors;
+      await startApp(page);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      const cdp = await context.newCDPSession(page);
       const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
         installabilityErrors: { errorId: string }[];
       };
@@ -108,7 +71,6 @@ describe('the installable web app', () => {
       assert.deepEqual(errors, []);
     } finally {
       await installed.close();
-      await rm(profile, { recursive: true, force: true });
     }
     const manifest = (await (await fetch(`${baseUrl()}/manifest.webmanifest`)).json()) as {
       name: string;
@@ -137,6 +99,7 @@ describe('the installable web app', () => {
   });
 
   it('starts without the network after one visit, and its data screens show their failure', async () => {
+    const { context, page } = phone;
     await firstVisit(page);
     const dataRequests: string[] = [];
     page.on('requestfinished', (request) => {
@@ -168,6 +131,7 @@ describe('the installable web app', () => {
   });
 
   it("answers only the tab's own page with the app: a frame on our server gets its own document", async () => {
+    const { page } = phone;
     await firstVisit(page);
     await waitForMainPage(page, 'home');
     await page.getByTestId('highlight-card').nth(1).tap();
@@ -187,6 +151,7 @@ describe('the installable web app', () => {
   });
 
   it('takes up a new export on the next start, never during a visit', async () => {
+    const { context, page } = phone;
     const workerFile = path.join(distDir, 'sw.js');
     const original = await readFile(workerFile, 'utf8');
     try {
@@ -208,10 +173,10 @@ describe('the installable web app', () => {
       assert.equal(await workerVersion(page), first, 'a reload is the same visit');
 
       await page.close();
-      page = await context.newPage();
-      await openApp(page);
-      await waitForMainScreen(page);
-      assert.equal(await workerVersion(page), next, 'the next start runs the new version');
+      const nextStart = await context.newPage();
+      await openApp(nextStart);
+      await waitForMainScreen(nextStart);
+      assert.equal(await workerVersion(nextStart), next, 'the next start runs the new version');
     } finally {
       await writeFile(workerFile, original);
     }

@@ -1,22 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { utc } from '@date-fns/utc/utc';
 import { format } from 'date-fns/format';
-import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import {
   baseUrl,
   button,
-  launchBrowser,
   moveDemoClock,
-  newPhonePage,
-  resetFaults,
+  phoneSuite,
   screenshot,
   setFault,
   startApp,
   waitForMainPage,
-  watchPage,
 } from './harness';
 
 // Slow and failing answers, Back and other addresses: no screen ever shows
@@ -67,12 +64,6 @@ function row(page: Page, f: Fixture): Locator {
     .first();
 }
 
-/** No faults but the ad configuration's, so that no interstitial stands in the way. */
-async function noFaults(): Promise<void> {
-  await resetFaults();
-  await setFault('/Live_score/ads.json', 404);
-}
-
 async function openMatchPage(page: Page): Promise<void> {
   await startApp(page);
   await button(page, 'Match').click();
@@ -120,30 +111,7 @@ async function twoMatches(day: Date): Promise<[Fixture, Fixture, Fixture[], Fixt
 }
 
 describe('stale data', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let watched: ReturnType<typeof watchPage>;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await noFaults();
-    ({ context, page } = await newPhonePage(browser));
-    watched = watchPage(page);
-  });
-
-  afterEach(async () => {
-    await context.close();
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
-  });
+  const phone = phoneSuite();
 
   // Left by the app's back arrow, and by the browser's Back.
   for (const [slow, slowPath, leave] of [
@@ -151,6 +119,7 @@ describe('stale data', () => {
     ['head-to-head', '/v3/fixtures/headtohead', 'browser'],
   ] as const) {
     it(`a details screen left (${leave} Back) while its ${slow} is slow asks for nothing more, and the next match keeps its own lists`, async () => {
+      const { page } = phone;
       const yesterday = addDays(new Date(), -1);
       const [a, b, , bMeetings] = await twoMatches(yesterday);
       const bEvents = await api<Named>(`/fixtures/events?fixture=${b.fixture.id}`);
@@ -178,7 +147,7 @@ describe('stale data', () => {
       await details(page).waitFor({ state: 'detached' });
       const askedForA = aboutMatch(calls, a).length;
 
-      await noFaults();
+      await phone.restoreFaults();
       await row(page, b).click();
       await page.getByTestId('details-header').getByText(b.teams.away.name).waitFor();
       await lateAnswer;
@@ -197,6 +166,7 @@ describe('stale data', () => {
   }
 
   it("a details tab whose load is slow or fails shows its empty view, not the former match's list", async () => {
+    const { page } = phone;
     // Yesterday's matches are over: they have lineups and events whatever the hour.
     const yesterday = addDays(new Date(), -1);
     const fixtures = await api<Fixture>(`/fixtures?date=${dayOf(yesterday)}`);
@@ -252,6 +222,7 @@ describe('stale data', () => {
     ['failed', { status: 500 }],
   ] as const) {
     it(`after a date is picked the centre tab shows no other day while its load is ${how}`, async () => {
+      const { page } = phone;
       const now = new Date();
       const today = await api<Fixture>(`/fixtures?date=${dayOf(now)}`);
       // A day of this month, on the calendar the picker opens with.
@@ -279,6 +250,7 @@ describe('stale data', () => {
   }
 
   it('the live list shows "Live Match Not Found", not an earlier visit\'s matches, when its load fails', async () => {
+    const { page } = phone;
     const live = await matchesInPlay();
     assert.ok(live.length > 0, 'matches in play');
     await openMatchPage(page);
@@ -296,6 +268,7 @@ describe('stale data', () => {
   });
 
   it("an address with another match's team ids shows the fixture's own head-to-head", async () => {
+    const { page } = phone;
     const [a, b, aMeetings] = await twoMatches(new Date());
     const calls = recordCalls(page);
     await startApp(
@@ -317,6 +290,7 @@ describe('stale data', () => {
   });
 
   it('an address with ids out of shape, or a dot in its path, opens the main screen alone', async () => {
+    const { page } = phone;
     const [f] = await api<Fixture>(`/fixtures?date=${dayOf(new Date())}`);
     const away = f.teams.away.id;
     const home = f.teams.home.id;

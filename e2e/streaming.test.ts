@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import {
-  button,
-  launchBrowser,
-  newPhonePage,
-  resetFaults,
-  screenshot,
-  setFault,
-  startApp,
-  waitForMainPage,
-  watchPage,
-} from './harness';
+import { button, phoneSuite, screenshot, startApp, waitForMainPage } from './harness';
 
 const CHANNELS = ['Strivana Sports 1', 'Strivana Sports 2', 'Goal Arena HD', 'Matchday Extra'];
 
@@ -117,33 +107,10 @@ async function control(page: Page, name: string): Promise<void> {
 }
 
 describe('live streaming', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let watched: ReturnType<typeof watchPage>;
-
-  before(async () => {
-    browser = await launchBrowser();
-    // No interstitials on the way to the video page.
-    await setFault('/Live_score/ads.json', 404);
-  });
-
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    ({ context, page } = await newPhonePage(browser));
-    watched = watchPage(page);
-  });
-
-  afterEach(async () => {
-    await context.close();
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
-  });
+  const phone = phoneSuite();
 
   it('lists the channels, plays one within moments of the tap, and its controls come and go on their timers', async () => {
+    const { page } = phone;
     await openVideoPage(page);
     const titles = await page
       .getByText(/^(Strivana Sports \d|Goal Arena HD|Matchday Extra)$/)
@@ -179,6 +146,7 @@ describe('live streaming', () => {
   });
 
   it('pauses and plays, changes the speed, and goes on playing after "Toggle Video Src"', async () => {
+    const { page } = phone;
     await openVideoPage(page);
     await watch(page, 'Strivana Sports 2');
 
@@ -236,6 +204,7 @@ describe('live streaming', () => {
   });
 
   it('lets a tap beside the bar buttons reach the centre area, and a pointer over a sheet leaves the controls alone', async () => {
+    const { page } = phone;
     await openVideoPage(page);
     await watch(page, 'Strivana Sports 1');
     await controlsShown(page);
@@ -271,6 +240,7 @@ describe('live streaming', () => {
   });
 
   it('returns to the channel list by the back arrow and by the browser Back, releasing the player', async () => {
+    const { page } = phone;
     await openVideoPage(page);
     await watch(page, 'Goal Arena HD');
     await control(page, 'Back');
@@ -285,6 +255,7 @@ describe('live streaming', () => {
   });
 
   it('stays on "Loading" for a channel whose stream cannot be opened, and Back still leaves', async () => {
+    const { page } = phone;
     await openVideoPage(page);
     await button(page, 'Watch Matchday Extra').tap();
     const loading = page.getByText('Loading', { exact: true });
@@ -298,6 +269,7 @@ describe('live streaming', () => {
   });
 
   it('goes full screen and back', async () => {
+    const { page } = phone;
     await openVideoPage(page);
     await watch(page, 'Strivana Sports 1');
     await control(page, 'Full screen');
@@ -314,6 +286,7 @@ describe('live streaming', () => {
   });
 
   it('loads hls.js only when a stream is opened, and plays it through Media Source Extensions', async () => {
+    const { page } = phone;
     const scripts: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
@@ -331,6 +304,7 @@ describe('live streaming', () => {
   });
 
   it('gives the playlist to the browser itself where it has no Media Source Extensions but plays HLS', async () => {
+    const { page } = phone;
     await page.addInitScript(() => {
       const scope = window as unknown as Record<string, unknown>;
       delete scope.MediaSource;
