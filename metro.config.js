@@ -1,12 +1,19 @@
 // Metro's transform cache is shared by every build on the machine and does not
 // see the environment that app.config.ts reads: keyed by the resulting
 // settings, one build never ships another build's settings or keys.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { buildSettingsHash } = require('./scripts/buildSettings.cjs');
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = buildSettingsHash(__dirname);
+// The Babel settings, too, change what a module turns into.
+const babelSettings = createHash('sha256')
+  .update(readFileSync(path.join(__dirname, 'babel.config.js')))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${buildSettingsHash(__dirname)}-${babelSettings}`;
 
 // react-native-paper loads MaterialCommunityIcons (a 181 KB glyph map and a
 // 1.3 MB font) as its default icon. It draws it where its provider has no icon

@@ -4,9 +4,17 @@ import { useEffect, useState } from 'react';
 // React.lazy: its Suspense retry renders at a low priority that yields to every
 // frame of a spinner, and at phone speed a heavy first render never got through.
 
+/** Where a chunk stands for the component that asked for it. */
+export type ChunkState<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly value: T }
+  | { readonly status: 'failed'; readonly error: unknown };
+
 export interface ChunkLoader<T> {
   /** What the chunk exports as default once loaded, undefined until then; a failed load throws. */
   useLoaded(): T | undefined;
+  /** The same without throwing: a failed load is a state. Asked again by a new component, it loads again. */
+  useChunk(): ChunkState<T>;
   /** Starts loading ahead of need; harmless to call again. */
   prefetch(): void;
 }
@@ -28,7 +36,7 @@ export function chunkLoader<T>(importChunk: () => Promise<{ default: T }>): Chun
     return loading;
   };
 
-  function useLoaded(): T | undefined {
+  function useChunk(): ChunkState<T> {
     // Prefetched, the chunk is there on the first render.
     const [box, setBox] = useState(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown }>();
@@ -43,13 +51,20 @@ export function chunkLoader<T>(importChunk: () => Promise<{ default: T }>): Chun
         live = false;
       };
     }, [box]);
+    if (box) return { status: 'loaded', value: box.value };
+    return failure ? { status: 'failed', error: failure.error } : { status: 'loading' };
+  }
+
+  function useLoaded(): T | undefined {
+    const chunk = useChunk();
     // The screen's error boundary takes it from here.
-    if (failure) throw failure.error;
-    return box?.value;
+    if (chunk.status === 'failed') throw chunk.error;
+    return chunk.status === 'loaded' ? chunk.value : undefined;
   }
 
   return {
     useLoaded,
+    useChunk,
     prefetch: () => {
       load().catch(() => undefined);
     },

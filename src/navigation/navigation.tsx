@@ -8,16 +8,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MAinScreenpage } from '../Mainscreen/MAinScreenpage';
 import { AboutFootballPage } from '../Screen/AboutFootball/AboutFootballPage';
-import { LeaguedetailsPage } from '../Screen/League/LeaguedetailsPage';
-import { DetailsPage } from '../Screen/Matchdetails/DetailsPage';
 import { PrivacyPolicyPage } from '../Screen/Privacy_Policy/PrivacyPolicyPage';
 import { TearmconditionPagePage } from '../Screen/Privacy_Policy/TearmconditionPagePage';
-import { StreamPlayerPage } from '../Screen/Video_View/StreamPlayerPage';
-import { YoutubePlayerPage } from '../Screen/YoutubeVideo/YoutubePlayerPage';
 import { colors } from '../core/ui/colors';
+import { useWhenIdle } from '../core/whenIdle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { coveredScreens } from './coveredScreens';
 import { linking } from './navigationLinking';
+import { splitScreens } from './splitScreens';
 import type { RootStackParamList } from '../core/routes';
 import { APP_TITLE } from '../core/ui/theme';
 
@@ -46,6 +44,8 @@ function backToMain(): void {
 
 /** The main screen and every full page pushed over it; each page brings its own title bar. */
 export function AppNavigator() {
+  // Built with the main screen: the other pages' code comes while it idles.
+  useWhenIdle(splitScreens.prefetch);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -64,10 +64,10 @@ export function AppNavigator() {
           screenLayout={coveredScreens.layout}
         >
           <Stack.Screen name="Main" component={MAinScreenpage} />
-          <Stack.Screen name="DetailsPage" component={DetailsPage} />
-          <Stack.Screen name="LeaguedetailsPage" component={LeaguedetailsPage} />
-          <Stack.Screen name="StreamPlayerPage" component={StreamPlayerPage} />
-          <Stack.Screen name="YoutubePlayerPage" component={YoutubePlayerPage} />
+          <Stack.Screen name="DetailsPage" component={splitScreens.DetailsPage} />
+          <Stack.Screen name="LeaguedetailsPage" component={splitScreens.LeaguedetailsPage} />
+          <Stack.Screen name="StreamPlayerPage" component={splitScreens.StreamPlayerPage} />
+          <Stack.Screen name="YoutubePlayerPage" component={splitScreens.YoutubePlayerPage} />
           <Stack.Screen name="AboutFootballPage" component={AboutFootballPage} />
           <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicyPage} />
           <Stack.Screen name="TearmconditionPagePage" component={TearmconditionPagePage} />

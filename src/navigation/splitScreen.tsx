@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ChunkLoader } from '../core/chunkLoader';
+import type { RootStackParamList, ScreenProps } from '../core/routes';
+import { AppBar } from '../core/ui/AppBar';
+import { colors } from '../core/ui/colors';
+import { LoadingIndicator, MessageText } from '../components/LoadState';
+import type { WaitingTitle } from './splitScreens.types';
+
+/**
+ * A page whose code comes from its own chunk. Until it is there the page shows
+ * its bar and the loading ring; a failed load shows "Error" under the bar,
+ * with Back, and the next opening of the page loads again.
+ */
+export function splitScreen<Name extends keyof RootStackParamList>(
+  loader: ChunkLoader<ComponentType<ScreenProps<Name>>>,
+  title: WaitingTitle<Name>,
+): ComponentType<ScreenProps<Name>> {
+  function SplitScreen(props: ScreenProps<Name>) {
+    const chunk = loader.useChunk();
+    if (chunk.status === 'loaded') {
+      const Page = chunk.value;
+      return <Page {...props} />;
+    }
+    return (
+      <View
+        style={styles.page}
+        testID={chunk.status === 'failed' ? 'page-chunk-failed' : undefined}
+      >
+        <AppBar title={title(props.route.params)} onBack={() => props.navigation.goBack()} />
+        {chunk.status === 'failed' ? <MessageText text="Error" /> : <LoadingIndicator />}
+      </View>
+    );
+  }
+  return SplitScreen;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,14 @@
+import { LeaguedetailsPage } from '../Screen/League/LeaguedetailsPage';
+import { DetailsPage } from '../Screen/Matchdetails/DetailsPage';
+import { StreamPlayerPage } from '../Screen/Video_View/StreamPlayerPage';
+import { YoutubePlayerPage } from '../Screen/YoutubeVideo/YoutubePlayerPage';
+import type { SplitScreens } from './splitScreens.types';
+
+// A phone reads its bundle from its own storage: the pages come with it.
+export const splitScreens: SplitScreens = {
+  DetailsPage,
+  LeaguedetailsPage,
+  StreamPlayerPage,
+  YoutubePlayerPage,
+  prefetch: () => undefined,
+};
