@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  button,
-  launchBrowser,
-  newPhonePage,
-  resetFaults,
-  screenshot,
-  setFault,
-  startApp,
-  waitForMainPage,
-} from './harness';
+import { button, phoneSuite, screenshot, startApp, waitForMainPage } from './harness';
 
 async function tabLabels(page: Page): Promise<string[]> {
   return page
@@ -21,26 +12,10 @@ async function tabLabels(page: Page): Promise<string[]> {
 }
 
 describe('the date picker of the matches page', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await setFault('/Live_score/ads.json', 404);
-    ({ context, page } = await newPhonePage(browser));
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
+  const phone = phoneSuite();
 
   it('keeps the dialog open on a refused date and keeps the day picked before', async () => {
+    const { page } = phone;
     await startApp(page);
     await button(page, 'Match').tap();
     await waitForMainPage(page, 'match');

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
-import {
-  baseUrl,
-  button,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-  startApp,
-  waitForMainPage,
-  watchPage,
-} from './harness';
+import { baseUrl, button, phoneSuite, screenshot, startApp, waitForMainPage } from './harness';
 
 // The logos of a day's rows: each row shows its two teams' pictures at the
 // row's size, and a list scrolled away and back takes them from the browser's
@@ -38,37 +29,24 @@ async function todaysTeams(): Promise<{ away: Team; home: Team }[]> {
 }
 
 describe("a day list's logos", () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
+  // The ad configuration stays served: the runner's demo has its ads off.
+  const phone = phoneSuite({ ads: true });
   let cdp: CDPSession;
-  let watched: ReturnType<typeof watchPage>;
   /** Logo addresses answered by the server (not by a cache), with how often. */
   const fetched = new Map<string, number>();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    ({ context, page } = await newPhonePage(browser));
-    watched = watchPage(page);
     fetched.clear();
-    cdp = await context.newCDPSession(page);
+    cdp = await phone.context.newCDPSession(phone.page);
     cdp.on('Network.responseReceived', ({ response }) => {
       if (!response.url.includes('/images/') || response.fromDiskCache) return;
       fetched.set(response.url, (fetched.get(response.url) ?? 0) + 1);
     });
     await cdp.send('Network.enable');
   });
-  afterEach(async () => {
-    await context.close();
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
-  });
 
   it("shows each row's two logos at its size, loaded, and asks for none twice while scrolling", async () => {
+    const { page } = phone;
     const teams = await todaysTeams();
     assert.ok(teams.length > 15, 'today needs more rows than one screen holds');
     await startApp(page);

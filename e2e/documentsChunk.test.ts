@@ -1,19 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import {
-  baseUrl,
-  button,
-  launchBrowser,
-  newPhonePage,
-  openApp,
-  resetFaults,
-  setFault,
-  waitForMainScreen,
-  watchPage,
-} from './harness';
+import { baseUrl, button, openApp, phoneSuite, waitForMainScreen } from './harness';
 
 // The documents' HTML renderer lives in its own chunk: fetched while the main
 // screen is idle, so that a tap on a document finds it there.
@@ -21,39 +9,18 @@ import {
 const RENDERER_CHUNK = /\/renderHtmlDocument-[0-9a-f]+\.js$/;
 
 describe('the documents renderer chunk', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let watched: ReturnType<typeof watchPage>;
+  const phone = phoneSuite();
   let scripts: string[];
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await resetFaults();
-    // No interstitials in the way.
-    await setFault('/Live_score/ads.json', 404);
-    ({ context, page } = await newPhonePage(browser));
-    watched = watchPage(page);
+  beforeEach(() => {
     scripts = [];
-    page.on('request', (request) => {
+    phone.page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
   });
 
-  afterEach(async () => {
-    await context.close();
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
-  });
-
   it('is not in the main bundle, comes while the main screen idles, and a tap needs no more code', async () => {
+    const { page } = phone;
     const prefetched = page.waitForResponse((r) => RENDERER_CHUNK.test(new URL(r.url()).pathname));
     await openApp(page);
     await waitForMainScreen(page);
@@ -74,6 +41,7 @@ describe('the documents renderer chunk', () => {
   });
 
   it('shows a document opened by its address, fetching the renderer once', async () => {
+    const { page } = phone;
     await openApp(page, '/terms');
     await page.getByText('These terms and conditions are effective as of 2022-10-29').waitFor();
     assert.equal(scripts.filter((s) => RENDERER_CHUNK.test(s)).length, 1);

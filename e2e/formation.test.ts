@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  baseUrl,
-  launchBrowser,
-  newPhonePage,
-  resetFaults,
-  screenshot,
-  setFault,
-  startApp,
-} from './harness';
+import { baseUrl, phoneSuite, screenshot, startApp } from './harness';
 
 interface Fixture {
   fixture: { id: number };
@@ -65,26 +57,10 @@ const middleY = (b: Box) => b.y + b.height / 2;
 const PICTURE = { width: 720, height: 1400, topGoal: 30, halfway: 700, bottomGoal: 1370 };
 
 describe('the formation tab', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await setFault('/Live_score/ads.json', 404);
-    ({ context, page } = await newPhonePage(browser));
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
+  const phone = phoneSuite();
 
   it('draws the first lineup in the upper half and the last one down to the bottom goal', async () => {
+    const { page } = phone;
     const { match, lines } = await matchWithLineups();
     await startApp(
       page,

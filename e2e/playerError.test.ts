@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import {
   button,
-  launchBrowser,
-  newPhonePage,
-  resetFaults,
+  phoneSuite,
   screenshot,
   setFault,
   startApp,
@@ -16,28 +12,10 @@ import {
 } from './harness';
 
 describe('a stream that fails while playing', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    // No interstitial on the way to the player.
-    await setFault('/Live_score/ads.json', 404);
-    ({ context, page } = await newPhonePage(browser));
-  });
-  afterEach(async () => {
-    await context?.close();
-    await resetFaults();
-  });
+  const phone = phoneSuite();
 
   it('shows the error icon alone, centred on the player', async () => {
+    const { page } = phone;
     await startApp(page);
     await button(page, 'Video').tap();
     await waitForMainPage(page, 'video');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   VIEWPORT,
@@ -9,17 +9,14 @@ import {
   backgroundOf,
   baseUrl,
   button,
-  launchBrowser,
-  newPhonePage,
   openApp,
-  resetFaults,
+  phoneSuite,
   screenshot,
   setFault,
   startApp,
   swipe,
-  waitForMainScreen,
   waitForMainPage,
-  watchPage,
+  waitForMainScreen,
   type MainPage,
 } from './harness';
 
@@ -105,38 +102,18 @@ async function barSpacing(page: Page): Promise<void> {
 }
 
 describe('application shell', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let watched: ReturnType<typeof watchPage>;
+  const phone = phoneSuite();
   let fontRequests: string[];
 
-  before(async () => {
-    browser = await launchBrowser();
-    // No interstitials in the way of the shell's own road.
-    await setFault('/Live_score/ads.json', 404);
-  });
-
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    ({ context, page } = await newPhonePage(browser));
-    watched = watchPage(page);
+  beforeEach(() => {
     fontRequests = [];
-    page.on('request', (request) => {
+    phone.page.on('request', (request) => {
       if (request.url().endsWith('.ttf')) fontRequests.push(request.url());
     });
   });
 
-  afterEach(async () => {
-    await context.close();
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
-  });
-
   it('shows the splash until both start-up loads are done, then the main screen', async () => {
+    const { page } = phone;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/Live_score/ytb.json', async (route) => {
@@ -182,21 +159,18 @@ describe('application shell', () => {
   });
 
   it('moves on to the main screen when the start-up loads fail', async () => {
+    const { page, watched } = phone;
     await setFault('/Live_score/ytb.json', 500);
-    try {
-      await startApp(page);
-      await shown(page, 'Dashboard');
-      assert.ok(
-        watched.logs.some((line) => line.startsWith('Could not load the highlights')),
-        watched.logs.join('\n'),
-      );
-    } finally {
-      await resetFaults();
-      await setFault('/Live_score/ads.json', 404);
-    }
+    await startApp(page);
+    await shown(page, 'Dashboard');
+    assert.ok(
+      watched.logs.some((line) => line.startsWith('Could not load the highlights')),
+      watched.logs.join('\n'),
+    );
   });
 
   it('jumps to each page from the bar and opens the drawer from the right', async () => {
+    const { page } = phone;
     await startApp(page);
     const road: [string, MainPage, string][] = [
       ['Match', 'match', 'shell-03-match'],
@@ -243,6 +217,7 @@ describe('application shell', () => {
   });
 
   it('lays out nothing past the window on any page, the drawer closed or open', async () => {
+    const { page } = phone;
     await startApp(page);
     await shown(page, 'Dashboard');
     await assertFitsWindow(page, 'home');
@@ -306,6 +281,7 @@ describe('application shell', () => {
   });
 
   it('changes the page with a swipe', async () => {
+    const { page } = phone;
     await startApp(page);
     // Across the middle of the title bars: the pages' own horizontal views
     // (day tabs, carousels) and their bar buttons take the swipes that start on them.
@@ -321,6 +297,7 @@ describe('application shell', () => {
   });
 
   it('moves to the neighbouring day with a swipe over the day list, not to another page', async () => {
+    const { page } = phone;
     await startApp(page);
     await button(page, 'Match').tap();
     await waitForMainPage(page, 'match');
@@ -351,6 +328,7 @@ describe('application shell', () => {
   });
 
   it('moves to the neighbouring day with a swipe over the date tabs, not to another page', async () => {
+    const { page } = phone;
     await startApp(page);
     await button(page, 'Match').tap();
     await waitForMainPage(page, 'match');
@@ -392,6 +370,7 @@ describe('application shell', () => {
   });
 
   it('closes the open drawer with a swipe towards its closed side, over the drawer or beside it', async () => {
+    const { page } = phone;
     await startApp(page);
     const drawerShown = () =>
       page.waitForFunction(() => {
@@ -434,6 +413,7 @@ describe('application shell', () => {
   });
 
   it("closes the open drawer on the browser's Back and stays on the page", async () => {
+    const { page } = phone;
     await startApp(page);
     await button(page, 'Match').tap();
     await waitForMainPage(page, 'match');
@@ -472,6 +452,7 @@ describe('application shell', () => {
   });
 
   it('opens the information pages over the drawer, which is still open after Back', async () => {
+    const { page } = phone;
     await startApp(page);
     const pages: [string, string, string, string][] = [
       ['About Strivana', 'About Strivana', '/about', 'shell-08-about'],
@@ -497,6 +478,7 @@ describe('application shell', () => {
   });
 
   it('shows the about paragraph in white, unscrolled', async () => {
+    const { page } = phone;
     await startApp(page, '/about');
     await shown(page, 'About Strivana');
     const paragraph = page.getByText('Strivana app includes All World Football Events', {
@@ -532,6 +514,7 @@ describe('application shell', () => {
     ],
   ]) {
     it(`scrolls the ${title} document to its end, in white with white links`, async () => {
+      const { page } = phone;
       await startApp(page, address);
       await shown(page, title);
       const end = page.getByText(last);
@@ -558,6 +541,7 @@ describe('application shell', () => {
   }
 
   it('opens a pushed page again from its address after a reload, with the main screen beneath', async () => {
+    const { page } = phone;
     await startApp(page);
     await button(page, 'Menu').click();
     await button(page, 'Terms and Condition').click();
@@ -572,12 +556,14 @@ describe('application shell', () => {
   });
 
   it('falls back to the main screen for an address with bad parameters', async () => {
+    const { page } = phone;
     await startApp(page, '/stream?url=javascript:alert(1)');
     await shown(page, 'Dashboard');
     assert.equal(await heading(page, 'Live Stream').count(), 0);
   });
 
   it('opens the feedback mail link and leaves the drawer as it was; Rate us does nothing here', async () => {
+    const { page } = phone;
     await page.addInitScript(() => {
       const opened: string[] = [];
       (window as unknown as { opened: string[] }).opened = opened;
