@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
 
-import { makeSandboxAdMob } from '../sdk/adMob.web';
-import { makeSandboxAudienceNetwork } from '../sdk/audienceNetwork.web';
 import type { AudienceEvent, AudienceEventValue } from '../sdk/types';
 import { OVERLAY_TEST_ID, presentInterstitial } from './interstitialOverlay';
+import { makeSandboxAdMob } from './sandboxAdMob';
+import { makeSandboxAudienceNetwork } from './sandboxAudienceNetwork';
 import {
   readSwitches,
   sandboxBannerHeight,

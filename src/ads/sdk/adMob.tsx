@@ -1,6 +1,6 @@
+import { makeSandboxAdMob } from '../sandbox/sandboxAdMob';
+import { sandboxNetwork } from '../sandbox/sandboxNetwork';
 import type { AdMobSdk } from './types';
 
-// Metro and jest pick adMob.native.tsx or adMob.web.tsx (the same extension as
-// this file, so the platform file wins); this one gives the type checker the
-// shape that both satisfy.
-export declare const adMob: AdMobSdk;
+// The web: AdMob does not exist there, so the sandbox network plays its part.
+export const adMob = makeSandboxAdMob(sandboxNetwork) satisfies AdMobSdk;

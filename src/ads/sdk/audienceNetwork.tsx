@@ -1,6 +1,9 @@
+import { makeSandboxAudienceNetwork } from '../sandbox/sandboxAudienceNetwork';
+import { sandboxNetwork } from '../sandbox/sandboxNetwork';
 import type { AudienceNetworkSdk } from './types';
 
-// Metro and jest pick audienceNetwork.native.tsx or audienceNetwork.web.tsx
-// (the same extension as this file, so the platform file wins); this one gives
-// the type checker the shape that both satisfy.
-export declare const audienceNetwork: AudienceNetworkSdk;
+// The web: Audience Network does not exist there, so the sandbox network
+// plays its part.
+export const audienceNetwork = makeSandboxAudienceNetwork(
+  sandboxNetwork,
+) satisfies AudienceNetworkSdk;

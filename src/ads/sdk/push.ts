@@ -1,5 +1,26 @@
-import type { PushSdk } from './types';
+import type { PushLogLevel, PushSdk } from './types';
 
-// Metro and jest pick push.native.ts or push.web.ts; this file gives the type
-// checker the shape that both satisfy.
-export declare const push: PushSdk;
+// There is no push service on the web: the sandbox only keeps what it was told,
+// and never prompts the browser user.
+export const pushSandboxState: {
+  logLevel?: PushLogLevel;
+  alertLevel?: PushLogLevel;
+  appId?: string;
+  permissionRequests: number;
+} = { permissionRequests: 0 };
+
+export const push = {
+  setLogLevel(level) {
+    pushSandboxState.logLevel = level;
+  },
+  setAlertLevel(level) {
+    pushSandboxState.alertLevel = level;
+  },
+  setAppId(appId) {
+    pushSandboxState.appId = appId;
+  },
+  async requestPermission() {
+    pushSandboxState.permissionRequests += 1;
+    return false;
+  },
+} satisfies PushSdk;

@@ -1,22 +1,18 @@
 import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { presentInterstitial } from '../sandbox/interstitialOverlay';
-import { SandboxBanner } from '../sandbox/SandboxBanner';
-import {
-  sandboxBannerHeight,
-  sandboxNetwork,
-  type SandboxNetwork,
-} from '../sandbox/sandboxNetwork';
 import type {
   AdMobBannerProps,
   AdMobInterstitial,
   AdMobSdk,
   FullScreenCallbacks,
   InterstitialLoadCallbacks,
-} from './types';
+} from '../sdk/types';
+import { presentInterstitial } from './interstitialOverlay';
+import { SandboxBanner } from './SandboxBanner';
+import { sandboxBannerHeight, type SandboxNetwork } from './sandboxNetwork';
 
-// AdMob does not exist on the web: the sandbox network plays its part.
+// AdMob as the sandbox network plays it, on the web where the SDK does not exist.
 
 class SandboxInterstitial implements AdMobInterstitial {
   private shown = false;
@@ -118,5 +114,3 @@ export function makeSandboxAdMob(network: SandboxNetwork, doc: () => Document = 
     BannerView: sandboxBannerView(network),
   } satisfies AdMobSdk;
 }
-
-export const adMob = makeSandboxAdMob(sandboxNetwork);

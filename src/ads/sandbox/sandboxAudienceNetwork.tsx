@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { presentInterstitial } from '../sandbox/interstitialOverlay';
-import { SandboxBanner } from '../sandbox/SandboxBanner';
-import { sandboxNetwork, type SandboxNetwork } from '../sandbox/sandboxNetwork';
-import type { AudienceBannerProps, AudienceListener, AudienceNetworkSdk } from './types';
+import type { AudienceBannerProps, AudienceListener, AudienceNetworkSdk } from '../sdk/types';
+import { presentInterstitial } from './interstitialOverlay';
+import { SandboxBanner } from './SandboxBanner';
+import type { SandboxNetwork } from './sandboxNetwork';
 
-// Audience Network does not exist on the web: the sandbox network plays its
-// part, with the SDK's events.
+// Audience Network as the sandbox network plays it, with the SDK's events, on
+// the web where the SDK does not exist.
 
 export function makeSandboxAudienceNetwork(
   network: SandboxNetwork,
@@ -97,5 +97,3 @@ export function makeSandboxAudienceNetwork(
     BannerView: SandboxAudienceBanner,
   } satisfies AudienceNetworkSdk;
 }
-
-export const audienceNetwork = makeSandboxAudienceNetwork(sandboxNetwork);
