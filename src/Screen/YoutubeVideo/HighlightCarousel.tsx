@@ -1,51 +1,19 @@
-import { useCallback } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, {
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { Item } from '../../Model/Youtube/Youtubeapidata';
+import { keepSideSwipes } from '../../core/ui/sideSwipes';
 import { cardHeight } from './cardScale';
 import { CARD_WIDTH, HighlightCard } from './HighlightCard';
-import type { HighlightCarouselProps } from './HighlightCarousel.types';
+import type { HighlightCarouselComponent, HighlightCarouselProps } from './HighlightCarousel.types';
 
-// Phones: the scroll position lives on the UI thread and each card's height
-// follows it there, frame by frame, without a render.
+// The web: the browser scrolls and snaps the strip itself (CSS scroll snap);
+// each scroll event writes the cards' heights straight to their elements, so
+// the cards follow the finger without a render.
 
-function Page({
-  item,
-  index,
-  offset,
-  laidOut,
-  pageWidth,
-  fullHeight,
-  onOpen,
-}: {
-  item: Item;
-  index: number;
-  offset: SharedValue<number>;
-  laidOut: SharedValue<boolean>;
-  pageWidth: number;
-  fullHeight: number;
-  onOpen: (videoId: string) => void;
-}) {
-  const sized = useAnimatedStyle(() => ({
-    height: cardHeight(offset.get() / pageWidth, index, laidOut.get(), fullHeight),
-  }));
-  return (
-    <View style={[styles.page, { width: pageWidth }]}>
-      <Animated.View style={[styles.card, sized]}>
-        <HighlightCard item={item} onOpen={onOpen} />
-      </Animated.View>
-    </View>
-  );
-}
+/** How long the strip must be still to count as settled where "scrollend" is missing. */
+const SETTLE_MS = 150;
 
-export function HighlightCarousel({
+export const HighlightCarousel = function HighlightCarousel({
   items,
   width,
   pageWidth,
@@ -55,68 +23,113 @@ export function HighlightCarousel({
   onSettle,
   onOpen,
 }: HighlightCarouselProps) {
-  const ref = useAnimatedRef<Animated.ScrollView>();
+  const scroller = useRef<ScrollView>(null);
+  const cards = useRef<(View | null)[]>([]);
+  const laidOut = useRef(false);
+  const lastSettled = useRef<number | null>(null);
   const start = Math.max(0, Math.min(initialPage, items.length - 1));
-  const offset = useSharedValue(start * pageWidth);
-  const laidOut = useSharedValue(false);
-  const onScroll = useAnimatedScrollHandler({
-    onScroll: (event) => {
-      offset.set(event.contentOffset.x);
-    },
-  });
+
+  const node = useCallback(
+    (): HTMLElement | null =>
+      (scroller.current?.getScrollableNode() as HTMLElement | undefined) ?? null,
+    [],
+  );
+
+  const resize = useCallback(() => {
+    const el = node();
+    if (!el || !laidOut.current) return;
+    const p = el.scrollLeft / pageWidth;
+    cards.current.forEach((card, i) => {
+      const element = card as unknown as HTMLElement | null;
+      if (element) element.style.height = `${cardHeight(p, i, true, fullHeight)}px`;
+    });
+  }, [fullHeight, node, pageWidth]);
+
+  const settle = useCallback(() => {
+    const el = node();
+    if (!el) return;
+    const page = Math.round(el.scrollLeft / pageWidth);
+    if (Math.abs(el.scrollLeft - page * pageWidth) > 1 || page === lastSettled.current) return;
+    lastSettled.current = page;
+    onSettle(page);
+  }, [node, onSettle, pageWidth]);
 
   // The page stays where the user left it across renders; only the first layout places it.
   const onLayout = useCallback(() => {
-    if (laidOut.get()) return;
-    ref.current?.scrollTo({ x: start * pageWidth, animated: false });
-    laidOut.set(true);
-  }, [laidOut, pageWidth, ref, start]);
+    if (laidOut.current) return;
+    scroller.current?.scrollTo({ x: start * pageWidth, animated: false });
+    lastSettled.current = start;
+    laidOut.current = true;
+    resize();
+  }, [pageWidth, resize, start]);
 
-  const settle = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
-      const page = Math.round(x / pageWidth);
-      // A drag let go between pages goes on moving: the momentum's end reports it.
-      if (Math.abs(x - page * pageWidth) < 1) onSettle(page);
-    },
-    [onSettle, pageWidth],
-  );
+  // A render (a new catalogue, say) writes the heights the scroll position asks for.
+  useEffect(() => {
+    cards.current.length = items.length;
+    resize();
+  });
+
+  useEffect(() => {
+    const el = node();
+    if (!el) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const hasScrollEnd = 'onscrollend' in el;
+    const onScroll = () => {
+      resize();
+      if (!hasScrollEnd) {
+        clearTimeout(timer);
+        timer = setTimeout(settle, SETTLE_MS);
+      }
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    if (hasScrollEnd) el.addEventListener('scrollend', settle);
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', settle);
+    };
+  }, [node, resize, settle]);
 
   return (
-    <Animated.ScrollView
-      ref={ref}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={pageWidth}
-      decelerationRate="fast"
-      disableIntervalMomentum
-      contentOffset={{ x: start * pageWidth, y: 0 }}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onMomentumScrollEnd={settle}
-      onScrollEndDrag={settle}
-      style={{ height }}
-      contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-      testID="highlight-carousel"
-    >
-      {items.map((item, i) => (
-        <Page
-          key={`${i}:${item.id ?? ''}`}
-          item={item}
-          index={i}
-          offset={offset}
-          laidOut={laidOut}
-          pageWidth={pageWidth}
-          fullHeight={fullHeight}
-          onOpen={onOpen}
-        />
-      ))}
-    </Animated.ScrollView>
+    <View ref={keepSideSwipes}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
+        style={[styles.snap, { height }]}
+        contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        testID="highlight-carousel"
+      >
+        {items.map((item, i) => (
+          <View key={`${i}:${item.id ?? ''}`} style={[styles.page, { width: pageWidth }]}>
+            <View
+              ref={(card) => {
+                cards.current[i] = card;
+              }}
+              style={[styles.card, { height: fullHeight }]}
+            >
+              <HighlightCard item={item} onOpen={onOpen} />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
   );
-}
+} satisfies HighlightCarouselComponent;
+
+// Scroll snap is a web style that React Native's types do not name.
+const snapStrip = { scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' } as ViewStyle;
+// A page's size never changes while its card's does: the browser lays out and
+// paints each page on its own instead of the whole dashboard.
+const snapPage = {
+  scrollSnapAlign: 'center',
+  scrollSnapStop: 'always',
+  contain: 'strict',
+} as ViewStyle;
 
 const styles = StyleSheet.create({
-  page: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  snap: snapStrip,
+  page: { height: '100%', alignItems: 'center', justifyContent: 'center', ...snapPage },
   card: { width: CARD_WIDTH },
 });

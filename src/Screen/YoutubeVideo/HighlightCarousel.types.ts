@@ -1,3 +1,5 @@
+import type { JSX } from 'react';
+
 import type { Item } from '../../Model/Youtube/Youtubeapidata';
 
 export interface HighlightCarouselProps {
@@ -15,3 +17,6 @@ export interface HighlightCarouselProps {
   readonly onSettle: (page: number) => void;
   readonly onOpen: (videoId: string) => void;
 }
+
+/** The strip of highlight cards: one page each, swiped sideways and snapped to a page. */
+export type HighlightCarouselComponent = (props: HighlightCarouselProps) => JSX.Element;

@@ -38,14 +38,13 @@ function pauseBeforeLeaving(controller: YoutubePlayerController): Promise<void> 
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
-      controller.removeListener(onChange);
+      unsubscribe();
       resolve();
     };
-    const onChange = () => {
-      if (!moving()) done();
-    };
     const timer = setTimeout(done, PAUSE_WAIT_MS);
-    controller.addListener(onChange);
+    const unsubscribe = controller.subscribe(() => {
+      if (!moving()) done();
+    });
     controller.pause();
   });
 }
@@ -74,9 +73,9 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
       state.current.fullScreen = fullScreen;
       if (state.current.ready && state.current.shown && !fullScreen) rebuild();
     };
-    controller.addListener(onChange);
+    const unsubscribe = controller.subscribe(onChange);
     return () => {
-      controller.removeListener(onChange);
+      unsubscribe();
       controller.pause();
       controller.dispose();
     };

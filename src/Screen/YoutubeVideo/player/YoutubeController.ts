@@ -1,3 +1,4 @@
+import { Emitter, type Listener, type Unsubscribe } from '../../../core/state/emitter';
 import {
   INITIAL_YOUTUBE_VALUE,
   type YoutubeDriver,
@@ -12,7 +13,7 @@ import {
  */
 export class YoutubeController implements YoutubePlayerController {
   private state: YoutubePlayerValue = INITIAL_YOUTUBE_VALUE;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private driver: YoutubeDriver | null = null;
   private isDisposed = false;
 
@@ -29,13 +30,8 @@ export class YoutubeController implements YoutubePlayerController {
     return this.isDisposed;
   }
 
-  addListener(listener: () => void): void {
-    if (!this.isDisposed) this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
+  readonly subscribe = (listener: Listener): Unsubscribe =>
+    this.isDisposed ? () => undefined : this.changes.subscribe(listener);
 
   play(): void {
     if (!this.isDisposed) this.driver?.play();
@@ -47,7 +43,7 @@ export class YoutubeController implements YoutubePlayerController {
 
   dispose(): void {
     this.isDisposed = true;
-    this.listeners.clear();
+    this.changes.clear();
     this.driver = null;
   }
 
@@ -67,6 +63,6 @@ export class YoutubeController implements YoutubePlayerController {
     const keys = Object.keys(patch) as (keyof YoutubePlayerValue)[];
     if (keys.every((key) => next[key] === this.state[key])) return;
     this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { Listener, Unsubscribe } from '../../../core/state/emitter';
 import type { YoutubeController } from './YoutubeController';
 
 /** The embedded player's states, as it reports them. */
@@ -53,8 +54,8 @@ export interface YoutubePlayerController {
   readonly options: YoutubePlayerOptions;
   readonly value: YoutubePlayerValue;
   readonly disposed: boolean;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
+  /** Hears of every change of `value` until the unsubscribe; after `dispose`, of none. */
+  subscribe(listener: Listener): Unsubscribe;
   play(): void;
   pause(): void;
   /** Stops listening and lets go of the player; later calls do nothing. */

@@ -1,69 +1,90 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import YoutubeIframe, { getYoutubeMeta, PLAYER_STATES } from 'react-native-youtube-iframe';
 
-import type { YoutubePlatform, YoutubePlayerState, YoutubePlayerViewProps } from './types';
+import { settings } from '../../../constvalue';
+import { commandMessage, listeningMessage, readPlayerMessage } from './embedMessages';
+import { embedUrl } from './embedUrl';
+import type { YoutubePlatform, YoutubePlayerViewProps } from './types';
 import { YoutubeController } from './YoutubeController';
 
-// Phones: YouTube's embedded player in a web view (react-native-youtube-iframe).
+// The web: the embedded player in our own frame, driven by its message
+// protocol. The player answers "listening" only once its script runs, so the
+// page asks again until it reports ready, and once more when the frame has
+// loaded (on a slow network that may come after the last try).
 
-const STATES: Record<PLAYER_STATES, YoutubePlayerState> = {
-  [PLAYER_STATES.UNSTARTED]: 'unstarted',
-  [PLAYER_STATES.ENDED]: 'ended',
-  [PLAYER_STATES.PLAYING]: 'playing',
-  [PLAYER_STATES.PAUSED]: 'paused',
-  [PLAYER_STATES.BUFFERING]: 'buffering',
-  [PLAYER_STATES.VIDEO_CUED]: 'cued',
-};
+const LISTEN_EVERY_MS = 250;
+const LISTEN_TRIES = 40;
+const CHANNEL_ID = 1;
 
 function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps) {
-  const { options, videoId } = controller;
-  const [playing, setPlaying] = useState(options.autoPlay);
+  const frame = useRef<HTMLIFrameElement | null>(null);
   const { width } = useWindowDimensions();
-  const yt = controller;
-
-  useEffect(
-    () => yt.attach({ play: () => setPlaying(true), pause: () => setPlaying(false) }),
-    [yt],
+  const [src] = useState(() =>
+    embedUrl(
+      settings().youtubeEmbedUrl,
+      controller.videoId,
+      controller.options,
+      window.location.origin,
+    ),
   );
+  const playerOrigin = new URL(src).origin;
+
+  useEffect(() => {
+    const post = (text: string) => frame.current?.contentWindow?.postMessage(text, playerOrigin);
+    const detach = controller.attach({
+      play: () => post(commandMessage(CHANNEL_ID, 'playVideo')),
+      pause: () => post(commandMessage(CHANNEL_ID, 'pauseVideo')),
+    });
+    const onMessage = (event: MessageEvent) => {
+      // Only our frame's player is heard.
+      if (event.origin !== playerOrigin || event.source !== frame.current?.contentWindow) return;
+      const patch = readPlayerMessage(event.data);
+      if (patch) controller.report(patch);
+    };
+    const onFullScreen = () =>
+      controller.report({ fullScreen: document.fullscreenElement === frame.current });
+    let tries = 0;
+    const listen = setInterval(() => {
+      if (controller.value.ready || controller.disposed || ++tries > LISTEN_TRIES) {
+        clearInterval(listen);
+        return;
+      }
+      post(listeningMessage(CHANNEL_ID));
+    }, LISTEN_EVERY_MS);
+    const onLoad = () => {
+      if (!controller.value.ready && !controller.disposed) post(listeningMessage(CHANNEL_ID));
+    };
+    const element = frame.current;
+    element?.addEventListener('load', onLoad);
+    window.addEventListener('message', onMessage);
+    document.addEventListener('fullscreenchange', onFullScreen);
+    return () => {
+      clearInterval(listen);
+      element?.removeEventListener('load', onLoad);
+      detach();
+      window.removeEventListener('message', onMessage);
+      document.removeEventListener('fullscreenchange', onFullScreen);
+    };
+  }, [controller, playerOrigin]);
 
   return (
     <View style={style}>
-      <YoutubeIframe
+      <iframe
+        ref={frame}
+        src={src}
+        title="YouTube video player"
         width={width}
-        height={width / options.aspectRatio}
-        videoId={videoId}
-        play={playing}
-        mute={options.mute}
-        initialPlayerParams={{
-          loop: options.loop,
-          controls: true,
-          cc_lang_pref: options.captionLanguage ?? undefined,
-          showClosedCaptions: options.captionLanguage !== null,
-          color: options.progressColor,
-          start: options.startAt,
-          rel: false,
-        }}
-        onReady={() => {
-          yt.report({ ready: true });
-          // The web view's player keeps its metadata to itself; its oEmbed entry has the title.
-          getYoutubeMeta(videoId).then(
-            (meta) => yt.report({ title: meta.title }),
-            () => undefined,
-          );
-        }}
-        onChangeState={(state: PLAYER_STATES) => {
-          yt.report({ state: STATES[state] ?? 'unstarted' });
-          if (state === PLAYER_STATES.ENDED) setPlaying(false);
-        }}
-        onFullScreenChange={(fullScreen: boolean) => yt.report({ fullScreen })}
+        height={width / controller.options.aspectRatio}
+        allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+        style={{ border: 0, display: 'block' }}
+        data-testid="youtube-frame"
       />
     </View>
   );
 }
 
 export const youtubePlatform = {
-  holdsBackUntilPaused: true,
+  holdsBackUntilPaused: false,
   createController: (videoId, options) => new YoutubeController(videoId, options),
   YoutubePlayerView,
 } satisfies YoutubePlatform;
