@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
-import {
-  VIEWPORT,
-  baseUrl,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-  waitForMainScreen,
-  watchPage,
-} from './harness';
+import { VIEWPORT, baseUrl, phoneSuite, screenshot, waitForMainScreen } from './harness';
 
 const BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const PICTURE = /\/back2\.[0-9a-f]+(@\dx)?\.webp$/;
@@ -20,19 +12,11 @@ const ICON_FONT = /\/MaterialIcons\.[0-9a-f]+\.ttf$/;
 const pathOf = (r: Request) => new URL(r.url()).pathname;
 
 describe('start-up as a phone meets it', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser.close();
-  });
+  // The ad configuration stays served: these tests count what a start fetches.
+  const phone = phoneSuite({ ads: true });
 
   it('shows the splash picture before the script runs; the app splash takes over with the same file', async () => {
-    const { context, page } = await newPhonePage(browser);
-    const watched = watchPage(page);
+    const { page } = phone;
     const requests: Request[] = [];
     page.on('request', (r) => requests.push(r));
     let release!: () => void;
@@ -68,12 +52,10 @@ describe('start-up as a phone meets it', () => {
     assert.ok(font, 'the icon font was answered');
     const fontBytes = (await font.body()).length;
     assert.ok(fontBytes < 20_000, `the icon font holds the app's glyphs only (${fontBytes} bytes)`);
-    assert.deepEqual(watched.errors, []);
-    await context.close();
   });
 
   it('gets its files and answers compressed, and a reload fetches no body it already holds', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { page } = phone;
     const firstLoad: Request[] = [];
     page.on('requestfinished', (r) => firstLoad.push(r));
     await page.goto(baseUrl());
@@ -104,6 +86,5 @@ describe('start-up as a phone meets it', () => {
       if (sizes.responseBodySize > 0) travelled.push(`${p}: ${sizes.responseBodySize}`);
     }
     assert.deepEqual(travelled, [], 'kept (hashed) or revalidated with a 304 (the page, answers)');
-    await context.close();
   });
 });
