@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   VIEWPORT,
   baseUrl,
   button,
-  launchBrowser,
-  newPhonePage,
+  phoneSuite,
   screenshot,
   startApp,
   waitForMainScreen,
+  type PageWatch,
 } from './harness';
 
 // The ads run on the sandbox network of the web build. The test runner turns
@@ -103,7 +103,7 @@ async function logged(watched: { logs: string[] }, line: string, timeout = 5_000
  * The app's log and the page's errors. Chromium's own favicon request and an
  * ads.json answer that a test switched off are not the app's errors.
  */
-function watch(page: Page): { logs: string[]; errors: string[] } {
+function watch(page: Page): PageWatch {
   const logs: string[] = [];
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -124,30 +124,16 @@ async function boxOf(page: Page, testId: string) {
 }
 
 describe('advertising', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-
   describe('interstitial pacing with AdMob and ads_click 3', () => {
-    let context: BrowserContext;
-    let page: Page;
-    let watched: ReturnType<typeof watch>;
+    // One page: each test walks on with the tap count the one before left.
+    const phone = phoneSuite({ ads: true, shared: true, watch });
 
     before(async () => {
-      ({ context, page } = await newPhonePage(browser));
-      watched = watch(page);
-      await switchAds(context, 'selector=1&click=3');
-    });
-    after(async () => {
-      await context.close();
-      assert.deepEqual(watched.errors, [], 'the page reported errors');
+      await switchAds(phone.context, 'selector=1&click=3');
     });
 
     it('shows the first interstitial over the page the first tap opened', async () => {
+      const { page } = phone;
       await startApp(page);
       await sandboxDid(page, new RegExp(`^admob loaded ${INTERSTITIAL}$`));
       await button(page, 'Match').click();
@@ -166,6 +152,7 @@ describe('advertising', () => {
     });
 
     it('shows nothing on the next two taps and the next interstitial on the fourth', async () => {
+      const { page } = phone;
       // The closed ad is followed by a load of the plain or the video unit.
       await sandboxDid(page, /^admob loaded /, 2);
       await tap(page, 'League', 2);
@@ -187,6 +174,7 @@ describe('advertising', () => {
     });
 
     it('keeps the count over a reload: not due on the first two taps, due on the third', async () => {
+      const { page } = phone;
       await page.reload();
       await waitForMainScreen(page);
       await sandboxDid(page, /^admob loaded /);
@@ -201,20 +189,10 @@ describe('advertising', () => {
   });
 
   describe('one page each', () => {
-    let context: BrowserContext;
-    let page: Page;
-    let watched: ReturnType<typeof watch>;
-
-    beforeEach(async () => {
-      ({ context, page } = await newPhonePage(browser));
-      watched = watch(page);
-    });
-    afterEach(async () => {
-      await context.close();
-      assert.deepEqual(watched.errors, [], 'the page reported errors');
-    });
+    const phone = phoneSuite({ ads: true, watch });
 
     it('stands the AdMob banner directly above the bar', async () => {
+      const { context, page, watched } = phone;
       await switchAds(context, 'selector=1&click=3');
       await startApp(page);
       await page.getByTestId('anchored-banner').waitFor();
@@ -253,6 +231,7 @@ describe('advertising', () => {
       ['noBannerSize', 'Unable to get height of anchored banner.'],
     ] as const) {
       it(`with ${switched} logs "${line}" and puts the bar directly below the page`, async () => {
+        const { context, page, watched } = phone;
         await sandboxFails(context, { [switched]: true });
         await switchAds(context, 'selector=1&click=3');
         await startApp(page);
@@ -272,6 +251,7 @@ describe('advertising', () => {
     }
 
     it('with ads_active 0 shows no banner, loads no ad and counts no tap', async () => {
+      const { context, page } = phone;
       await switchAds(context, 'selector=0&click=1');
       await startApp(page);
       const bar = await boxOf(page, 'bottom-bar');
@@ -289,6 +269,7 @@ describe('advertising', () => {
     });
 
     it('with Audience Network shows its 320 by 50 banner and its interstitial, then loads the next', async () => {
+      const { context, page, watched } = phone;
       await switchAds(context, 'selector=2&click=1');
       await startApp(page);
       await page.getByTestId('sandbox-banner').waitFor();
@@ -312,6 +293,7 @@ describe('advertising', () => {
     });
 
     it('stops after three failed loads in a row and shows nothing on a due tap', async () => {
+      const { context, page } = phone;
       await sandboxFails(context, { failLoad: true });
       await switchAds(context, 'selector=1&click=1');
       await startApp(page);
@@ -323,6 +305,7 @@ describe('advertising', () => {
     });
 
     it('logs a failed show and loads again', async () => {
+      const { context, page, watched } = phone;
       await sandboxFails(context, { failShow: true });
       await switchAds(context, 'selector=1&click=1');
       await startApp(page);
@@ -341,6 +324,7 @@ describe('advertising', () => {
     });
 
     it('goes on to the main screen without ads when ads.json is not served', async () => {
+      const { context, page, watched } = phone;
       await switchAds(context, 'status=500&selector=1');
       await startApp(page);
       await logged(watched, 'ads.json is switched off (status 500)');
