@@ -153,6 +153,81 @@ async function roundTrip(page: Page, list: string, leave: Leave, shot: string): 
   await screenshot(page, `${shot}-back`);
 }
 
+interface TabPlace {
+  x: number;
+  y: number;
+  name: string;
+}
+
+/**
+ * Selects the date tab of `label` as a finger does: taps it once it stands in
+ * the window, else the tab in the window nearest to it, which the bar then
+ * brings towards the middle. (A locator's click would scroll the tab into
+ * view, and on a busy machine its later attempts align the tab to the middle
+ * or the start, scrolling the tab view's clipped box sideways with it.)
+ */
+async function tapDayTab(page: Page, label: string): Promise<void> {
+  const tabs = page.getByRole('tab');
+  const selected = async () =>
+    (await tabs.filter({ hasText: label }).getAttribute('aria-selected')) === 'true';
+  for (let taps = 0; taps < 7 && !(await selected()); taps++) {
+    const places = await atRest(page, () =>
+      tabs.evaluateAll((els) =>
+        els.map((el): TabPlace => {
+          const box = el.getBoundingClientRect();
+          return {
+            x: box.left + box.width / 2,
+            y: box.top + box.height / 2,
+            name: el.textContent ?? '',
+          };
+        }),
+      ),
+    );
+    const wanted = places.findIndex((place) => place.name.includes(label));
+    assert.ok(wanted >= 0, `no date tab ${label}`);
+    const width = await page.evaluate(() => window.innerWidth);
+    const inWindow = places.flatMap((place, i) =>
+      place.x > 0 && place.x < width ? [{ ...place, i }] : [],
+    );
+    assert.ok(inWindow.length > 0, 'no date tab in the window');
+    const nearest = inWindow.reduce((a, b) =>
+      Math.abs(a.i - wanted) <= Math.abs(b.i - wanted) ? a : b,
+    );
+    await page.touchscreen.tap(nearest.x, nearest.y);
+    await tabs.nth(nearest.i).and(page.locator('[aria-selected="true"]')).waitFor();
+  }
+  assert.ok(await selected(), `the date tab ${label} is selected`);
+}
+
+/**
+ * What `read` gives once it reads the same on two frames running: the bar
+ * glides to the selected tab, the day pages slide to theirs.
+ */
+async function atRest<T>(page: Page, read: () => Promise<T>): Promise<T> {
+  let last = JSON.stringify(await read());
+  for (const until = Date.now() + 10_000; Date.now() < until;) {
+    await twoFrames(page);
+    const now = await read();
+    if (JSON.stringify(now) === last) return now;
+    last = JSON.stringify(now);
+  }
+  assert.fail(`still moving after 10 s: ${last}`);
+}
+
+/**
+ * Fails unless the element spans the window's width once the day pages have
+ * slid to their place, as a page of the page views does.
+ */
+async function assertInWindow(page: Page, testId: string, what: string): Promise<void> {
+  const { left, right, width } = await atRest(page, () =>
+    page.getByTestId(testId).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { left: box.left, right: box.right, width: window.innerWidth };
+    }),
+  );
+  assert.deepEqual({ left, right }, { left: 0, right: width }, `${what}: sideways in the window`);
+}
+
 /** The text of the row the user sees at a point, if any. */
 async function rowAt(page: Page, at: { x: number; y: number }): Promise<string | null> {
   return page.evaluate(
@@ -189,31 +264,23 @@ describe('a list covered by a page', () => {
     assert.deepEqual(watched.errors, [], 'the page reported errors');
   });
 
-  // Skipped: in a whole-suite run on a clean clone no row stands under the middle of the
-  // scrolled day list (twice in a row), while the file alone passes; not yet understood.
-  // The live list below checks the same covering.
-  it(
-    "keeps a busy day's rows as they were under the details, whichever way Back comes",
-    {
-      skip: 'fails in whole-suite runs only: to be investigated',
-    },
-    async () => {
-      const { day, fixtures } = await busiestTabDay();
-      assert.ok(fixtures > 3 * MOUNT_LIMIT, `the busiest day holds only ${fixtures} fixtures`);
-      await startApp(page);
-      await button(page, 'Match').click();
-      await waitForMainPage(page, 'match');
-      await page.getByRole('tab', { name: format(day, 'dd MMM') }).click();
-      await page.getByTestId('day-list').getByRole('button').first().waitFor();
-      await scrollDown(page, 'day-list', 2400);
+  it("keeps a busy day's rows as they were under the details, whichever way Back comes", async () => {
+    const { day, fixtures } = await busiestTabDay();
+    assert.ok(fixtures > 3 * MOUNT_LIMIT, `the busiest day holds only ${fixtures} fixtures`);
+    await startApp(page);
+    await button(page, 'Match').click();
+    await waitForMainPage(page, 'match');
+    await tapDayTab(page, format(day, 'dd MMM'));
+    await page.getByTestId('day-list').getByRole('button').first().waitFor();
+    await assertInWindow(page, 'day-list', `the list of ${format(day, 'dd MMM')}`);
+    await scrollDown(page, 'day-list', 2400);
 
-      const shown = await mountedRows(page, 'day-list');
-      assert.ok(shown.length <= MOUNT_LIMIT, `${shown.length} rows mounted of ${fixtures}`);
-      await roundTrip(page, 'day-list', 'arrow', 'covered-01-day');
-      await scrollDown(page, 'day-list', 1200);
-      await roundTrip(page, 'day-list', 'browser Back', 'covered-02-day');
-    },
-  );
+    const shown = await mountedRows(page, 'day-list');
+    assert.ok(shown.length <= MOUNT_LIMIT, `${shown.length} rows mounted of ${fixtures}`);
+    await roundTrip(page, 'day-list', 'arrow', 'covered-01-day');
+    await scrollDown(page, 'day-list', 1200);
+    await roundTrip(page, 'day-list', 'browser Back', 'covered-02-day');
+  });
 
   it('keeps the live rows as they were under the details', async () => {
     const { day } = await busiestTabDay();
