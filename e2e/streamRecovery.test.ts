@@ -1,21 +1,19 @@
 // A stream that meets a short network fault while it plays: the player keeps
 // trying, shows no error, and plays on once the segments come back.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   baseUrl,
   button,
-  launchBrowser,
-  newPhonePage,
+  phoneSuite,
   resetFaults,
   screenshot,
   setFault,
   startApp,
   waitForMainPage,
-  watchPage,
   type DemoFault,
 } from './harness';
 
@@ -72,34 +70,10 @@ const CASES: readonly Case[] = [
 ];
 
 describe('a stream after a short network fault', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let watched: ReturnType<typeof watchPage>;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await resetFaults();
-    // No interstitials on the way to the video page.
-    await setFault('/Live_score/ads.json', 404);
-    ({ context, page } = await newPhonePage(browser));
-    watched = watchPage(page);
-  });
-
-  afterEach(async () => {
-    await context.close();
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
-  });
+  const phone = phoneSuite();
 
   async function watchChannel(): Promise<void> {
+    const { page } = phone;
     await startApp(page);
     await button(page, 'Video').tap();
     await waitForMainPage(page, 'video');
@@ -109,6 +83,7 @@ describe('a stream after a short network fault', () => {
 
   for (const { name, start, ownHls = false } of CASES) {
     it(`plays on after 20 s of ${name}, without showing an error on the way`, async () => {
+      const { page } = phone;
       if (ownHls) {
         await page.addInitScript(() => {
           const scope = window as unknown as Record<string, unknown>;
@@ -149,6 +124,7 @@ describe('a stream after a short network fault', () => {
   }
 
   it('shows the error icon once the channel has failed for longer than the player keeps trying', async () => {
+    const { page } = phone;
     await watchChannel();
     const error = page.getByLabel('Playback error');
     await setFault(`${STREAM}/*`, 404);
