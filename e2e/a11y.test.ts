@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
-import { baseUrl, button, phoneSuite, startApp, waitForMainPage } from './harness';
+import { baseUrl, button, footballAnswer, phoneSuite, startApp, waitForMainPage } from './harness';
 
 interface AxeNode {
   readonly target: readonly string[];
@@ -66,14 +66,6 @@ async function axeFindings(page: Page, where: string): Promise<string[]> {
     );
 }
 
-async function api<T>(pathAndQuery: string): Promise<T[]> {
-  const response = await fetch(`${baseUrl()}${pathAndQuery}`, {
-    headers: { 'x-rapidapi-key': 'demo' },
-  });
-  assert.equal(response.status, 200, pathAndQuery);
-  return ((await response.json()) as { response: T[] }).response;
-}
-
 describe('every screen reads well to a screen reader', () => {
   const phone = phoneSuite();
 
@@ -112,10 +104,10 @@ describe('every screen reads well to a screen reader', () => {
   it('the full pages', async () => {
     const { page } = phone;
     const found: string[] = [];
-    const [f] = await api<{
+    const [f] = await footballAnswer<{
       fixture: { id: number };
       teams: { home: { id: number }; away: { id: number } };
-    }>(`/v3/fixtures?date=${format(new Date(), 'yyyy-MM-dd')}`);
+    }>(`/fixtures?date=${format(new Date(), 'yyyy-MM-dd')}`);
     await startApp(
       page,
       `/match/${f.fixture.id}?awayTeamId=${f.teams.away.id}&homeTeamId=${f.teams.home.id}`,
@@ -130,10 +122,10 @@ describe('every screen reads well to a screen reader', () => {
       found.push(...(await axeFindings(page, `details ${await tab.getAttribute('aria-label')}`)));
     }
 
-    const [league] = await api<{
+    const [league] = await footballAnswer<{
       league: { id: number; name: string };
       seasons: { year: number }[];
-    }>('/v3/leagues?current=true');
+    }>('/leagues?current=true');
     await page.goto(
       `${baseUrl()}/league/${league.league.id}/${league.seasons.at(-1)?.year}?leagueName=${encodeURIComponent(league.league.name)}`,
     );

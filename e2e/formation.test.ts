@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, phoneSuite, screenshot, startApp } from './harness';
+import { footballAnswer, phoneSuite, screenshot, startApp } from './harness';
 
 interface Fixture {
   fixture: { id: number };
@@ -14,14 +14,6 @@ interface Lineup {
   startXI: { player: { grid: string | null } }[];
 }
 
-async function api<T>(pathAndQuery: string): Promise<T[]> {
-  const response = await fetch(`${baseUrl()}/v3${pathAndQuery}`, {
-    headers: { 'x-rapidapi-key': 'demo' },
-  });
-  assert.equal(response.status, 200, pathAndQuery);
-  return ((await response.json()) as { response: T[] }).response;
-}
-
 const dayOf = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
@@ -30,8 +22,11 @@ async function matchWithLineups(): Promise<{ match: Fixture; lines: [number, num
   for (let back = 1; back <= 30; back++) {
     const day = new Date();
     day.setDate(day.getDate() - back);
-    for (const match of (await api<Fixture>(`/fixtures?date=${dayOf(day)}`)).slice(0, 40)) {
-      const lineups = await api<Lineup>(`/fixtures/lineups?fixture=${match.fixture.id}`);
+    for (const match of (await footballAnswer<Fixture>(`/fixtures?date=${dayOf(day)}`)).slice(
+      0,
+      40,
+    )) {
+      const lineups = await footballAnswer<Lineup>(`/fixtures/lineups?fixture=${match.fixture.id}`);
       if (lineups.length !== 2) continue;
       const [first, last] = lineups;
       if (!first.formation || !last.formation) continue;

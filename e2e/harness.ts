@@ -210,6 +210,18 @@ async function demo(pathAndQuery: string): Promise<void> {
   if (!response.ok) throw new Error(`${pathAndQuery} answered ${response.status}`);
 }
 
+/**
+ * The `response` list the demo backend's football service answers a path and
+ * query (after /v3) with: the data a test expects the screens to show.
+ */
+export async function footballAnswer<T>(pathAndQuery: string): Promise<T[]> {
+  const response = await fetch(`${baseUrl()}/v3${pathAndQuery}`, {
+    headers: { 'x-rapidapi-key': 'demo' },
+  });
+  assert.equal(response.status, 200, pathAndQuery);
+  return ((await response.json()) as { response: T[] }).response;
+}
+
 export interface DemoFault {
   readonly status?: number;
   /** Milliseconds before the answer. */

@@ -8,6 +8,7 @@ import {
   VIEWPORT,
   baseUrl,
   button,
+  footballAnswer,
   moveDemoClock,
   phoneSuite,
   screenshot,
@@ -33,14 +34,6 @@ interface League {
 interface Video {
   id: string;
   snippet: { title: string };
-}
-
-async function api<T>(pathAndQuery: string): Promise<T[]> {
-  const response = await fetch(`${baseUrl()}/v3${pathAndQuery}`, {
-    headers: { 'x-rapidapi-key': 'demo' },
-  });
-  assert.equal(response.status, 200, pathAndQuery);
-  return ((await response.json()) as { response: T[] }).response;
 }
 
 async function catalogue(): Promise<Video[]> {
@@ -71,14 +64,14 @@ function chipsOf(live: Fixture[], leagues: League[]): League[] {
  * of at least two current leagues are in play, and gives what is live then.
  */
 async function busyHour(): Promise<{ live: Fixture[]; chips: League[] }> {
-  const leagues = await api<League>('/leagues?current=true');
+  const leagues = await footballAnswer<League>('/leagues?current=true');
   for (let back = 0; back <= 7; back++) {
     for (const hour of [15, 13, 17, 19]) {
       const at = new Date();
       at.setUTCDate(at.getUTCDate() - back);
       at.setUTCHours(hour, 40, 0, 0);
       await moveDemoClock(at);
-      const live = await api<Fixture>('/fixtures?live=all');
+      const live = await footballAnswer<Fixture>('/fixtures?live=all');
       const chips = chipsOf(live, leagues);
       if (chips.length >= 2) return { live, chips };
     }
@@ -94,7 +87,7 @@ async function quietHour(): Promise<void> {
       at.setUTCDate(at.getUTCDate() - back);
       at.setUTCHours(hour, 10, 0, 0);
       await moveDemoClock(at);
-      if ((await api<Fixture>('/fixtures?live=all')).length === 0) return;
+      if ((await footballAnswer<Fixture>('/fixtures?live=all')).length === 0) return;
     }
   }
   throw new Error('the demo world has matches in play at every hour of the last days');
@@ -145,7 +138,9 @@ describe('home dashboard', () => {
     const { page } = phone;
     const { live, chips } = await busyHour();
     const videos = await catalogue();
-    const today = await api<Fixture>(`/fixtures?date=${format(new Date(), 'yyyy-MM-dd')}`);
+    const today = await footballAnswer<Fixture>(
+      `/fixtures?date=${format(new Date(), 'yyyy-MM-dd')}`,
+    );
     assert.ok(videos.length >= 3 && today.length > 0, 'the demo has highlights and fixtures today');
 
     await startApp(page);
@@ -224,7 +219,9 @@ describe('home dashboard', () => {
     await waitForMainPage(page, 'home');
 
     // A row of today's fixtures opens its details too.
-    const today = await api<Fixture>(`/fixtures?date=${format(new Date(), 'yyyy-MM-dd')}`);
+    const today = await footballAnswer<Fixture>(
+      `/fixtures?date=${format(new Date(), 'yyyy-MM-dd')}`,
+    );
     const row = page
       .getByRole('button')
       .filter({ hasText: today[0].teams.away.name })

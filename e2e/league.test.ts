@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   baseUrl,
   button,
+  footballAnswer,
   moveDemoClock,
   phoneSuite,
   screenshot,
@@ -39,14 +40,6 @@ interface Scorer {
   statistics: { goals: { total: number | null; assists: number | null } }[];
 }
 
-async function api<T>(pathAndQuery: string): Promise<T[]> {
-  const response = await fetch(`${baseUrl()}/v3${pathAndQuery}`, {
-    headers: { 'x-rapidapi-key': 'demo' },
-  });
-  assert.equal(response.status, 200, pathAndQuery);
-  return ((await response.json()) as { response: T[] }).response;
-}
-
 async function seasonFixtures(league: number, season: number): Promise<Fixture[]> {
   const response = await fetch(
     `${baseUrl()}/api/season-league-fixture?leagueid=${league}&season=${season}`,
@@ -56,7 +49,9 @@ async function seasonFixtures(league: number, season: number): Promise<Fixture[]
 }
 
 async function currentLeague(id: number): Promise<{ id: number; name: string; season: number }> {
-  const found = (await api<League>('/leagues?current=true')).find((l) => l.league.id === id);
+  const found = (await footballAnswer<League>('/leagues?current=true')).find(
+    (l) => l.league.id === id,
+  );
   const season = found?.seasons.at(-1)?.year;
   assert.ok(found && season !== undefined, `the demo lists league ${id} with a season`);
   return { id, name: found.league.name, season };
@@ -185,7 +180,7 @@ describe('league screens', () => {
 
   it('lists every current league, and the search narrows them in any letter case', async () => {
     const { page } = phone;
-    const leagues = await api<League>('/leagues?current=true');
+    const leagues = await footballAnswer<League>('/leagues?current=true');
     const names = leagues.map((l) => l.league.name);
     await openLeaguePage(page);
     await rowsIn(page, 'league-list').first().waitFor();
@@ -255,7 +250,7 @@ describe('league screens', () => {
       await look(page, `league-04-big-${tab.toLowerCase()}`);
     }
 
-    const [standings] = await api<{ league: { standings: Standing[][] } }>(
+    const [standings] = await footballAnswer<{ league: { standings: Standing[][] } }>(
       `/standings?league=${big.id}&season=${big.season}`,
     );
     const table = standings.league.standings[0];
@@ -276,7 +271,9 @@ describe('league screens', () => {
     await settle(page);
     await look(page, 'league-05-big-standings');
 
-    const scorers = await api<Scorer>(`/players/topscorers?season=${big.season}&league=${big.id}`);
+    const scorers = await footballAnswer<Scorer>(
+      `/players/topscorers?season=${big.season}&league=${big.id}`,
+    );
     const moved = scorers.find((s) => s.statistics.length > 1);
     assert.ok(moved, 'the demo has a scorer who moved clubs');
     await showTab(page, 'Top Score');
@@ -312,7 +309,7 @@ describe('league screens', () => {
   it('shows the first of the eight groups of a cup, and a cup without a table says so', async () => {
     const { page } = phone;
     const groups = await currentLeague(2);
-    const [record] = await api<{ league: { standings: Standing[][] } }>(
+    const [record] = await footballAnswer<{ league: { standings: Standing[][] } }>(
       `/standings?league=${groups.id}&season=${groups.season}`,
     );
     assert.equal(record.league.standings.length, 8);
@@ -334,7 +331,7 @@ describe('league screens', () => {
 
     await button(page, 'Back').click();
     const cup = await currentLeague(45);
-    assert.deepEqual(await api(`/standings?league=${cup.id}&season=${cup.season}`), []);
+    assert.deepEqual(await footballAnswer(`/standings?league=${cup.id}&season=${cup.season}`), []);
     await openFromList(page, cup.name);
     await showTab(page, 'Standings');
     await page.getByTestId('standings-empty').getByText('No data Found').waitFor();
@@ -349,8 +346,11 @@ describe('league screens', () => {
   it('a competition without a table or scorers shows "No data Found" under both', async () => {
     const { page } = phone;
     const friendlies = await currentLeague(667);
-    assert.deepEqual(await api(`/standings?league=667&season=${friendlies.season}`), []);
-    assert.deepEqual(await api(`/players/topscorers?season=${friendlies.season}&league=667`), []);
+    assert.deepEqual(await footballAnswer(`/standings?league=667&season=${friendlies.season}`), []);
+    assert.deepEqual(
+      await footballAnswer(`/players/topscorers?season=${friendlies.season}&league=667`),
+      [],
+    );
     await openLeaguePage(page);
     await openFromList(page, friendlies.name);
     await showTab(page, 'Standings');

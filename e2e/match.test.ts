@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   baseUrl,
   button,
+  footballAnswer,
   moveDemoClock,
   phoneSuite,
   screenshot,
@@ -46,26 +47,18 @@ interface PlayerFigures {
   }[];
 }
 
-async function api<T>(pathAndQuery: string): Promise<T[]> {
-  const response = await fetch(`${baseUrl()}/v3${pathAndQuery}`, {
-    headers: { 'x-rapidapi-key': 'demo' },
-  });
-  assert.equal(response.status, 200, pathAndQuery);
-  return ((await response.json()) as { response: T[] }).response;
-}
-
 /**
  * The matches in play. When none is (late at night, say), the demo world's clock
  * moves to an hour of today that has some, so the live paths always run.
  */
 async function matchesInPlay(): Promise<Fixture[]> {
-  let live = await api<Fixture>('/fixtures?live=all');
+  let live = await footballAnswer<Fixture>('/fixtures?live=all');
   for (const hour of [15, 19, 13, 17, 21, 11]) {
     if (live.length > 0) break;
     const at = new Date();
     at.setUTCHours(hour, 40, 0, 0);
     await moveDemoClock(at);
-    live = await api<Fixture>('/fixtures?live=all');
+    live = await footballAnswer<Fixture>('/fixtures?live=all');
   }
   return live;
 }
@@ -127,9 +120,12 @@ async function shownMeetingDates(page: Page): Promise<string[]> {
 async function matchWithFigures(): Promise<Fixture> {
   const today = new Date();
   for (let back = 1; back <= 60; back++) {
-    for (const f of await api<Fixture>(`/fixtures?date=${dayOf(addDays(today, -back))}`)) {
-      if ((await api(`/fixtures/statistics?fixture=${f.fixture.id}`)).length === 0) continue;
-      if ((await api(`/fixtures/players?fixture=${f.fixture.id}`)).length > 0) return f;
+    for (const f of await footballAnswer<Fixture>(
+      `/fixtures?date=${dayOf(addDays(today, -back))}`,
+    )) {
+      if ((await footballAnswer(`/fixtures/statistics?fixture=${f.fixture.id}`)).length === 0)
+        continue;
+      if ((await footballAnswer(`/fixtures/players?fixture=${f.fixture.id}`)).length > 0) return f;
     }
   }
   throw new Error('the demo backend has no match with statistics and players in the last 60 days');
@@ -150,7 +146,7 @@ describe('match screens', () => {
   it("walks the typical road: today's fixtures, a tap, the details with all five tabs", async () => {
     const { page } = phone;
     const today = new Date();
-    const fixtures = await api<Fixture>(`/fixtures?date=${dayOf(today)}`);
+    const fixtures = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(today)}`);
     assert.ok(fixtures.length > 0, 'the demo backend has fixtures today');
 
     await openMatchPage(page);
@@ -176,7 +172,7 @@ describe('match screens', () => {
     for (const f of fixtures.slice(0, 80)) {
       const kinds = await Promise.all(
         ['events', 'lineups', 'statistics', 'players'].map(
-          async (k) => (await api(`/fixtures/${k}?fixture=${f.fixture.id}`)).length > 0,
+          async (k) => (await footballAnswer(`/fixtures/${k}?fixture=${f.fixture.id}`)).length > 0,
         ),
       );
       const score = kinds.filter(Boolean).length;
@@ -184,18 +180,18 @@ describe('match screens', () => {
       if (score === 4) break;
     }
     const id = chosen.fixture.id;
-    const [single] = await api<Fixture>(`/fixtures?id=${id}`);
-    const h2h = await api<Fixture>(
+    const [single] = await footballAnswer<Fixture>(`/fixtures?id=${id}`);
+    const h2h = await footballAnswer<Fixture>(
       `/fixtures/headtohead?h2h=${chosen.teams.away.id}-${chosen.teams.home.id}`,
     );
-    const events = await api<Named>(`/fixtures/events?fixture=${id}`);
-    const lineups = await api<{ formation: string | null; startXI: Named[] }>(
+    const events = await footballAnswer<Named>(`/fixtures/events?fixture=${id}`);
+    const lineups = await footballAnswer<{ formation: string | null; startXI: Named[] }>(
       `/fixtures/lineups?fixture=${id}`,
     );
-    const statistics = await api<{ statistics: { type: string | null }[] }>(
+    const statistics = await footballAnswer<{ statistics: { type: string | null }[] }>(
       `/fixtures/statistics?fixture=${id}`,
     );
-    const players = await api<{ team: { name: string }; players: Named[] }>(
+    const players = await footballAnswer<{ team: { name: string }; players: Named[] }>(
       `/fixtures/players?fixture=${id}`,
     );
 
@@ -292,8 +288,8 @@ describe('match screens', () => {
   it('relabels the tabs around a picked date and loads that day', async () => {
     const { page } = phone;
     const picked = new Date(2025, 2, 1);
-    const day = await api<Fixture>(`/fixtures?date=2025-03-01`);
-    const before = await api<Fixture>(`/fixtures?date=2025-02-26`);
+    const day = await footballAnswer<Fixture>(`/fixtures?date=2025-03-01`);
+    const before = await footballAnswer<Fixture>(`/fixtures?date=2025-02-26`);
     assert.ok(day.length > 0 && before.length > 0);
 
     await openMatchPage(page);
@@ -349,7 +345,7 @@ describe('match screens', () => {
   it('shows the live matches in the centre tab while the switch is on, and today again when off', async () => {
     const { page } = phone;
     const today = new Date();
-    const fixtures = await api<Fixture>(`/fixtures?date=${dayOf(today)}`);
+    const fixtures = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(today)}`);
     await openMatchPage(page);
     await row(page, fixtures[0]).first().waitFor();
     await page.getByRole('tab', { name: tabLabel(addDays(today, 2)) }).click();
@@ -385,7 +381,7 @@ describe('match screens', () => {
     await page.getByRole('heading', { name: 'Details Page' }).waitFor();
     const header = page.getByTestId('details-header');
     await header.getByText(live[0].fixture.status.long, { exact: true }).waitFor();
-    const [single] = await api<Fixture>(`/fixtures?id=${live[0].fixture.id}`);
+    const [single] = await footballAnswer<Fixture>(`/fixtures?id=${live[0].fixture.id}`);
     // The clock runs on between the app's request and this one.
     const minute = Number(await page.getByTestId('minute').innerText());
     assert.ok(Math.abs(minute - (single.fixture.status.elapsed ?? 0)) <= 1, `minute ${minute}`);
@@ -403,10 +399,10 @@ describe('match screens', () => {
     const { page } = phone;
     const f = await matchWithFigures();
     const id = f.fixture.id;
-    const statistics = await api<{ statistics: { type: string | null }[] }>(
+    const statistics = await footballAnswer<{ statistics: { type: string | null }[] }>(
       `/fixtures/statistics?fixture=${id}`,
     );
-    const players = await api<{ team: { name: string }; players: PlayerFigures[] }>(
+    const players = await footballAnswer<{ team: { name: string }; players: PlayerFigures[] }>(
       `/fixtures/players?fixture=${id}`,
     );
 
@@ -491,7 +487,7 @@ describe('match screens', () => {
     await look(page, 'match-08-day-error');
 
     await phone.restoreFaults();
-    const [f] = await api<Fixture>(`/fixtures?date=${dayOf(new Date())}`);
+    const [f] = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(new Date())}`);
     await setFault('/v3/fixtures/headtohead', 500);
     await page.goto(
       `${baseUrl()}/match/${f.fixture.id}?awayTeamId=${f.teams.away.id}&homeTeamId=${f.teams.home.id}`,
@@ -510,7 +506,7 @@ describe('match screens in a time zone east of UTC', () => {
   it('shows kick-off times and days in the local zone and meeting dates in UTC', async (t) => {
     const { page } = phone;
     const today = new Date();
-    const fixtures = await api<Fixture>(`/fixtures?date=${dayOf(today)}`);
+    const fixtures = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(today)}`);
     assert.ok(fixtures.length > 0);
     const when = (f: Fixture) => new Date(f.fixture.timestamp * 1000);
     // A kick-off whose local day is not its UTC day, where there is one.
@@ -525,7 +521,7 @@ describe('match screens in a time zone east of UTC', () => {
       new RegExp(`${format(when(chosen), 'hh:mm a')}\\s+${format(when(chosen), 'dd MMM, yyyy')}`),
     );
 
-    const h2h = await api<Fixture>(
+    const h2h = await footballAnswer<Fixture>(
       `/fixtures/headtohead?h2h=${chosen.teams.away.id}-${chosen.teams.home.id}`,
     );
     await target.click();

@@ -7,8 +7,8 @@ import {
   VIEWPORT,
   assertFitsWindow,
   backgroundOf,
-  baseUrl,
   button,
+  footballAnswer,
   openApp,
   phoneSuite,
   screenshot,
@@ -37,14 +37,6 @@ interface Fixture {
     readonly away: { readonly id: number };
     readonly home: { readonly id: number };
   };
-}
-
-async function api<T>(pathAndQuery: string): Promise<T[]> {
-  const response = await fetch(`${baseUrl()}/v3${pathAndQuery}`, {
-    headers: { 'x-rapidapi-key': 'demo' },
-  });
-  assert.equal(response.status, 200, pathAndQuery);
-  return ((await response.json()) as { response: T[] }).response;
 }
 
 // Today in the machine's zone, which the browser shares.
@@ -247,7 +239,7 @@ describe('application shell', () => {
     }
     await page.mouse.click(20, VIEWPORT.height / 2);
 
-    const [fixture] = await api<Fixture>(`/fixtures?date=${localDay()}`);
+    const [fixture] = await footballAnswer<Fixture>(`/fixtures?date=${localDay()}`);
     assert.ok(fixture, 'the demo has matches today');
     await startApp(
       page,

@@ -6,8 +6,8 @@ import { format } from 'date-fns/format';
 import type { Locator, Page, Request } from 'playwright-core';
 
 import {
-  baseUrl,
   button,
+  footballAnswer,
   moveDemoClock,
   phoneSuite,
   screenshot,
@@ -30,14 +30,6 @@ interface Fixture {
 }
 interface Named {
   player: { name: string | null; grid?: string | null };
-}
-
-async function api<T>(pathAndQuery: string): Promise<T[]> {
-  const response = await fetch(`${baseUrl()}/v3${pathAndQuery}`, {
-    headers: { 'x-rapidapi-key': 'demo' },
-  });
-  assert.equal(response.status, 200, pathAndQuery);
-  return ((await response.json()) as { response: T[] }).response;
 }
 
 const dayOf = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -96,10 +88,10 @@ const aboutMatch = (calls: string[], f: Fixture) =>
 
 /** Two fixtures of a day whose head-to-heads differ and are not empty. */
 async function twoMatches(day: Date): Promise<[Fixture, Fixture, Fixture[], Fixture[]]> {
-  const fixtures = await api<Fixture>(`/fixtures?date=${dayOf(day)}`);
+  const fixtures = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(day)}`);
   const found: [Fixture, Fixture[]][] = [];
   for (const f of fixtures.slice(0, 12)) {
-    const meetings = await api<Fixture>(`/fixtures/headtohead?h2h=${pair(f)}`);
+    const meetings = await footballAnswer<Fixture>(`/fixtures/headtohead?h2h=${pair(f)}`);
     const days = meetingDays(meetings).join();
     if (meetings.length > 0 && !found.some(([, m]) => meetingDays(m).join() === days))
       found.push([f, meetings]);
@@ -122,7 +114,7 @@ describe('stale data', () => {
       const { page } = phone;
       const yesterday = addDays(new Date(), -1);
       const [a, b, , bMeetings] = await twoMatches(yesterday);
-      const bEvents = await api<Named>(`/fixtures/events?fixture=${b.fixture.id}`);
+      const bEvents = await footballAnswer<Named>(`/fixtures/events?fixture=${b.fixture.id}`);
 
       await openMatchPage(page);
       await page.getByRole('tab', { name: tabLabel(yesterday) }).click();
@@ -169,14 +161,16 @@ describe('stale data', () => {
     const { page } = phone;
     // Yesterday's matches are over: they have lineups and events whatever the hour.
     const yesterday = addDays(new Date(), -1);
-    const fixtures = await api<Fixture>(`/fixtures?date=${dayOf(yesterday)}`);
+    const fixtures = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(yesterday)}`);
     let a: Fixture | undefined;
     let aKeeper: string | null | undefined;
     let aEvents: Named[] = [];
     for (const f of fixtures.slice(0, 12)) {
-      const lineups = await api<{ startXI: Named[] }>(`/fixtures/lineups?fixture=${f.fixture.id}`);
+      const lineups = await footballAnswer<{ startXI: Named[] }>(
+        `/fixtures/lineups?fixture=${f.fixture.id}`,
+      );
       aKeeper = lineups[0]?.startXI.find((s) => s.player.grid === '1:1')?.player.name;
-      aEvents = await api<Named>(`/fixtures/events?fixture=${f.fixture.id}`);
+      aEvents = await footballAnswer<Named>(`/fixtures/events?fixture=${f.fixture.id}`);
       a = f;
       if (aKeeper && aEvents[0]?.player.name) break;
     }
@@ -186,7 +180,7 @@ describe('stale data', () => {
     );
     const b = fixtures.find((f) => f !== a && f.teams.away.id !== a?.teams.away.id);
     assert.ok(b, 'another match that day');
-    const bEvents = await api<Named>(`/fixtures/events?fixture=${b.fixture.id}`);
+    const bEvents = await footballAnswer<Named>(`/fixtures/events?fixture=${b.fixture.id}`);
 
     await openMatchPage(page);
     await page.getByRole('tab', { name: tabLabel(yesterday) }).click();
@@ -224,10 +218,10 @@ describe('stale data', () => {
     it(`after a date is picked the centre tab shows no other day while its load is ${how}`, async () => {
       const { page } = phone;
       const now = new Date();
-      const today = await api<Fixture>(`/fixtures?date=${dayOf(now)}`);
+      const today = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(now)}`);
       // A day of this month, on the calendar the picker opens with.
       const pickedDay = new Date(now.getFullYear(), now.getMonth(), now.getDate() === 10 ? 11 : 10);
-      const picked = await api<Fixture>(`/fixtures?date=${dayOf(pickedDay)}`);
+      const picked = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(pickedDay)}`);
       await openMatchPage(page);
       await row(page, today[0]).waitFor();
 
@@ -291,7 +285,7 @@ describe('stale data', () => {
 
   it('an address with ids out of shape, or a dot in its path, opens the main screen alone', async () => {
     const { page } = phone;
-    const [f] = await api<Fixture>(`/fixtures?date=${dayOf(new Date())}`);
+    const [f] = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(new Date())}`);
     const away = f.teams.away.id;
     const home = f.teams.home.id;
     for (const path of [
@@ -311,13 +305,13 @@ describe('stale data', () => {
 
 /** Matches in play; when none is, the demo world's clock moves to an hour that has some. */
 async function matchesInPlay(): Promise<Fixture[]> {
-  let live = await api<Fixture>('/fixtures?live=all');
+  let live = await footballAnswer<Fixture>('/fixtures?live=all');
   for (const hour of [15, 19, 13, 17, 21, 11]) {
     if (live.length > 0) break;
     const at = new Date();
     at.setUTCHours(hour, 40, 0, 0);
     await moveDemoClock(at);
-    live = await api<Fixture>('/fixtures?live=all');
+    live = await footballAnswer<Fixture>('/fixtures?live=all');
   }
   return live;
 }
