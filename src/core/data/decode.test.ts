@@ -17,8 +17,19 @@ describe('member kinds', () => {
     [
       'integer or none',
       intOrNone,
-      [undefined, null, 0, -3, 2 ** 53 - 1],
-      [1.5, '1', true, 1e300, {}],
+      [
+        undefined,
+        null,
+        0,
+        -0,
+        -3,
+        2 ** 31 - 1,
+        2 ** 31,
+        -(2 ** 31) - 1,
+        2 ** 53 - 1,
+        -(2 ** 53 - 1),
+      ],
+      [1.5, '1', true, 1e300, {}, 2 ** 53, -(2 ** 53), 2 ** 32 + 0.5, NaN, Infinity],
     ],
     ['text or none', textOrNone, [undefined, null, '', 'x'], [1, false, [], {}]],
   ] as const)('%s accepts and rejects', (_name, decoder, good, bad) => {
@@ -74,6 +85,8 @@ describe('date-times', () => {
     ['2023-05-01T24:00:00Z', '2023-05-02T00:00:00.000Z'],
     ['2024-02-29T12:00:00z', '2024-02-29T12:00:00.000Z'],
     ['2000-02-29Z', '2000-02-29T00:00:00.000Z'],
+    ['2023-05-01T19:00:00 Z', '2023-05-01T19:00:00.000Z'],
+    ['2023-05-01T19:00:00\u2003+01:00', '2023-05-01T18:00:00.000Z'],
   ])('reads the variant %j', (input, instant) => {
     expect(parseIsoDateTime(input)?.toISOString()).toBe(instant);
     expect(dateTime(input).toISOString()).toBe(instant);
@@ -92,6 +105,10 @@ describe('date-times', () => {
     '2023-05-01T19:00:00+24:00',
     '2023-05-01T19:00:00+00:00 ',
     '2023-05-01x',
+    '2023-05-01T1/:00:00Z',
+    '2023-05-01T19:0::00Z',
+    '2023-05-01T19:00:/5Z',
+    '2023-05-01T19:00:0:Z',
   ])('fails on the near miss %j', (input) => {
     expect(parseIsoDateTime(input)).toBeUndefined();
     expect(() => dateTime(input)).toThrow(`expected date-time, got ${JSON.stringify(input)}`);
@@ -118,6 +135,38 @@ describe('date-times', () => {
         ['2023-05-01T19:00:00+00:', undefined],
         ['2023-05-01T19:00:00+00', Date.UTC(2023, 4, 1, 19)],
         ['2023-05-01T19:00:00+02:00', Date.UTC(2023, 4, 1, 17)],
+      ];
+      for (const [input, instant] of run) {
+        if (instant === undefined) expect(() => dateTime(input)).toThrow(DecodeError);
+        else expect(dateTime(input).getTime()).toBe(instant);
+      }
+    });
+
+    it('reads each text on its own day when days change, repeat or fail between them', () => {
+      const localDay = (year: number, month: number, day: number) => {
+        const at = new Date(2000, 0, 1);
+        at.setFullYear(year, month, day);
+        return at.getTime();
+      };
+      const run: [string, number | undefined][] = [
+        ['2023-05-01T19:00:00+00:00', Date.UTC(2023, 4, 1, 19)],
+        ['2023-05-01T19:00:01.250+00:00', Date.UTC(2023, 4, 1, 19, 0, 1, 250)],
+        ['2023-05-02T00:30:00+01:00', Date.UTC(2023, 4, 1, 23, 30)],
+        ['2023-05-01T23:59:60Z', Date.UTC(2023, 4, 2)],
+        ['2023-05-01', new Date(2023, 4, 1).getTime()],
+        ['2023-05-01T24:00:00Z', Date.UTC(2023, 4, 2)],
+        ['2023-05-01x', undefined],
+        ['2023-05-01T1:00:00Z', undefined],
+        ['2023-02-28T12:00:00Z', Date.UTC(2023, 1, 28, 12)],
+        ['2023-02-29T12:00:00Z', undefined],
+        ['2023-02-28T12:00:00-03:30', Date.UTC(2023, 1, 28, 15, 30)],
+        ['2023-02-28 12:00', new Date(2023, 1, 28, 12).getTime()],
+        ['2023-02-28T12:00:00\t ', new Date(2023, 1, 28, 12).getTime()],
+        ['0050-12-31T24:00:00Z', Date.parse('0051-01-01T00:00:00.000Z')],
+        ['0050-12-31T12:00:00+02:00', Date.parse('0050-12-31T10:00:00.000Z')],
+        ['0050-12-31T24:00', localDay(51, 0, 1)],
+        ['0050-12-31T23:59:60', localDay(51, 0, 1)],
+        ['2023-05-01T19:00:00+00:00', Date.UTC(2023, 4, 1, 19)],
       ];
       for (const [input, instant] of run) {
         if (instant === undefined) expect(() => dateTime(input)).toThrow(DecodeError);

@@ -53,9 +53,21 @@ function fail(expected: string, value: unknown): never {
   throw new DecodeError(`expected ${expected}, got ${show(value)}`);
 }
 
+/**
+ * Whether v is an integer a double holds exactly, or null. Most are small:
+ * `| 0` answers those without a call, which an engine without a JIT charges for.
+ */
+export function isIntOrNone(v: unknown): v is number | null {
+  return v === null || (typeof v === 'number' && ((v | 0) === v || Number.isSafeInteger(v)));
+}
+
+export function isTextOrNone(v: unknown): v is string | null {
+  return v === null || typeof v === 'string';
+}
+
 export const intOrNone: Decoder<number | null> = (v) => {
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (v === undefined) return null;
+  if (isIntOrNone(v)) return v;
   return fail('integer or none', v);
 };
 
@@ -122,21 +134,48 @@ export function parseIsoDateTime(input: string): Date | undefined {
 /** Whether the text parseIso read last named its zone, so that its instant holds wherever it is read. */
 let lastZoned = false;
 
-/** The instant of an ISO-8601 text in milliseconds, or NaN when it does not parse. */
-function parseIso(input: string): number {
-  // Read by character codes, with no allocation: a day answer holds thousands
-  // of these, and a regular expression with its match array costs more than
-  // the whole rest of a fixture's read.
-  const len = input.length;
-  if (len < 10 || input.charCodeAt(4) !== 45 || input.charCodeAt(7) !== 45) return NaN;
+// Nearly every text of a day's answer starts with that day: the last day read
+// is kept with its numbers and its midnight, so that a text on it costs one
+// comparison and the time of day.
+let dayText: string | undefined;
+let dayYear = 0;
+let dayMonth = 0;
+let dayOfMonth = 0;
+let dayMidnight = 0;
+
+/** Reads the "yyyy-MM-dd" at the start of input into the day fields; false when it is not a date. */
+function readDay(input: string): boolean {
+  if (input.length < 10 || input.charCodeAt(4) !== 45 || input.charCodeAt(7) !== 45) return false;
   const hi = twoDigits(input, 0);
   const lo = twoDigits(input, 2);
   const month = twoDigits(input, 5);
   const day = twoDigits(input, 8);
-  if (hi < 0 || lo < 0 || month < 1 || month > 12 || day < 1) return NaN;
+  if (hi < 0 || lo < 0 || month < 1 || month > 12 || day < 1) return false;
   const year = hi * 100 + lo;
-  if (day > daysInMonth(year, month)) return NaN;
+  if (day > daysInMonth(year, month)) return false;
+  let midnight = Date.UTC(year, month - 1, day);
+  if (year < 100) {
+    // Years 0-99 are taken as 19xx by Date.UTC.
+    const utc = new Date(midnight);
+    utc.setUTCFullYear(year);
+    midnight = utc.getTime();
+  }
+  dayText = input.slice(0, 10);
+  dayYear = year;
+  dayMonth = month;
+  dayOfMonth = day;
+  dayMidnight = midnight;
+  return true;
+}
 
+/** The instant of an ISO-8601 text in milliseconds, or NaN when it does not parse. */
+function parseIso(input: string): number {
+  // Read by character codes, with no allocation: a day answer holds thousands
+  // of these, and a regular expression with its match array costs more than
+  // the whole rest of a fixture's read. The time's digits are read in line:
+  // without a JIT a call costs as much as the digits.
+  if (!(dayText !== undefined && input.startsWith(dayText)) && !readDay(input)) return NaN;
+  const len = input.length;
   let pos = 10;
   let hour = 0;
   let minute = 0;
@@ -144,13 +183,21 @@ function parseIso(input: string): number {
   let ms = 0;
   const sep = input.charCodeAt(pos);
   if ((sep === 84 || sep === 32) && input.charCodeAt(pos + 3) === 58) {
-    hour = twoDigits(input, pos + 1);
-    minute = twoDigits(input, pos + 4);
-    if (hour < 0 || minute < 0) return NaN;
+    const h1 = input.charCodeAt(11) - 48;
+    const h2 = input.charCodeAt(12) - 48;
+    const m1 = input.charCodeAt(14) - 48;
+    const m2 = input.charCodeAt(15) - 48;
+    if (!(h1 >= 0 && h1 <= 9 && h2 >= 0 && h2 <= 9 && m1 >= 0 && m1 <= 9 && m2 >= 0 && m2 <= 9)) {
+      return NaN;
+    }
+    hour = h1 * 10 + h2;
+    minute = m1 * 10 + m2;
     pos += 6;
     if (input.charCodeAt(pos) === 58) {
-      second = twoDigits(input, pos + 1);
-      if (second < 0) return NaN;
+      const s1 = input.charCodeAt(17) - 48;
+      const s2 = input.charCodeAt(18) - 48;
+      if (!(s1 >= 0 && s1 <= 9 && s2 >= 0 && s2 <= 9)) return NaN;
+      second = s1 * 10 + s2;
       pos += 3;
       const dot = input.charCodeAt(pos);
       if (dot === 46 || dot === 44) {
@@ -171,17 +218,26 @@ function parseIso(input: string): number {
   }
   if (hour > 24 || minute > 59 || second > 60) return NaN;
   if (hour === 24 && (minute !== 0 || second !== 0 || ms !== 0)) return NaN;
-  while (pos < len && isSpaceAt(input, pos)) pos++;
+  // The zone letters and signs are printable ASCII: white space is looked for only otherwise.
+  let zone = input.charCodeAt(pos);
+  if (!(zone > 32 && zone < 127)) {
+    while (pos < len && isSpaceAt(input, pos)) pos++;
+    zone = input.charCodeAt(pos);
+  }
 
   if (pos === len) {
-    const local = new Date(year, month - 1, day, hour, minute, second, ms);
-    // Years 0-99 are taken as 19xx by the Date constructor.
-    if (year < 100) local.setFullYear(year);
+    const year = dayYear;
+    const local = new Date(year, dayMonth - 1, dayOfMonth, hour, minute, second, ms);
+    if (year < 100) {
+      // Years 0-99 are taken as 19xx by the Date constructor; the day is set
+      // again before the time, so that 24:00 carries into the right year.
+      local.setFullYear(year, dayMonth - 1, dayOfMonth);
+      local.setHours(hour, minute, second, ms);
+    }
     lastZoned = false;
     return local.getTime();
   }
   let offsetMinutes = 0;
-  const zone = input.charCodeAt(pos);
   if (zone === 90 || zone === 122) {
     pos += 1;
   } else if (zone === 43 || zone === 45) {
@@ -201,14 +257,11 @@ function parseIso(input: string): number {
     return NaN;
   }
   if (pos !== len) return NaN;
-  let time = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-  if (year < 100) {
-    const utc = new Date(time);
-    utc.setUTCFullYear(year);
-    time = utc.getTime();
-  }
   lastZoned = true;
-  return time - offsetMinutes * 60_000;
+  // Hours past 23 and seconds past 59 carry over, as in Date.UTC.
+  return (
+    dayMidnight + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms - offsetMinutes * 60_000
+  );
 }
 
 // The same text often comes many times in a row (a day's answer is in
@@ -219,18 +272,21 @@ function parseIso(input: string): number {
 let lastText: string | undefined;
 let lastInstant = NaN;
 
-/** A required ISO-8601 date-time text, kept as its instant. */
-export const dateTime: Decoder<Date> = (v) => {
-  if (typeof v !== 'string') return v instanceof Date ? v : fail('date-time', v);
+/** What dateTime reads, or undefined where it fails. */
+export function tryDateTime(v: unknown): Date | undefined {
+  if (typeof v !== 'string') return v instanceof Date ? v : undefined;
   if (v === lastText) return new Date(lastInstant);
   const time = parseIso(v);
-  if (Number.isNaN(time)) return fail('date-time', v);
+  if (Number.isNaN(time)) return undefined;
   if (lastZoned) {
     lastText = v;
     lastInstant = time;
   }
   return new Date(time);
-};
+}
+
+/** A required ISO-8601 date-time text, kept as its instant. */
+export const dateTime: Decoder<Date> = (v) => tryDateTime(v) ?? fail('date-time', v);
 
 /** A date-time that may be absent or null. */
 export const dateTimeOrNone: Decoder<Date | null> = (v) =>
@@ -272,7 +328,11 @@ export function object<T>(fields: Fields<T>): Decoder<T> {
         const before = v[key];
         switch (kinds[i]) {
           case INT_OR_NONE:
-            if (before === null || (typeof before === 'number' && Number.isSafeInteger(before))) {
+            if (
+              before === null ||
+              (typeof before === 'number' &&
+                ((before | 0) === before || Number.isSafeInteger(before)))
+            ) {
               continue;
             }
             break;
@@ -292,6 +352,22 @@ export function object<T>(fields: Fields<T>): Decoder<T> {
     }
     return v as T;
   };
+}
+
+/**
+ * A decoder with a quick road for the common case. `quick` is written by hand
+ * with literal member names (a lookup by a name held in a variable is the
+ * kit's main cost on an engine without a JIT): it reads a value whose every
+ * member is present and of its kind, changing it only once all have passed,
+ * and gives undefined for anything else, which `full` then reads with its
+ * filling of absent members and its path in every error. `quick` must accept
+ * only what `full` reads unchanged but for its date-times.
+ */
+export function withQuickRoad<T>(
+  quick: (v: unknown) => T | undefined,
+  full: Decoder<T>,
+): Decoder<T> {
+  return (v) => quick(v) ?? full(v);
 }
 
 /** Like object, but absence or null gives none. */
