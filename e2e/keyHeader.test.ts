@@ -162,17 +162,17 @@ describe('a build against the gateway without a football key', () => {
       arrivals.some((a) => a.path === '/api/season-league-fixture'),
       'the season service was asked',
     );
-    const keyed = arrivals.filter((a) => 'x-rapidapi-key' in a.headers);
-    assert.deepEqual(
-      keyed.map((a) => a.path),
-      [],
-      'no request carries a key header',
-    );
     const preflights = arrivals.filter((a) => a.method === 'OPTIONS');
     assert.deepEqual(
       preflights.map((a) => `${a.path} ${a.headers['access-control-request-headers'] ?? ''}`),
       [],
       'no request waits for a preflight',
+    );
+    const keyed = arrivals.filter((a) => 'x-rapidapi-key' in a.headers);
+    assert.deepEqual(
+      keyed.map((a) => a.path),
+      [],
+      'no request carries a key header',
     );
   });
 });
