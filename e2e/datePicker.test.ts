@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { button, phoneSuite, screenshot, startApp, waitForMainPage } from './harness';
-
-async function tabLabels(page: Page): Promise<string[]> {
-  return page
-    .getByRole('tab')
-    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
-}
+import { button, phoneSuite, screenshot, startApp, tabLabels, waitForMainPage } from './harness';
 
 describe('the date picker of the matches page', () => {
   const phone = phoneSuite();

@@ -156,6 +156,41 @@ export function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** The tabs' labels, in order. */
+export async function tabLabels(page: Page): Promise<string[]> {
+  return page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
+}
+
+/** The label of the first selected tab. */
+export async function selectedTab(page: Page): Promise<string> {
+  return (await page.getByRole('tab', { selected: true }).first().getAttribute('aria-label')) ?? '';
+}
+
+/** Lets the tab views' slide end before a screenshot. */
+export function settleTabs(page: Page): Promise<void> {
+  return page.waitForTimeout(700);
+}
+
+/**
+ * Taps a control of the stream player, first showing the controls with a tap
+ * where they are hidden; they hide again a second later, so a slow tap is
+ * tried again.
+ */
+export async function playerControl(page: Page, name: string): Promise<void> {
+  const reveal = page.getByLabel('Show controls', { exact: true });
+  for (let attempt = 0; ; attempt++) {
+    if ((await reveal.count()) > 0) await reveal.tap();
+    try {
+      await button(page, name).tap({ timeout: 700 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 /** Saves a screenshot as e2e/screenshots/<name>.png (git ignores the folder). */
 export async function screenshot(page: Page, name: string): Promise<string> {
   await mkdir(SCREENSHOT_DIR, { recursive: true });

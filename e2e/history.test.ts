@@ -9,6 +9,7 @@ import {
   button,
   historyLength,
   phoneSuite,
+  playerControl,
   screenshot,
   setFault,
   startApp,
@@ -18,7 +19,6 @@ import {
 // Leaving the stream player by any road must leave the address and the
 // browser's history as one pop of the page would.
 
-const reveal = (page: Page) => page.getByLabel('Show controls', { exact: true });
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 async function openVideoPage(page: Page): Promise<void> {
@@ -36,19 +36,6 @@ async function playing(page: Page): Promise<void> {
     null,
     { timeout: 15_000 },
   );
-}
-
-/** Taps a control, first showing the controls where they are hidden. */
-async function control(page: Page, name: string): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    if ((await reveal(page).count()) > 0) await reveal(page).tap();
-    try {
-      await button(page, name).tap({ timeout: 700 });
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
 }
 
 type Road = {
@@ -74,7 +61,7 @@ const ROADS: readonly Road[] = [
     name: "the controls' back arrow",
     channel: 'Strivana Sports 2',
     reach: playing,
-    leave: (page) => control(page, 'Back'),
+    leave: (page) => playerControl(page, 'Back'),
   },
   {
     name: 'the browser Back from a channel that cannot be opened',
@@ -128,7 +115,7 @@ describe('history after the stream player', () => {
     await button(page, 'Watch Strivana Sports 1').tap();
     await playing(page);
     const address = page.url();
-    await control(page, 'Full screen');
+    await playerControl(page, 'Full screen');
     await page.waitForFunction(() => document.fullscreenElement !== null);
     await page.goBack();
     await page.waitForFunction(() => document.fullscreenElement === null);
@@ -138,7 +125,7 @@ describe('history after the stream player', () => {
     assert.equal(await historyLength(page), before + 1);
     assert.equal(await page.locator('video').count(), 1);
 
-    await control(page, 'Back');
+    await playerControl(page, 'Back');
     await page.getByText('Strivana Sports 1', { exact: true }).waitFor();
     await page.waitForTimeout(1_500);
     assert.equal(pathname(page), '/');

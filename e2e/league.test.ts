@@ -11,9 +11,12 @@ import {
   moveDemoClock,
   phoneSuite,
   screenshot,
+  selectedTab,
   setFault,
+  settleTabs,
   startApp,
   swipe,
+  tabLabels,
   waitForMainPage,
 } from './harness';
 
@@ -110,26 +113,13 @@ async function lines(row: Locator): Promise<string[]> {
     .filter(Boolean);
 }
 
-async function selectedTab(page: Page): Promise<string> {
-  return (await page.getByRole('tab', { selected: true }).first().getAttribute('aria-label')) ?? '';
-}
-
-async function tabLabels(page: Page): Promise<string[]> {
-  return page
-    .getByRole('tab')
-    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
-}
-
-/** Lets the tab views' slide end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 /**
  * Taps a tab and lets the tab bar's scroll end: a click on a tab the bar is
  * still scrolling in would make the browser scroll the whole tab view.
  */
 async function showTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).click();
-  await settle(page);
+  await settleTabs(page);
 }
 
 /** Saves a screenshot and checks that nothing on the page reads "undefined" or "NaN". */
@@ -246,7 +236,7 @@ describe('league screens', () => {
       const count = Math.min(3, expected.length);
       for (let i = 0; i < count; i++)
         assert.deepEqual(await lines(rows.nth(i)), rowText(expected[i], tab), `${tab} row ${i}`);
-      await settle(page);
+      await settleTabs(page);
       await look(page, `league-04-big-${tab.toLowerCase()}`);
     }
 
@@ -268,7 +258,7 @@ describe('league screens', () => {
       first.replace(/\s+/g, ' ').startsWith(expectedFirst.join(' ')),
       `the first row reads ${expectedFirst.join(' ')}`,
     );
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'league-05-big-standings');
 
     const scorers = await footballAnswer<Scorer>(
@@ -285,7 +275,7 @@ describe('league screens', () => {
       const cells = [s.player.name, s.player.age, total ?? '', assists ?? ''].join(' ').trim();
       assert.ok(tableText.includes(cells), `the table shows ${cells}`);
     }
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'league-06-big-topscore');
 
     await showTab(page, 'Recent');
@@ -322,11 +312,11 @@ describe('league screens', () => {
     for (const s of record.league.standings[0]) assert.ok(shown.includes(s.team.name));
     for (const s of record.league.standings[1])
       assert.ok(!shown.includes(s.team.name), `${s.team.name} of the second group is not shown`);
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'league-07-cup-groups-standings');
     await showTab(page, 'Recent');
     await rowsIn(page, FIXTURE_TABS.Recent.list).first().waitFor();
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'league-08-cup-groups-recent');
 
     await button(page, 'Back').click();
@@ -335,11 +325,11 @@ describe('league screens', () => {
     await openFromList(page, cup.name);
     await showTab(page, 'Standings');
     await page.getByTestId('standings-empty').getByText('No data Found').waitFor();
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'league-09-cup-no-table');
     await showTab(page, 'Fixture');
     await page.getByTestId(FIXTURE_TABS.Fixture.list).waitFor();
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'league-10-cup-fixtures');
   });
 
@@ -357,7 +347,7 @@ describe('league screens', () => {
     await page.getByTestId('standings-empty').getByText('No data Found').waitFor();
     await showTab(page, 'Top Score');
     await page.getByTestId('topscore-empty').getByText('No data Found').waitFor();
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'league-11-no-table-no-scorers');
   });
 
@@ -387,7 +377,7 @@ describe('league screens', () => {
     await page.getByTestId('standings-empty').getByText('No data Found').waitFor();
     await showTab(page, 'Top Score');
     await page.getByTestId('topscore-empty').getByText('No data Found').waitFor();
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'league-12-faults');
   });
 
@@ -414,7 +404,7 @@ describe('league screens', () => {
     await swipe(page, 300, 40, 400);
     await page.getByRole('tab', { name: 'Fixture', selected: true }).waitFor();
     await rowsIn(page, FIXTURE_TABS.Fixture.list).first().waitFor();
-    await settle(page);
+    await settleTabs(page);
     await swipe(page, 40, 330, 400);
     await page.getByRole('tab', { name: 'Live', selected: true }).waitFor();
 

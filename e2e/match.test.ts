@@ -12,8 +12,11 @@ import {
   moveDemoClock,
   phoneSuite,
   screenshot,
+  selectedTab,
   setFault,
+  settleTabs,
   startApp,
+  tabLabels,
   waitForMainPage,
 } from './harness';
 
@@ -88,19 +91,6 @@ async function scrollTo(page: Page, f: Fixture): Promise<Locator> {
   return target;
 }
 
-async function selectedTab(page: Page): Promise<string> {
-  return (await page.getByRole('tab', { selected: true }).first().getAttribute('aria-label')) ?? '';
-}
-
-async function tabLabels(page: Page): Promise<string[]> {
-  return page
-    .getByRole('tab')
-    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
-}
-
-/** Lets the tab views' slide end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 /** Saves a screenshot and checks that nothing on the page reads "undefined" or "NaN". */
 async function look(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
@@ -162,7 +152,7 @@ describe('match screens', () => {
       await first.innerText(),
       new RegExp(`${format(when, 'hh:mm a')}\\s+${format(when, 'dd MMM, yyyy')}`),
     );
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'match-01-today');
 
     // The richest fixture of the day: the one with the most kinds of detail.
@@ -277,7 +267,7 @@ describe('match screens', () => {
     for (const [label, , check] of tabs) {
       await page.getByRole('tab', { name: label }).click();
       await check();
-      await settle(page);
+      await settleTabs(page);
       await look(page, `match-03-details-${label.toLowerCase()}`);
     }
 
@@ -313,7 +303,7 @@ describe('match screens', () => {
     ]);
     assert.equal(await selectedTab(page), tabLabel(picked));
     await row(page, day[0]).first().waitFor();
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'match-05-picked-day');
 
     await page.getByRole('tab', { name: '26 Feb' }).click();
@@ -328,7 +318,7 @@ describe('match screens', () => {
       await finished.innerText(),
       new RegExp(`${centre}\\s+${first.fixture.status.long}`),
     );
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'match-06-previous-day');
   });
 
@@ -363,7 +353,7 @@ describe('match screens', () => {
       const status = liveRow.getByText(live[0].fixture.status.long, { exact: true });
       assert.equal(await status.evaluate((el) => getComputedStyle(el).color), 'rgb(76, 175, 80)');
     }
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'match-07-live');
 
     await page.getByRole('switch', { name: 'Live matches' }).click();
@@ -391,7 +381,7 @@ describe('match screens', () => {
       headerText.indexOf(single.teams.away.name) < headerText.indexOf(single.teams.home.name),
       'the away team stands on the left',
     );
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'match-07-live-details');
   });
 
@@ -428,7 +418,7 @@ describe('match screens', () => {
       assert.ok(Math.abs(fill.share - 0.5) < 0.01, `${side} filled to ${fill.share}`);
       assert.equal(fill.colour, 'rgb(255, 152, 0)');
     }
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'match-10-details-statistics-figures');
 
     await page.getByRole('tab', { name: 'Team' }).click();
@@ -472,10 +462,10 @@ describe('match screens', () => {
       await secondTeam.getByText('dribbing').waitFor();
       assert.ok((await secondTeam.innerText()).includes(figures(other)), 'second team figures');
       assert.equal(await firstTeam.getByText('dribbing').count(), 1);
-      await settle(page);
+      await settleTabs(page);
       await secondTeam.getByText('card', { exact: true }).scrollIntoViewIfNeeded();
     }
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'match-11-details-team-figures');
   });
 
@@ -542,7 +532,7 @@ describe('match screens in a time zone east of UTC', () => {
       );
       t.diagnostic(`${differ.length} of ${h2h.length} meetings fall on another local day`);
     }
-    await settle(page);
+    await settleTabs(page);
     await look(page, 'match-12-east-of-utc-details');
   });
 });

@@ -12,6 +12,7 @@ import {
   phoneSuite,
   screenshot,
   setFault,
+  settleTabs,
   startApp,
   waitForMainPage,
 } from './harness';
@@ -61,9 +62,6 @@ async function openMatchPage(page: Page): Promise<void> {
   await button(page, 'Match').click();
   await waitForMainPage(page, 'match');
 }
-
-/** Lets the tab views' slide end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
 
 const details = (page: Page) => page.getByRole('heading', { name: 'Details Page' });
 
@@ -197,7 +195,7 @@ describe('stale data', () => {
     await page.getByRole('tab', { name: 'Formation' }).click();
     await page.getByTestId('lineup').getByText('No data Found').waitFor();
     assert.equal(await page.getByText(aKeeper, { exact: true }).count(), 0);
-    await settle(page);
+    await settleTabs(page);
     await screenshot(page, 'stale-02-formation-after-failure');
 
     await page.getByRole('tab', { name: 'TimeLine' }).click();
@@ -206,7 +204,7 @@ describe('stale data', () => {
     const name = bEvents[0]?.player.name;
     if (name) {
       await page.getByTestId('timeline').getByText(name, { exact: true }).first().waitFor();
-      await settle(page);
+      await settleTabs(page);
       await screenshot(page, 'stale-03-timeline-once-in');
     }
   });

@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { button, phoneSuite, screenshot, startApp, waitForMainPage } from './harness';
+import {
+  button,
+  phoneSuite,
+  playerControl,
+  screenshot,
+  startApp,
+  waitForMainPage,
+} from './harness';
 
 const CHANNELS = ['Strivana Sports 1', 'Strivana Sports 2', 'Goal Arena HD', 'Matchday Extra'];
 
@@ -90,22 +97,6 @@ async function watch(page: Page, channel: string): Promise<number> {
   return Date.now() - tapped;
 }
 
-/**
- * Taps a control, first showing the controls with a tap where they are
- * hidden; they hide again a second later, so a slow tap is tried again.
- */
-async function control(page: Page, name: string): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    if ((await reveal(page).count()) > 0) await reveal(page).tap();
-    try {
-      await button(page, name).tap({ timeout: 700 });
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
-
 describe('live streaming', () => {
   const phone = phoneSuite();
 
@@ -150,7 +141,7 @@ describe('live streaming', () => {
     await openVideoPage(page);
     await watch(page, 'Strivana Sports 2');
 
-    await control(page, 'Pause');
+    await playerControl(page, 'Pause');
     await page.waitForFunction(() => document.querySelector('video')?.paused === true);
     const pausedAt = (await videoState(page))?.time ?? 0;
     await page.waitForTimeout(1_500);
@@ -159,7 +150,7 @@ describe('live streaming', () => {
     await button(page, 'Play').tap();
     await playsOn(page, 0.5);
 
-    await control(page, 'Options');
+    await playerControl(page, 'Options');
     const options = page.getByTestId('sheet-options');
     await options.waitFor();
     assert.deepEqual(await labels(options.getByRole('button')), [
@@ -188,7 +179,7 @@ describe('live streaming', () => {
     await page.evaluate(() => {
       (document.querySelector('video') as HTMLVideoElement & { marked?: boolean }).marked = true;
     });
-    await control(page, 'Options');
+    await playerControl(page, 'Options');
     await button(page, 'Toggle Video Src').tap();
     // A new player replaces the old one, which leaves the page.
     await page.waitForFunction(() => {
@@ -223,7 +214,7 @@ describe('live streaming', () => {
       await reveal(page).waitFor({ state: 'attached', timeout: 500 });
     }
 
-    await control(page, 'Options');
+    await playerControl(page, 'Options');
     await page.getByTestId('sheet-options').waitFor();
     // The sheet slides in from below; until it is up, the pointer could still be over the controls.
     await page.waitForFunction(() => {
@@ -243,7 +234,7 @@ describe('live streaming', () => {
     const { page } = phone;
     await openVideoPage(page);
     await watch(page, 'Goal Arena HD');
-    await control(page, 'Back');
+    await playerControl(page, 'Back');
     await page.getByText(CHANNELS[2], { exact: true }).waitFor();
     await page.waitForFunction(() => document.querySelectorAll('video').length === 0);
     assert.equal(new URL(page.url()).pathname, '/');
@@ -272,7 +263,7 @@ describe('live streaming', () => {
     const { page } = phone;
     await openVideoPage(page);
     await watch(page, 'Strivana Sports 1');
-    await control(page, 'Full screen');
+    await playerControl(page, 'Full screen');
     await page.waitForFunction(() => document.fullscreenElement !== null);
     const view = await page.getByTestId('player-view').boundingBox();
     assert.deepEqual(view && { w: view.width, h: view.height }, { w: 360, h: 690 });
