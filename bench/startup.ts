@@ -43,14 +43,24 @@ async function exportWithEmptyPage(): Promise<{ built: string; served: string }>
   return { built, served };
 }
 
+/** The scripts the page itself names: what every start fetches and runs. */
+function startScripts(distDir: string): Set<string> {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.basename(m[1])),
+  );
+}
+
 function chunkSizes(distDir: string) {
   const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const atStart = startScripts(distDir);
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => {
       const body = readFileSync(path.join(dir, name));
       return {
         name,
+        atStart: atStart.has(name),
         raw: body.length,
         gzip: gzipSync(body, { level: 9 }).length,
         brotli: brotliCompressSync(body, {
@@ -169,14 +179,26 @@ async function main() {
   process.env.BENCH_DIST_DIR = served;
   try {
     console.log(`startup: the web export in ${built}, CPU ${CPU_THROTTLE}x slower, cold cache`);
-    for (const c of chunkSizes(built)) {
+    const chunks = chunkSizes(built);
+    const sizes = (raw: number, gzip: number, brotli: number) =>
+      `${kb(raw)} raw, ` +
+      `gzip -9 ${kb(gzip)} (${(gzip / CHUNK_BUDGET).toFixed(2)} of the 350 KB budget: ${verdict(gzip <= CHUNK_BUDGET)}), ` +
+      `brotli ${kb(brotli)} (${(brotli / CHUNK_BUDGET).toFixed(2)}: ${verdict(brotli <= CHUNK_BUDGET)})`;
+    for (const c of chunks) {
       const main = c.name.startsWith('index-');
-      console.log(
-        `chunk ${c.name}${main ? ' (main)' : ' (on demand)'}: ${kb(c.raw)} raw, ` +
-          `gzip -9 ${kb(c.gzip)} (${(c.gzip / CHUNK_BUDGET).toFixed(2)} of the 350 KB budget: ${verdict(c.gzip <= CHUNK_BUDGET)}), ` +
-          `brotli ${kb(c.brotli)} (${(c.brotli / CHUNK_BUDGET).toFixed(2)}: ${verdict(c.brotli <= CHUNK_BUDGET)})`,
-      );
+      const role = main ? 'main' : c.atStart ? 'with the start' : 'on demand';
+      console.log(`chunk ${c.name} (${role}): ${sizes(c.raw, c.gzip, c.brotli)}`);
     }
+    // The main bundle as the page loads it: every script it names, together.
+    const start = chunks.filter((c) => c.atStart);
+    const sum = (f: (c: (typeof chunks)[number]) => number) => start.reduce((a, c) => a + f(c), 0);
+    console.log(
+      `the start's scripts (${start.length}) together: ${sizes(
+        sum((c) => c.raw),
+        sum((c) => c.gzip),
+        sum((c) => c.brotli),
+      )}`,
+    );
 
     const app = await serveWebApp('startup');
     try {

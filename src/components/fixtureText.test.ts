@@ -45,8 +45,12 @@ describe('kick-off texts', () => {
 });
 
 describe('utcDate', () => {
-  it('dates a meeting by its UTC day', () => {
-    expect(utcDate(new Date('2021-05-01T00:30:00+02:00'))).toBe('30 Apr, 2021');
+  it.each([
+    ['a day before the local one', '2021-05-01T00:30:00+02:00', '30 Apr, 2021'],
+    ['a day after the local one', '2021-05-01T23:30:00-05:00', '02 May, 2021'],
+    ['the last instant of a UTC year', '2021-12-31T23:59:59.999Z', '31 Dec, 2021'],
+  ])('dates a meeting by its UTC day: %s', (_case, instant, expected) => {
+    expect(utcDate(new Date(instant))).toBe(expected);
   });
 });
 

@@ -1,4 +1,3 @@
-import { utc } from '@date-fns/utc/utc';
 import { format } from 'date-fns/format';
 
 import type { JsonValue } from '../core/data/decode';
@@ -49,7 +48,11 @@ export function kickoffDate(timestamp: number | null | undefined): string {
 /** The calendar date of an instant in UTC, "dd MMM, yyyy". */
 export function utcDate(date: Date | null | undefined): string {
   if (!date || Number.isNaN(date.getTime())) return '';
-  return format(date, 'dd MMM, yyyy', { in: utc });
+  // The UTC day as a local noon (clear of any zone's midnight shift), not
+  // through @date-fns/utc, which builds three Intl formats as the app starts.
+  const day = new Date(2000, 0, 1, 12);
+  day.setFullYear(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  return format(day, 'dd MMM, yyyy');
 }
 
 /** A goal count as shown: none is 0; numbers in decimal; a text as it came. */
