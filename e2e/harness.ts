@@ -257,6 +257,22 @@ export async function footballAnswer<T>(pathAndQuery: string): Promise<T[]> {
   return ((await response.json()) as { response: T[] }).response;
 }
 
+/**
+ * The matches in play. When none is (late at night, say), the demo world's clock
+ * moves to an hour of today that has some, so the live paths always run.
+ */
+export async function matchesInPlay<T>(): Promise<T[]> {
+  let live = await footballAnswer<T>('/fixtures?live=all');
+  for (const hour of [15, 19, 13, 17, 21, 11]) {
+    if (live.length > 0) break;
+    const at = new Date();
+    at.setUTCHours(hour, 40, 0, 0);
+    await moveDemoClock(at);
+    live = await footballAnswer<T>('/fixtures?live=all');
+  }
+  return live;
+}
+
 export interface DemoFault {
   readonly status?: number;
   /** Milliseconds before the answer. */

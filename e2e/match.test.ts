@@ -9,7 +9,7 @@ import {
   baseUrl,
   button,
   footballAnswer,
-  moveDemoClock,
+  matchesInPlay,
   phoneSuite,
   screenshot,
   selectedTab,
@@ -48,22 +48,6 @@ interface PlayerFigures {
     dribbles: { attempts: number | null };
     cards: { red: number | null };
   }[];
-}
-
-/**
- * The matches in play. When none is (late at night, say), the demo world's clock
- * moves to an hour of today that has some, so the live paths always run.
- */
-async function matchesInPlay(): Promise<Fixture[]> {
-  let live = await footballAnswer<Fixture>('/fixtures?live=all');
-  for (const hour of [15, 19, 13, 17, 21, 11]) {
-    if (live.length > 0) break;
-    const at = new Date();
-    at.setUTCHours(hour, 40, 0, 0);
-    await moveDemoClock(at);
-    live = await footballAnswer<Fixture>('/fixtures?live=all');
-  }
-  return live;
 }
 
 const dayOf = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -341,7 +325,7 @@ describe('match screens', () => {
     await page.getByRole('tab', { name: tabLabel(addDays(today, 2)) }).click();
     await page.getByRole('tab', { name: tabLabel(addDays(today, 2)), selected: true }).waitFor();
 
-    const live = await matchesInPlay();
+    const live = await matchesInPlay<Fixture>();
     await page.getByRole('switch', { name: 'Live matches' }).click();
     await page.getByRole('tab', { name: tabLabel(today), selected: true }).waitFor();
     if (live.length === 0) {
@@ -363,7 +347,7 @@ describe('match screens', () => {
 
   it('opens a live match from the live list with its status, score and minute', async () => {
     const { page } = phone;
-    const live = await matchesInPlay();
+    const live = await matchesInPlay<Fixture>();
     assert.ok(live.length > 0, 'the demo world has a match in play');
     await openMatchPage(page);
     await page.getByRole('switch', { name: 'Live matches' }).click();

@@ -8,7 +8,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import {
   button,
   footballAnswer,
-  moveDemoClock,
+  matchesInPlay,
   phoneSuite,
   screenshot,
   setFault,
@@ -243,7 +243,7 @@ describe('stale data', () => {
 
   it('the live list shows "Live Match Not Found", not an earlier visit\'s matches, when its load fails', async () => {
     const { page } = phone;
-    const live = await matchesInPlay();
+    const live = await matchesInPlay<Fixture>();
     assert.ok(live.length > 0, 'matches in play');
     await openMatchPage(page);
     const liveSwitch = page.getByRole('switch', { name: 'Live matches' });
@@ -300,16 +300,3 @@ describe('stale data', () => {
     await screenshot(page, 'stale-07-address-with-dot');
   });
 });
-
-/** Matches in play; when none is, the demo world's clock moves to an hour that has some. */
-async function matchesInPlay(): Promise<Fixture[]> {
-  let live = await footballAnswer<Fixture>('/fixtures?live=all');
-  for (const hour of [15, 19, 13, 17, 21, 11]) {
-    if (live.length > 0) break;
-    const at = new Date();
-    at.setUTCHours(hour, 40, 0, 0);
-    await moveDemoClock(at);
-    live = await footballAnswer<Fixture>('/fixtures?live=all');
-  }
-  return live;
-}
