@@ -1,10 +1,10 @@
 import { ABSENT, answerText, edited, responseOf } from './__fixtures__/answers';
 import { quickFutureMatch, readFutureMatch, readFutureMatchFully } from './FutureMatch';
 
-// The quick road must give what the full reader gives, and refuse whatever
-// the full reader would fill in or fail on. Every member of a fixture (its
-// objects too) is set to each of a range of values, and the two roads are
-// compared on separate copies.
+// The quick road must give what the full reader gives, and refuse only what
+// the full reader fails on. Every member of a fixture (its objects too) is set
+// to each of a range of values, and the two roads are compared on separate
+// copies.
 
 const day = answerText(__dirname, 'fixtures-date.json');
 const firstHalf = 1;
@@ -69,6 +69,10 @@ describe('the quick road of a day fixture', () => {
       for (const value of values) {
         const full = fullRead(copyWith(path, value));
         const quick = quickFutureMatch(copyWith(path, value));
+        expect({ value, refused: quick === undefined }).toEqual({
+          value,
+          refused: 'error' in full,
+        });
         if (quick !== undefined) expect({ value, read: quick }).toEqual({ value, ...full });
         if ('error' in full) {
           expect(() => readFutureMatch(copyWith(path, value))).toThrow(full.error);
@@ -79,11 +83,26 @@ describe('the quick road of a day fixture', () => {
     },
   );
 
-  it('leaves the fixture untouched when it refuses it', () => {
-    const input = copyWith(['goals', 'home'], ABSENT);
-    const before = JSON.stringify(input);
-    expect(quickFutureMatch(input)).toBeUndefined();
-    expect(JSON.stringify(input)).toBe(before);
+  it.each([
+    [['goals', 'home'], ['goals', 'away'], '1'],
+    [['fixture', 'referee'], ['fixture', 'date'], 'soon'],
+    [['league', 'flag'], ['score', 'penalty'], []],
+    [['fixture', 'venue', 'city'], ['fixture', 'status'], null],
+  ])('fails as the full reader when %j is absent and %j holds %j', (absent, wrong, value) => {
+    const twice = (): unknown => {
+      const once = JSON.parse(edited(day, [firstHalf, ...absent], ABSENT)) as unknown[];
+      return (JSON.parse(edited(JSON.stringify(once), [firstHalf, ...wrong], value)) as unknown[])[
+        firstHalf
+      ];
+    };
+    const full = fullRead(twice());
+    expect(full).toHaveProperty('error', expect.stringContaining(`at ${wrong.join('.')}: `));
+    expect(() => readFutureMatch(twice())).toThrow((full as { error: string }).error);
+  });
+
+  it('fills absent members with none, as the full reader does', () => {
+    const input = copyWith(['league', 'round'], ABSENT);
+    expect(quickFutureMatch(input)?.league.round).toBeNull();
   });
 
   it.each([

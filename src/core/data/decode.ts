@@ -355,13 +355,12 @@ export function object<T>(fields: Fields<T>): Decoder<T> {
 }
 
 /**
- * A decoder with a quick road for the common case. `quick` is written by hand
- * with literal member names (a lookup by a name held in a variable is the
- * kit's main cost on an engine without a JIT): it reads a value whose every
- * member is present and of its kind, changing it only once all have passed,
- * and gives undefined for anything else, which `full` then reads with its
- * filling of absent members and its path in every error. `quick` must accept
- * only what `full` reads unchanged but for its date-times.
+ * A decoder with a quick road. `quick` is written by hand with literal member
+ * names (a lookup by a name held in a variable is the kit's main cost on an
+ * engine without a JIT) and must give what `full` gives, or undefined; `full`
+ * then reads the value and fails with its path. Before it gives up, `quick`
+ * may change the value only in ways `full` reads alike (an absent member
+ * filled with none).
  */
 export function withQuickRoad<T>(
   quick: (v: unknown) => T | undefined,
