@@ -1,18 +1,15 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { format } from 'date-fns/format';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
-import { PullRefresh } from '../../core/ui/PullRefresh';
 import { useReadStore, useStore } from '../../core/state/useStore';
 import { LoadingState } from '../../Model/enums';
-import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { MatchProvider } from '../../Provider/match';
 import { useOpenDetails } from '../Matchdetails/openDetails';
 import { dayText } from '../../components/fixtureText';
-import { FixedRowCell } from './fixedRowCell';
-import { FixtureRow, type RowForm } from './FixtureRow';
+import { DayList } from './DayList';
+import type { RowForm } from './fixtureRowTexts';
 import { LoadingIndicator, RefreshableMessage } from '../../components/LoadState';
 import { useReloadableOwnLoad } from '../../components/useOwnLoad';
 
@@ -61,12 +58,6 @@ export function DayMatchPage({
   );
 
   const openDetails = useOpenDetails();
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<FutureMatch>) => (
-      <FixtureRow match={item} form={form} onOpen={openDetails} />
-    ),
-    [form, openDetails],
-  );
 
   switch (loadingState) {
     case LoadingState.Initial:
@@ -77,35 +68,17 @@ export function DayMatchPage({
     case LoadingState.Loaded:
       return (
         <View style={styles.page}>
-          <FlashList
+          <DayList
             data={fixtureMatchList}
-            renderItem={renderItem}
-            keyExtractor={fixtureKey}
-            CellRendererComponent={FixedRowCell}
-            overrideProps={FIRST_SCREEN}
-            drawDistance={DRAW_DISTANCE}
+            form={form}
+            onOpen={openDetails}
+            refreshing={refreshing}
+            onRefresh={reload}
             testID="day-list"
-            refreshControl={<PullRefresh refreshing={refreshing} onRefresh={reload} />}
-            alwaysBounceVertical
-            overScrollMode="always"
           />
         </View>
       );
   }
-}
-
-// FlashList grows a new list two rows per pass, and every pass lays out the
-// whole page again before anything is painted. The rows all measure the same,
-// so the first screen is built in two passes.
-const FIRST_SCREEN = { initialDrawBatchSize: 16 };
-// The rows built beyond each edge of the screen, as on phones: the web's
-// default (500) mounts half as many rows again, and each one is more to lay
-// out in every frame of a scroll.
-const DRAW_DISTANCE = 250;
-
-// Ids are not trusted to be unique within an answer.
-function fixtureKey(match: FutureMatch, index: number): string {
-  return `${index}:${match.fixture.id ?? ''}`;
 }
 
 const styles = StyleSheet.create({

@@ -4,52 +4,29 @@ import { Text } from 'react-native';
 import { useScaler } from '../../core/ui/scaler';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import type { DetailsParams } from '../Matchdetails/openDetails';
-import { kickoffDate, kickoffTime, scoreText } from '../../components/fixtureText';
-import { MatchRowFrame, rowText, type RowSpeech } from '../../components/MatchRowFrame';
+import { MatchRowFrame, rowText } from '../../components/MatchRowFrame';
+import { rowCentreTexts, rowSpeech, type RowCentreTexts, type RowForm } from './fixtureRowTexts';
 
-/** What the centre of a row shows: kick-off time and date, or the result and status. */
-export type RowForm = 'kickoff' | 'result';
+export type { RowForm } from './fixtureRowTexts';
 
-const KICKOFF_STATUSES: ReadonlySet<string> = new Set(['Not Started', 'Time to be defined']);
-
-function RowCentre({ match, form }: { match: FutureMatch; form: RowForm }) {
+function RowCentre({ texts: { top, bottom } }: { texts: RowCentreTexts }) {
   const { sp } = useScaler();
-  const { timestamp, status } = match.fixture;
-  if (form === 'kickoff') {
-    return (
-      <>
-        <Text style={rowText.time}>{kickoffTime(timestamp)}</Text>
-        <Text style={rowText.date}>{kickoffDate(timestamp)}</Text>
-      </>
-    );
-  }
-  const statusText = status.long ?? '';
   return (
     <>
-      {KICKOFF_STATUSES.has(statusText) ? (
-        <Text style={rowText.time}>{kickoffTime(timestamp)}</Text>
+      {top.kind === 'time' ? (
+        <Text style={rowText.time}>{top.text}</Text>
       ) : (
-        <Text style={[rowText.score, { fontSize: sp(17) }]}>
-          {scoreText(match.goals.away, match.goals.home)}
+        <Text style={[rowText.score, { fontSize: sp(17) }]}>{top.text}</Text>
+      )}
+      {bottom.kind === 'date' ? (
+        <Text style={rowText.date}>{bottom.text}</Text>
+      ) : (
+        <Text style={rowText.status} numberOfLines={1}>
+          {bottom.text}
         </Text>
       )}
-      <Text style={rowText.status} numberOfLines={1}>
-        {statusText}
-      </Text>
     </>
   );
-}
-
-function rowSpeech(match: FutureMatch, form: RowForm): RowSpeech {
-  const { timestamp, status } = match.fixture;
-  if (form === 'kickoff') return { centre: kickoffTime(timestamp), status: kickoffDate(timestamp) };
-  const statusText = status.long ?? '';
-  return {
-    centre: KICKOFF_STATUSES.has(statusText)
-      ? kickoffTime(timestamp)
-      : scoreText(match.goals.away, match.goals.home),
-    status: statusText,
-  };
 }
 
 /** One fixture of a day list: away team left, home team right. */
@@ -62,14 +39,15 @@ export const FixtureRow = memo(function FixtureRow({
   form: RowForm;
   onOpen: (params: DetailsParams) => void;
 }) {
+  const texts = rowCentreTexts(match, form);
   return (
     <MatchRowFrame
       fixtureId={match.fixture.id}
       teams={match.teams}
-      said={rowSpeech(match, form)}
+      said={rowSpeech(texts)}
       onOpen={onOpen}
     >
-      <RowCentre match={match} form={form} />
+      <RowCentre texts={texts} />
     </MatchRowFrame>
   );
 });
