@@ -1,14 +1,14 @@
-import { ActivityIndicator } from 'react-native-paper';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/ui/colors';
 import { PullRefresh } from '../core/ui/PullRefresh';
+import { ProgressRing } from './ProgressRing';
 
 /** The centred indigo ring shown while a screen waits for its load. */
 export function LoadingIndicator() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={colors.progress} accessibilityLabel="Loading" />
+      <ProgressRing color={colors.progress} label="Loading" />
     </View>
   );
 }
