@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 
 import { colors } from '../../core/ui/colors';
 import type { JsonValue } from '../../core/data/decode';
@@ -33,6 +33,7 @@ const CSS = `
 .sv-day-home .sv-day-name { text-align: left; }
 .sv-day-gap { width: 5px; flex-shrink: 0; }
 .sv-day-logo { display: block; flex-shrink: 0; box-sizing: border-box; width: 25px; height: 25px; object-fit: cover; }
+.sv-day-logo > img { display: block; width: 25px; height: 25px; object-fit: cover; }
 .sv-day-centre { flex: 1 1 0%; min-width: 0; height: 100%; display: flex; flex-direction: column;
   justify-content: space-evenly; align-items: center; }
 .sv-day-time { font-size: 18px; font-weight: bold; }
@@ -50,20 +51,41 @@ if (typeof document !== 'undefined' && !document.getElementById('sv-day-list')) 
 
 export const DAY_LIST_CLASS = { scroller: 'sv-day-scroller', content: 'sv-day-content' } as const;
 
+/**
+ * A logo's box, with the picture put in by hand: React listens for the load
+ * of every image it makes, and a scrolled list loads a picture into each row
+ * it refills. Without an address the box stays empty. Decoration: the name
+ * beside it says whose it is.
+ */
+function Logo({ uri }: { uri: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    let image = element.firstElementChild as HTMLImageElement | null;
+    if (uri === '') {
+      image?.remove();
+      return;
+    }
+    if (image === null) {
+      image = document.createElement('img');
+      image.alt = '';
+      image.decoding = 'async';
+      image.draggable = false;
+      element.appendChild(image);
+    }
+    if (image.getAttribute('src') !== uri) image.src = uri;
+  }, [uri]);
+  return <div ref={box} className="sv-day-logo" />;
+}
+
 function Side({ team, side }: { team: JsonValue; side: 'away' | 'home' }) {
   const name = (
     <div dir="auto" className="sv-day-name">
       {memberText(team, 'name')}
     </div>
   );
-  const uri = memberText(team, 'logo');
-  // Decoration: the name beside it says whose it is.
-  const logo =
-    uri === '' ? (
-      <div className="sv-day-logo" />
-    ) : (
-      <img className="sv-day-logo" src={uri} alt="" decoding="async" draggable={false} />
-    );
+  const logo = <Logo uri={memberText(team, 'logo')} />;
   return (
     <div className={side === 'away' ? 'sv-day-side sv-day-away' : 'sv-day-side sv-day-home'}>
       {side === 'away' ? name : logo}
