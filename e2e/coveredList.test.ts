@@ -222,7 +222,8 @@ async function assertInWindow(page: Page, testId: string, what: string): Promise
   const { left, right, width } = await atRest(page, () =>
     page.getByTestId(testId).evaluate((el) => {
       const box = el.getBoundingClientRect();
-      return { left: box.left, right: box.right, width: window.innerWidth };
+      // The slide's last step may leave a fraction of a pixel.
+      return { left: Math.round(box.left), right: Math.round(box.right), width: window.innerWidth };
     }),
   );
   assert.deepEqual({ left, right }, { left: 0, right: width }, `${what}: sideways in the window`);
