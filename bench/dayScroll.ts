@@ -44,6 +44,14 @@ const STOP = `(() => { cancelAnimationFrame(window.__frameLoop); return window._
 
 /** Frame times while the list under the middle of the screen scrolls down at `speed`. */
 async function scrollFrames(page: Page, cdp: CDPSession, speed: number): Promise<number[]> {
+  // A list long enough for the gesture must stand there first: on a loaded
+  // machine one run found none to scroll (0 px) right after opening the day.
+  await page.waitForFunction(
+    `(() => { const el = document.querySelector('${LIST}');
+      return el !== null && el.scrollHeight - el.clientHeight > ${speed * SECONDS}; })()`,
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
   await page.evaluate(`document.querySelector('${LIST}').scrollTop = 0`);
   await page.waitForTimeout(600);
   await page.evaluate(START);
