@@ -1,4 +1,5 @@
 import {
+  type Decoder,
   type JsonValue,
   anyValue,
   isIntOrNone,
@@ -21,6 +22,8 @@ import {
   matchReader,
   periodsReader,
   readGoals,
+  readLeague,
+  readTeams,
   statusReader,
   venueReader,
 } from './fixtureShape';
@@ -48,39 +51,27 @@ export const readFixture = fixtureReader({
 /** The kit's reader of a fixture, which fills absent members and names the path of a failure. */
 export const readFutureMatchFully = matchReader(readFixture, readGoals);
 
+// The quick road below checks each object's members by name. Where one is
+// absent or of the wrong kind, that object alone is read by the kit's decoder
+// (which fills absences); where that fails too, the full reader reads the
+// fixture again to name the failure. What the kit filled in by then it reads
+// alike (none for absence, a Date for a date-time).
+
 type Raw = { [key: string]: unknown };
 
+// Arrays need no test of their own (a call each, which an engine without a
+// JIT charges for): an array has none of these members, and the kit's
+// decoders refuse one.
 const isRaw = (v: unknown): v is Raw => typeof v === 'object' && v !== null;
 
-/**
- * An absent member that may be none is filled with none, as the full reader
- * does; false when the member is there (and so of the wrong kind) or the
- * object is an array. Filling before a later refusal is harmless: the full
- * reader reads none as absence.
- */
-function filled(o: Raw, key: string): boolean {
-  if (o[key] !== undefined || Array.isArray(o)) return false;
-  o[key] = null;
-  return true;
-}
-
-// Arrays need no test of their own below (a call each, which an engine
-// without a JIT charges for): an array has none of these members, and
-// `filled` refuses to fill one.
-
-/** Goal counts, ten a fixture, checked in line rather than by a call each. */
-function goalsAsRead(g: unknown): boolean {
-  if (!isRaw(g)) return false;
-  const home = g.home;
-  const away = g.away;
-  return (
-    (home === null ||
-      (typeof home === 'number' && ((home | 0) === home || Number.isSafeInteger(home))) ||
-      filled(g, 'home')) &&
-    (away === null ||
-      (typeof away === 'number' && ((away | 0) === away || Number.isSafeInteger(away))) ||
-      filled(g, 'away'))
-  );
+/** Reads v in place with a kit decoder; false where it fails (the full reader then fails alike). */
+function readByKit(read: Decoder<unknown>, v: unknown): boolean {
+  try {
+    read(v);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 // Held here so that each call is a plain one, not a look-up on the kit's module.
@@ -88,42 +79,87 @@ const int = isIntOrNone;
 const text = isTextOrNone;
 const kickOff = tryDateTime;
 
+/** Goal counts, ten a fixture, checked in line rather than by a call each. */
+function goalsAsRead(g: unknown): boolean {
+  if (!isRaw(g)) return false;
+  const home = g.home;
+  const away = g.away;
+  return (
+    ((home === null ||
+      (typeof home === 'number' && ((home | 0) === home || Number.isSafeInteger(home)))) &&
+      (away === null ||
+        (typeof away === 'number' && ((away | 0) === away || Number.isSafeInteger(away))))) ||
+    readByKit(readGoals, g)
+  );
+}
+
+function fixtureAsRead(f: unknown): boolean {
+  if (!isRaw(f)) return false;
+  const { periods: p, venue: v, status: s } = f;
+  if (
+    int(f.id) &&
+    f.referee !== undefined &&
+    text(f.timezone) &&
+    int(f.timestamp) &&
+    isRaw(p) &&
+    p.first !== undefined &&
+    p.second !== undefined &&
+    isRaw(v) &&
+    v.id !== undefined &&
+    v.name !== undefined &&
+    v.city !== undefined &&
+    isRaw(s) &&
+    text(s.long) &&
+    text(s.short) &&
+    s.elapsed !== undefined
+  ) {
+    const date = kickOff(f.date);
+    if (date === undefined) return false;
+    f.date = date;
+    return true;
+  }
+  return readByKit(readFixture, f);
+}
+
+function leagueAsRead(l: unknown): boolean {
+  if (!isRaw(l)) return false;
+  return (
+    (int(l.id) &&
+      text(l.name) &&
+      text(l.country) &&
+      text(l.logo) &&
+      text(l.flag) &&
+      int(l.season) &&
+      text(l.round)) ||
+    readByKit(readLeague, l)
+  );
+}
+
+function teamsAsRead(t: unknown): boolean {
+  if (!isRaw(t)) return false;
+  return (t.home !== undefined && t.away !== undefined) || readByKit(readTeams, t);
+}
+
+function scoreAsRead(s: unknown): boolean {
+  if (!isRaw(s)) return false;
+  return (
+    goalsAsRead(s.halftime) &&
+    goalsAsRead(s.fulltime) &&
+    goalsAsRead(s.extratime) &&
+    goalsAsRead(s.penalty)
+  );
+}
+
 /**
  * A day's fixture read with literal member names, or undefined where the
  * full reader fails: every fixture the full reader reads takes this road.
  */
 export function quickFutureMatch(m: unknown): FutureMatch | undefined {
   if (!isRaw(m)) return undefined;
-  const { fixture: f, league: l, teams: t, score: s } = m;
-  if (!isRaw(f) || !isRaw(l) || !isRaw(t) || !isRaw(s) || !goalsAsRead(m.goals)) return undefined;
-  if (!int(f.id) && !filled(f, 'id')) return undefined;
-  if (f.referee === undefined && !filled(f, 'referee')) return undefined;
-  if (!text(f.timezone) && !filled(f, 'timezone')) return undefined;
-  if (!int(f.timestamp) && !filled(f, 'timestamp')) return undefined;
-  const { periods: p, venue: v, status: st } = f;
-  if (!isRaw(p) || !isRaw(v) || !isRaw(st)) return undefined;
-  if (p.first === undefined && !filled(p, 'first')) return undefined;
-  if (p.second === undefined && !filled(p, 'second')) return undefined;
-  if (v.id === undefined && !filled(v, 'id')) return undefined;
-  if (v.name === undefined && !filled(v, 'name')) return undefined;
-  if (v.city === undefined && !filled(v, 'city')) return undefined;
-  if (!text(st.long) && !filled(st, 'long')) return undefined;
-  if (!text(st.short) && !filled(st, 'short')) return undefined;
-  if (st.elapsed === undefined && !filled(st, 'elapsed')) return undefined;
-  if (!int(l.id) && !filled(l, 'id')) return undefined;
-  if (!text(l.name) && !filled(l, 'name')) return undefined;
-  if (!text(l.country) && !filled(l, 'country')) return undefined;
-  if (!text(l.logo) && !filled(l, 'logo')) return undefined;
-  if (!text(l.flag) && !filled(l, 'flag')) return undefined;
-  if (!int(l.season) && !filled(l, 'season')) return undefined;
-  if (!text(l.round) && !filled(l, 'round')) return undefined;
-  if (t.home === undefined && !filled(t, 'home')) return undefined;
-  if (t.away === undefined && !filled(t, 'away')) return undefined;
-  if (!goalsAsRead(s.halftime) || !goalsAsRead(s.fulltime)) return undefined;
-  if (!goalsAsRead(s.extratime) || !goalsAsRead(s.penalty)) return undefined;
-  const date = kickOff(f.date);
-  if (date === undefined) return undefined;
-  f.date = date;
+  if (!fixtureAsRead(m.fixture) || !leagueAsRead(m.league) || !teamsAsRead(m.teams)) {
+    return undefined;
+  }
+  if (!goalsAsRead(m.goals) || !scoreAsRead(m.score)) return undefined;
   return m as unknown as FutureMatch;
 }
 
