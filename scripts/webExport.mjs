@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { buildSettingsHash } = require('./buildSettings.cjs');
+const { addCompileHints } = require('./compileHints.cjs');
 const { addPageSplash } = require('./pageSplash.cjs');
 const { precompress } = require('./precompress.cjs');
 const { addWebApp } = require('./webApp.cjs');
@@ -24,9 +25,11 @@ const SOURCES = [
   'index.ts',
   'app.config.ts',
   'metro.config.js',
+  'babel.config.js',
   'package.json',
   'package-lock.json',
   // The steps after the export.
+  'scripts/compileHints.cjs',
   'scripts/pageSplash.cjs',
   'scripts/precompress.cjs',
   'scripts/webApp.cjs',
@@ -77,6 +80,8 @@ export async function buildWebExport(distDir) {
     EXPO_NO_TELEMETRY: '1',
   });
   if (code !== 0) return code;
+  // The start's scripts compiled as they stream in (before the service worker lists them).
+  await addCompileHints(distDir);
   // What a host adds: the splash in the page, then every text file precompressed.
   await addPageSplash(distDir);
   // The manifest, icons and service worker, whose list names every file above.
