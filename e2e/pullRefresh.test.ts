@@ -12,6 +12,7 @@ import {
   phoneSuite,
   screenshot,
   setFault,
+  settleTabs,
   startApp,
   waitForMainPage,
 } from './harness';
@@ -70,6 +71,8 @@ describe('pull to refresh', () => {
     await page.getByRole('tab', { name: format(addDays(new Date(), -1), 'dd MMM') }).click();
     const list = page.getByTestId('day-list');
     await list.getByRole('button').first().waitFor();
+    // Rows can stand before the day pages' slide ends; a pull needs the list in place.
+    await settleTabs(page);
     return list;
   }
 
