@@ -65,7 +65,17 @@ async function scrollFrames(page: Page, cdp: CDPSession, speed: number): Promise
   });
   const frames = (await page.evaluate(STOP)) as number[];
   const moved = Number(await page.evaluate(`document.querySelector('${LIST}').scrollTop`));
-  if (moved < speed * SECONDS * 0.9) throw new Error(`the list scrolled only ${moved} px`);
+  if (moved < speed * SECONDS * 0.9) {
+    const under = await page.evaluate(`(() => {
+      const chain = [];
+      for (let el = document.elementFromPoint(180, 400); el && chain.length < 8; el = el.parentElement)
+        chain.push(el.tagName + '.' + (el.getAttribute('class') || '').slice(0, 40) + ' ' + getComputedStyle(el).overflowY);
+      return chain.join(' < ');
+    })()`);
+    throw new Error(
+      `${page.url()}: the list scrolled only ${moved} px; under the pointer ${under}`,
+    );
+  }
   return frames;
 }
 
@@ -101,15 +111,32 @@ async function main() {
     );
     const appPhone = await throttledPhone(app.browser);
     const floorPhone = await throttledPhone(app.browser);
-    // Logos that came over the network, not from the browser's caches.
-    const logoFetches = new Map<string, number>();
-    const network = await appPhone.context.newCDPSession(appPhone.page);
-    network.on('Network.responseReceived', ({ response }) => {
-      if (!response.url.includes('/images/') || response.fromDiskCache) return;
-      logoFetches.set(response.url, (logoFetches.get(response.url) ?? 0) + 1);
-    });
-    await network.send('Network.enable');
+    // Logos that came over the network, not from the browser's caches. The
+    // recycler's page is watched the same way, so that both sides pay alike
+    // for the watching while they scroll.
+    const watchLogos = async (phone: typeof appPhone) => {
+      const fetches = new Map<string, number>();
+      const network = await phone.context.newCDPSession(phone.page);
+      network.on('Network.responseReceived', ({ response }) => {
+        if (!response.url.includes('/images/') || response.fromDiskCache) return;
+        fetches.set(response.url, (fetches.get(response.url) ?? 0) + 1);
+      });
+      await network.send('Network.enable');
+      return fetches;
+    };
+    const logoFetches = await watchLogos(appPhone);
+    const floorLogoFetches = await watchLogos(floorPhone);
     await openDay(appPhone.page, app.url, busy);
+    // The tap on the last date tab scrolls it into view, and with it, now and
+    // then, a clipped box of the tab view sideways, so that the list stands off
+    // the window (a finger cannot do that): put such boxes back.
+    const shifted = await appPhone.page.evaluate(`(() => {
+      let n = 0;
+      for (let el = document.querySelector('${LIST}'); el; el = el.parentElement)
+        if (el.scrollLeft !== 0) { el.scrollLeft = 0; n++; }
+      return n;
+    })()`);
+    if (shifted) console.log(`put back ${shifted} box(es) the tab tap scrolled sideways`);
     await openFloor(floorPhone.page, app.url, 'recycler');
     await floorPhone.page.evaluate(
       `window.__showDay(${JSON.stringify(`${app.url}/v3/fixtures?date=${busy.date}`)}, ${RECYCLER_ROWS})`,
@@ -155,7 +182,7 @@ async function main() {
     const twice = [...logoFetches.values()].filter((n) => n > 1).length;
     console.log(
       `logos: ${logoFetches.size} fetched over the network by the app, ${twice} of them more than once ` +
-        `(goal 0: ${verdict(twice === 0)})`,
+        `(goal 0: ${verdict(twice === 0)}); the recycler ${floorLogoFetches.size}`,
     );
   } finally {
     await app.close();
