@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { format } from 'date-fns/format';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  baseUrl,
   button,
-  launchBrowser,
+  footballAnswer,
   moveDemoClock,
-  newPhonePage,
-  resetFaults,
+  phoneSuite,
   screenshot,
-  setFault,
   startApp,
   waitForMainPage,
-  watchPage,
 } from './harness';
 
 // A list under a page pushed over it keeps its rows as they were: the page
@@ -28,13 +24,7 @@ interface Fixture {
   fixture: { id: number };
 }
 
-async function api(pathAndQuery: string): Promise<Fixture[]> {
-  const response = await fetch(`${baseUrl()}/v3${pathAndQuery}`, {
-    headers: { 'x-rapidapi-key': 'demo' },
-  });
-  assert.equal(response.status, 200, pathAndQuery);
-  return ((await response.json()) as { response: Fixture[] }).response;
-}
+const api = (pathAndQuery: string) => footballAnswer<Fixture>(pathAndQuery);
 
 const addDays = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
@@ -219,14 +209,19 @@ async function atRest<T>(page: Page, read: () => Promise<T>): Promise<T> {
  * slid to their place, as a page of the page views does.
  */
 async function assertInWindow(page: Page, testId: string, what: string): Promise<void> {
-  const { left, right, width } = await atRest(page, () =>
+  // Read unrounded, so the slide's slow last steps do not pass for rest.
+  const box = await atRest(page, () =>
     page.getByTestId(testId).evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      // The slide's last step may leave a fraction of a pixel.
-      return { left: Math.round(box.left), right: Math.round(box.right), width: window.innerWidth };
+      const { left, right } = el.getBoundingClientRect();
+      return { left, right, width: window.innerWidth };
     }),
   );
-  assert.deepEqual({ left, right }, { left: 0, right: width }, `${what}: sideways in the window`);
+  // The slide's last step may leave a fraction of a pixel.
+  assert.deepEqual(
+    { left: Math.round(box.left), right: Math.round(box.right) },
+    { left: 0, right: box.width },
+    `${what}: sideways in the window`,
+  );
 }
 
 /** The text of the row the user sees at a point, if any. */
@@ -238,34 +233,10 @@ async function rowAt(page: Page, at: { x: number; y: number }): Promise<string |
 }
 
 describe('a list covered by a page', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let watched: ReturnType<typeof watchPage>;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await resetFaults();
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await resetFaults();
-    // No interstitials in the way.
-    await setFault('/Live_score/ads.json', 404);
-    ({ context, page } = await newPhonePage(browser));
-    watched = watchPage(page);
-  });
-
-  afterEach(async () => {
-    await context.close();
-    assert.deepEqual(watched.errors, [], 'the page reported errors');
-  });
+  const phone = phoneSuite();
 
   it("keeps a busy day's rows as they were under the details, whichever way Back comes", async () => {
+    const { page } = phone;
     const { day, fixtures } = await busiestTabDay();
     assert.ok(fixtures > 3 * MOUNT_LIMIT, `the busiest day holds only ${fixtures} fixtures`);
     await startApp(page);
@@ -284,6 +255,7 @@ describe('a list covered by a page', () => {
   });
 
   it('keeps the live rows as they were under the details', async () => {
+    const { page } = phone;
     const { day } = await busiestTabDay();
     const live = await busiestHourOf(day);
     assert.ok(live > 2 * MOUNT_LIMIT, `only ${live} matches in play`);
