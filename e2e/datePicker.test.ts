@@ -8,9 +8,23 @@ describe('the date picker of the matches page', () => {
 
   it('keeps the dialog open on a refused date and keeps the day picked before', async () => {
     const { page } = phone;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     await startApp(page);
     await button(page, 'Match').tap();
     await waitForMainPage(page, 'match');
+    // The dialog's code comes while the page idles, not on the tap.
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((e) => /\/CalendarDialog-[0-9a-f]+\.js$/.test(e.name)),
+      null,
+      { timeout: 15_000 },
+    );
+    const before = scripts.length;
 
     // A first pick, to be kept through the refused one.
     await button(page, 'Pick a date').tap();
@@ -21,6 +35,7 @@ describe('the date picker of the matches page', () => {
     await page.getByText('Select date').waitFor({ state: 'detached' });
     const picked = await tabLabels(page);
     assert.equal(picked[3], '01 Mar');
+    assert.deepEqual(scripts.slice(before), [], 'code fetched on the tap');
 
     await button(page, 'Pick a date').tap();
     await page.getByText('Select date').waitFor();

@@ -1,6 +1,7 @@
 import { Suspense, useMemo } from 'react';
 
-import { CalendarDialog } from './loadCalendarDialog';
+import { useWhenIdle } from '../../core/whenIdle';
+import { CalendarDialog, prefetchCalendarDialog } from './loadCalendarDialog';
 
 export const FIRST_SELECTABLE_DATE = new Date(2021, 0, 1);
 
@@ -19,6 +20,7 @@ export function MatchDatePicker({
   onDismiss: () => void;
   onPick: (day: Date) => void;
 }) {
+  useWhenIdle(prefetchCalendarDialog);
   // Read the clock each time the dialog opens, not once per page.
   const today = useMemo(() => (visible ? new Date() : null), [visible]);
   if (!visible || today === null) return null;

@@ -1,5 +1,7 @@
 import CalendarDialogNow from './CalendarDialog';
-import type { CalendarDialogComponent } from './loadCalendarDialog.types';
+import type { CalendarDialogComponent, PrefetchCalendarDialog } from './loadCalendarDialog.types';
 
 // Phones carry the whole bundle anyway: no reason to wait for the dialog.
 export const CalendarDialog = CalendarDialogNow satisfies CalendarDialogComponent;
+
+export const prefetchCalendarDialog = (() => undefined) satisfies PrefetchCalendarDialog;

@@ -10,3 +10,6 @@ export interface CalendarDialogProps {
 
 /** The calendar dialog, as the platform loads it (render it inside a Suspense boundary). */
 export type CalendarDialogComponent = ComponentType<CalendarDialogProps>;
+
+/** Fetches the dialog's code ahead of its first opening, where it is not in the bundle. */
+export type PrefetchCalendarDialog = () => void;
