@@ -2,9 +2,7 @@
 // bundle, every data request to the gateway, the demo backend behind it as
 // the upstream, and a second user served from what the first one brought in.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { readdir, readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -24,39 +22,10 @@ import {
   waitForMainScreen,
   watchPage,
 } from './harness';
+import { GATEWAY_ORIGIN, buildForGateway, gatewayExportDir } from './gatewayExport';
 
-const root = path.join(__dirname, '..');
-// A fixed address in the bundle, so the export is built once; the browser's requests to it are
-// handed to the gateway on its loopback port.
-const GATEWAY_ORIGIN = 'http://gateway.strivana.test';
 const KEYS = { football: 'e2e-football-key-4821', youtube: 'e2e-youtube-key-7730' };
 const DATA_PATH = /^\/(v3|api|Live_score|youtube)\//;
-
-const exportDir = process.env.E2E_DIST_DIR
-  ? `${path.resolve(process.env.E2E_DIST_DIR)}-gateway`
-  : path.join(tmpdir(), 'strivana-e2e-gateway-export');
-
-/** The README's production recipe: every service address the gateway's, the keys left empty. */
-function buildForGateway(): Promise<number> {
-  const env = {
-    ...process.env,
-    STRIVANA_API_BASE_URL: `${GATEWAY_ORIGIN}/v3`,
-    STRIVANA_LEAGUE_SEASON_URL: GATEWAY_ORIGIN,
-    STRIVANA_CONFIG_BASE_URL: GATEWAY_ORIGIN,
-    STRIVANA_YOUTUBE_API_URL: GATEWAY_ORIGIN,
-    STRIVANA_API_KEY: '',
-    STRIVANA_YOUTUBE_API_KEY: '',
-  };
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['scripts/webExport.mjs', exportDir], {
-      cwd: root,
-      env,
-      stdio: 'inherit',
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => resolve(code ?? 1));
-  });
-}
 
 let app: RunningServer;
 let gateway: RunningGateway;
@@ -66,7 +35,7 @@ const gatewayLog: string[] = [];
 before(async () => {
   assert.equal(await buildForGateway(), 0, 'the web export against the gateway builds');
   // A static host for the app's files (the demo backend's file serving; its data paths go unused).
-  app = await startServer({ port: 0, distDir: exportDir });
+  app = await startServer({ port: 0, distDir: gatewayExportDir });
   gateway = await startGateway(
     readGatewaySettings({
       PORT: '0',
@@ -156,7 +125,7 @@ async function walk(page: Page, name: string): Promise<void> {
 
 describe('the app built against the data gateway', () => {
   it('holds no key in its bundle, only the gateway address', async () => {
-    const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+    const dir = path.join(gatewayExportDir, '_expo', 'static', 'js', 'web');
     const bundle = (
       await Promise.all((await readdir(dir)).map((f) => readFile(path.join(dir, f), 'utf8')))
     ).join('\n');

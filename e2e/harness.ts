@@ -11,6 +11,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Frame,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -501,4 +502,40 @@ export async function assertPlayerStaysClosed(
   await waitForMainPage(page, 'home');
   assert.equal(pathnameOf(page), '/');
   assert.equal(await player.count(), 0, 'the player stays closed after a reload');
+}
+
+/**
+ * The highlight player's frame once its clip plays past half a second. Polled
+ * on a timer: the frame's animation frames may be throttled.
+ */
+export async function playingClip(page: Page, timeout = 30_000): Promise<Frame> {
+  const element = page.getByTestId('youtube-frame');
+  await element.waitFor();
+  const frame = await (await element.elementHandle())?.contentFrame();
+  assert.ok(frame, 'the player frame is open');
+  await frame.waitForFunction(
+    () => {
+      const video = document.querySelector('video');
+      return video !== null && !video.paused && video.currentTime > 0.5;
+    },
+    null,
+    { timeout, polling: 100 },
+  );
+  return frame;
+}
+
+type ClipWindow = Window & { clipPaused?: boolean };
+
+/** From now on the frame tells the page when its clip pauses (see `clipPaused`). */
+export async function noteClipPause(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    document.querySelector('video')?.addEventListener('pause', () => {
+      (parent as ClipWindow).clipPaused = true;
+    });
+  });
+}
+
+/** Whether the clip noted by `noteClipPause` has paused. */
+export function clipPaused(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as ClipWindow).clipPaused === true);
 }

@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   assertLeftAsOnePop,
   assertPlayerStaysClosed,
   button,
+  clipPaused,
   historyLength,
+  noteClipPause,
   phoneSuite,
+  playingClip,
   screenshot,
   startApp,
   waitForMainPage,
@@ -17,33 +20,8 @@ import {
 // Leaving the highlight player by any road must leave the address and the
 // browser's history as one pop of the page would, with the clip stopped.
 
-function playerFrame(page: Page): Frame | undefined {
-  return page.frames().find((f) => f.url().includes('/embed/'));
-}
-
 async function playing(page: Page): Promise<void> {
-  await page.getByTestId('youtube-frame').waitFor();
-  let frame = playerFrame(page);
-  for (let tries = 0; !frame && tries < 50; tries++) {
-    await page.waitForTimeout(100);
-    frame = playerFrame(page);
-  }
-  assert.ok(frame, 'the player frame is open');
-  await frame.waitForFunction(
-    () => {
-      const v = document.querySelector('video');
-      return v !== null && !v.paused && v.currentTime > 0.5;
-    },
-    null,
-    // The frame's animation frames may be throttled: poll on a timer.
-    { timeout: 30_000, polling: 100 },
-  );
-  // The frame tells the page when its clip pauses.
-  await frame.evaluate(() => {
-    document.querySelector('video')?.addEventListener('pause', () => {
-      (parent as Window & { clipPaused?: boolean }).clipPaused = true;
-    });
-  });
+  await noteClipPause(await playingClip(page));
 }
 
 type Road = {
@@ -102,10 +80,7 @@ describe('history after the highlight player', () => {
       await page.getByTestId('youtube-frame').waitFor({ state: 'detached' });
       await assertLeftAsOnePop(page, before);
       if (road.pausesFirst) {
-        const paused = await page.evaluate(
-          () => (window as Window & { clipPaused?: boolean }).clipPaused,
-        );
-        assert.equal(paused, true, 'the clip paused before its page went');
+        assert.equal(await clipPaused(page), true, 'the clip paused before its page went');
       }
       await screenshot(page, `highlightHistory-0${n + 1}-left-player`);
       await assertPlayerStaysClosed(page, page.getByTestId('youtube-frame'));

@@ -8,9 +8,12 @@ import {
   VIEWPORT,
   baseUrl,
   button,
+  clipPaused,
   footballAnswer,
   moveDemoClock,
+  noteClipPause,
   phoneSuite,
+  playingClip,
   screenshot,
   setFault,
   startApp,
@@ -283,26 +286,14 @@ describe('home dashboard', () => {
     );
     assert.equal(await title.textContent(), videos[1].snippet.title);
 
-    const frame = page.frames().find((f) => f.url().includes(`/embed/${videos[1].id}`));
-    assert.ok(frame, 'the player frame is open');
-    await frame.waitForFunction(() => {
-      const video = document.querySelector('video');
-      return video !== null && !video.paused && video.currentTime > 0.5;
-    });
+    const frame = await playingClip(page);
+    assert.ok(frame.url().includes(`/embed/${videos[1].id}?`), frame.url());
     await screenshot(page, 'home-04-player');
-    // The frame tells the page when its clip pauses.
-    await frame.evaluate(() => {
-      document.querySelector('video')?.addEventListener('pause', () => {
-        (parent as Window & { clipPaused?: boolean }).clipPaused = true;
-      });
-    });
+    await noteClipPause(frame);
 
     await button(page, 'Back').click();
     await waitForMainPage(page, 'home');
-    assert.equal(
-      await page.evaluate(() => (window as Window & { clipPaused?: boolean }).clipPaused),
-      true,
-    );
+    assert.equal(await clipPaused(page), true);
     assert.equal(new URL(page.url()).pathname, '/');
   });
 
@@ -314,16 +305,7 @@ describe('home dashboard', () => {
     await startApp(page);
     await page.getByTestId('highlight-card').nth(1).click();
     await page.waitForURL(`**/highlight/${videos[1].id}`);
-    const frame = await (await page.getByTestId('youtube-frame').elementHandle())?.contentFrame();
-    assert.ok(frame, 'the player frame is open');
-    await frame.waitForFunction(
-      () => {
-        const video = document.querySelector('video');
-        return video !== null && !video.paused && video.currentTime > 0.5;
-      },
-      null,
-      { timeout: 25_000, polling: 100 },
-    );
+    await playingClip(page);
   });
 
   it('shows no live strip while nothing is in play', async () => {

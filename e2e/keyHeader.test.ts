@@ -4,7 +4,6 @@
 // The browser reaches the gateway's public address through a recording proxy,
 // so what arrives is what the browser sent, preflights included.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import {
   createServer,
   request as httpRequest,
@@ -12,8 +11,6 @@ import {
   type Server,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
@@ -31,35 +28,9 @@ import {
   waitForMainScreen,
   watchPage,
 } from './harness';
+import { GATEWAY_ORIGIN, buildForGateway, gatewayExportDir } from './gatewayExport';
 
-const root = path.join(__dirname, '..');
-const GATEWAY_ORIGIN = 'http://gateway.strivana.test';
 const FOOTBALL_KEY = 'e2e-football-key-5513';
-
-const exportDir = process.env.E2E_DIST_DIR
-  ? `${path.resolve(process.env.E2E_DIST_DIR)}-keyheader`
-  : path.join(tmpdir(), 'strivana-e2e-keyheader-export');
-
-function buildForGateway(): Promise<number> {
-  const env = {
-    ...process.env,
-    STRIVANA_API_BASE_URL: `${GATEWAY_ORIGIN}/v3`,
-    STRIVANA_LEAGUE_SEASON_URL: GATEWAY_ORIGIN,
-    STRIVANA_CONFIG_BASE_URL: GATEWAY_ORIGIN,
-    STRIVANA_YOUTUBE_API_URL: GATEWAY_ORIGIN,
-    STRIVANA_API_KEY: '',
-    STRIVANA_YOUTUBE_API_KEY: '',
-  };
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['scripts/webExport.mjs', exportDir], {
-      cwd: root,
-      env,
-      stdio: 'inherit',
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => resolve(code ?? 1));
-  });
-}
 
 interface Arrival {
   readonly method: string;
@@ -98,7 +69,7 @@ const arrivals: Arrival[] = [];
 before(async () => {
   assert.equal(await buildForGateway(), 0, 'the web export against the gateway builds');
   // A static host for the app's files on its own origin.
-  app = await startServer({ port: 0, distDir: exportDir });
+  app = await startServer({ port: 0, distDir: gatewayExportDir });
   gateway = await startGateway(
     readGatewaySettings({
       PORT: '0',

@@ -11,6 +11,7 @@ import {
   newPersistentPhone,
   openApp,
   phoneSuite,
+  playingClip,
   screenshot,
   startApp,
   waitForMainPage,
@@ -135,18 +136,8 @@ describe('the installable web app', () => {
     await firstVisit(page);
     await waitForMainPage(page, 'home');
     await page.getByTestId('highlight-card').nth(1).tap();
-    await page.getByTestId('youtube-frame').waitFor();
-    const frame = await (await page.getByTestId('youtube-frame').elementHandle())?.contentFrame();
-    assert.ok(frame, 'the player frame is open');
     // The player's own page, which plays its clip: not the app's shell.
-    await frame.waitForFunction(
-      () => {
-        const video = document.querySelector('video');
-        return video !== null && !video.paused && video.currentTime > 0.5;
-      },
-      null,
-      { timeout: 15_000, polling: 100 },
-    );
+    const frame = await playingClip(page, 15_000);
     assert.match(await frame.title(), / - YouTube$/);
   });
 
