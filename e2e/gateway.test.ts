@@ -9,11 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import { format } from 'date-fns/format';
 import type { Browser, Page } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../server/main';
-import { startGateway, type RunningGateway } from '../server/gateway/gateway';
-import { readGatewaySettings } from '../server/gateway/settings';
 import {
-  baseUrl,
   button,
   launchBrowser,
   newPhonePage,
@@ -22,36 +18,28 @@ import {
   waitForMainScreen,
   watchPage,
 } from './harness';
-import { GATEWAY_ORIGIN, buildForGateway, gatewayExportDir } from './gatewayExport';
+import {
+  GATEWAY_ORIGIN,
+  gatewayExportDir,
+  startGatewayStack,
+  type GatewayStack,
+} from './gatewayExport';
 
 const KEYS = { football: 'e2e-football-key-4821', youtube: 'e2e-youtube-key-7730' };
 const DATA_PATH = /^\/(v3|api|Live_score|youtube)\//;
 
-let app: RunningServer;
-let gateway: RunningGateway;
+let stack: GatewayStack;
 let browser: Browser;
 const gatewayLog: string[] = [];
 
 before(async () => {
-  assert.equal(await buildForGateway(), 0, 'the web export against the gateway builds');
-  // A static host for the app's files (the demo backend's file serving; its data paths go unused).
-  app = await startServer({ port: 0, distDir: gatewayExportDir });
-  gateway = await startGateway(
-    readGatewaySettings({
-      PORT: '0',
-      STRIVANA_GATEWAY_UPSTREAM_URL: baseUrl(),
-      STRIVANA_GATEWAY_FOOTBALL_KEY: KEYS.football,
-      STRIVANA_GATEWAY_YOUTUBE_KEY: KEYS.youtube,
-    }),
-    { log: (line) => gatewayLog.push(line) },
-  );
+  stack = await startGatewayStack(KEYS, (line) => gatewayLog.push(line));
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
-  await gateway?.close();
-  await app?.close();
+  await stack?.close();
 });
 
 /** A phone whose requests to the gateway's public address reach the gateway; data requests listed. */
@@ -61,7 +49,7 @@ async function phone(): Promise<{ page: Page; data: URL[]; close(): Promise<void
   await context.route(`${GATEWAY_ORIGIN}/**`, async (route) => {
     const url = new URL(route.request().url());
     const response = await route.fetch({
-      url: `${gateway.url}${url.pathname.slice(1)}${url.search}`,
+      url: `${stack.gateway.url}${url.pathname.slice(1)}${url.search}`,
     });
     await route.fulfill({ response });
   });
@@ -73,12 +61,12 @@ async function phone(): Promise<{ page: Page; data: URL[]; close(): Promise<void
 }
 
 async function walk(page: Page, name: string): Promise<void> {
-  await page.goto(app.url);
+  await page.goto(stack.app.url);
   await waitForMainScreen(page, 30_000);
   await page.getByTestId('highlight-card').first().waitFor({ timeout: 20_000 });
   // The first of today's rows under "Today Fixture", as the gateway answers the day.
   const date = format(new Date(), 'yyyy-MM-dd');
-  const today = (await (await fetch(`${gateway.url}v3/fixtures?date=${date}`)).json()) as {
+  const today = (await (await fetch(`${stack.gateway.url}v3/fixtures?date=${date}`)).json()) as {
     response: { teams: { home: { name: string }; away: { name: string } } }[];
   };
   assert.ok(today.response.length > 0, 'the demo has fixtures today');
@@ -153,12 +141,12 @@ describe('the app built against the data gateway', () => {
     }
 
     // A second user a moment later: the same screens, from what the gateway keeps.
-    const before = gateway.stats().upstreamRequests;
+    const before = stack.gateway.stats().upstreamRequests;
     const second = await phone();
     try {
       await walk(second.page, 'second');
       const asked = second.data.length;
-      const upstream = gateway.stats().upstreamRequests - before;
+      const upstream = stack.gateway.stats().upstreamRequests - before;
       assert.ok(
         upstream < asked / 2,
         `the second user's ${asked} requests took ${upstream} upstream requests`,

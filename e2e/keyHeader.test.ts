@@ -15,11 +15,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { startGateway, type RunningGateway } from '../server/gateway/gateway';
-import { readGatewaySettings } from '../server/gateway/settings';
-import { startServer, type RunningServer } from '../server/main';
 import {
-  baseUrl,
   button,
   launchBrowser,
   newPhonePage,
@@ -28,7 +24,7 @@ import {
   waitForMainScreen,
   watchPage,
 } from './harness';
-import { GATEWAY_ORIGIN, buildForGateway, gatewayExportDir } from './gatewayExport';
+import { GATEWAY_ORIGIN, startGatewayStack, type GatewayStack } from './gatewayExport';
 
 const FOOTBALL_KEY = 'e2e-football-key-5513';
 
@@ -60,34 +56,24 @@ function startProxy(target: string, arrivals: Arrival[]): Promise<Server> {
   return new Promise((resolve) => proxy.listen(0, '127.0.0.1', () => resolve(proxy)));
 }
 
-let app: RunningServer;
-let gateway: RunningGateway;
+let stack: GatewayStack;
 let proxy: Server;
 let browser: Browser;
 const arrivals: Arrival[] = [];
 
 before(async () => {
-  assert.equal(await buildForGateway(), 0, 'the web export against the gateway builds');
-  // A static host for the app's files on its own origin.
-  app = await startServer({ port: 0, distDir: gatewayExportDir });
-  gateway = await startGateway(
-    readGatewaySettings({
-      PORT: '0',
-      STRIVANA_GATEWAY_UPSTREAM_URL: baseUrl(),
-      STRIVANA_GATEWAY_FOOTBALL_KEY: FOOTBALL_KEY,
-      STRIVANA_GATEWAY_YOUTUBE_KEY: 'e2e-youtube-key-5514',
-    }),
-    { log: () => undefined },
+  stack = await startGatewayStack(
+    { football: FOOTBALL_KEY, youtube: 'e2e-youtube-key-5514' },
+    () => undefined,
   );
-  proxy = await startProxy(gateway.url, arrivals);
+  proxy = await startProxy(stack.gateway.url, arrivals);
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
   await new Promise((resolve) => (proxy ? proxy.close(resolve) : resolve(undefined)));
-  await gateway?.close();
-  await app?.close();
+  await stack?.close();
 });
 
 describe('a build against the gateway without a football key', () => {
@@ -99,7 +85,7 @@ describe('a build against the gateway without a football key', () => {
     });
     const seen = watchPage(page);
     try {
-      await page.goto(app.url);
+      await page.goto(stack.app.url);
       await waitForMainScreen(page, 30_000);
       await page.getByTestId('highlight-card').first().waitFor({ timeout: 20_000 });
 
