@@ -7,6 +7,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { CPU_THROTTLE, median, serveWebApp, throttledPhone, verdict } from './lib/browserApp';
+import { startFrameCount, stopFrameCount } from './lib/frameCounter';
 import { makeWeekBusy } from './lib/busyWeek';
 import { openFloor } from './lib/dayFloors';
 import { openDay } from './lib/dayListPage';
@@ -28,20 +29,6 @@ const LATE_CUTOFF_MS = (2 * 1000) / 60 + 0.5;
 const LATE_GOAL = 0.05;
 const LIST = '[data-testid="day-list"]';
 
-// Runs in the page: written as text, since the bench's compiler would wrap its
-// functions in helpers that the page does not have.
-const START = `(() => {
-  window.__frames = [];
-  let last = performance.now();
-  const tick = (now) => {
-    window.__frames.push(now - last);
-    last = now;
-    window.__frameLoop = requestAnimationFrame(tick);
-  };
-  window.__frameLoop = requestAnimationFrame(tick);
-})()`;
-const STOP = `(() => { cancelAnimationFrame(window.__frameLoop); return window.__frames.slice(1); })()`;
-
 /** Frame times while the list under the middle of the screen scrolls down at `speed`. */
 async function scrollFrames(page: Page, cdp: CDPSession, speed: number): Promise<number[]> {
   // A list long enough for the gesture must stand there first: on a loaded
@@ -54,7 +41,7 @@ async function scrollFrames(page: Page, cdp: CDPSession, speed: number): Promise
   );
   await page.evaluate(`document.querySelector('${LIST}').scrollTop = 0`);
   await page.waitForTimeout(600);
-  await page.evaluate(START);
+  await startFrameCount(page);
   // A wheel gesture: the synthetic touch gesture does not reach the page's scrollers here.
   await cdp.send('Input.synthesizeScrollGesture', {
     x: 180,
@@ -63,7 +50,7 @@ async function scrollFrames(page: Page, cdp: CDPSession, speed: number): Promise
     speed,
     gestureSourceType: 'mouse',
   });
-  const frames = (await page.evaluate(STOP)) as number[];
+  const frames = await stopFrameCount(page);
   const moved = Number(await page.evaluate(`document.querySelector('${LIST}').scrollTop`));
   if (moved < speed * SECONDS * 0.9) {
     const under = await page.evaluate(`(() => {

@@ -7,6 +7,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { median, serveWebApp, throttledPhone } from './lib/browserApp';
+import { startFrameCount, stopFrameCount } from './lib/frameCounter';
 
 // About as many fixtures as a busy Saturday brings.
 const BUSY_DAY = 1200;
@@ -23,20 +24,6 @@ interface Frames {
   readonly late: number;
 }
 
-// Runs in the page: written as text, since the bench's compiler would wrap its
-// functions in helpers that the page does not have.
-const START = `(() => {
-  window.__frames = [];
-  let last = performance.now();
-  const tick = (now) => {
-    window.__frames.push(now - last);
-    last = now;
-    window.__frameLoop = requestAnimationFrame(tick);
-  };
-  window.__frameLoop = requestAnimationFrame(tick);
-})()`;
-const STOP = `(() => { cancelAnimationFrame(window.__frameLoop); return window.__frames.slice(1); })()`;
-
 function summary(deltas: readonly number[]): Frames {
   const sorted = [...deltas].sort((a, b) => a - b);
   return {
@@ -49,9 +36,9 @@ function summary(deltas: readonly number[]): Frames {
 }
 
 async function measure(page: Page, work: () => Promise<void>): Promise<Frames> {
-  await page.evaluate(START);
+  await startFrameCount(page);
   await work();
-  return summary((await page.evaluate(STOP)) as number[]);
+  return summary(await stopFrameCount(page));
 }
 
 let touchId = 0;

@@ -3,7 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { CDPSession } from 'playwright-core';
 
-import { baseUrl, button, phoneSuite, screenshot, startApp, waitForMainPage } from './harness';
+import {
+  button,
+  phoneSuite,
+  screenshot,
+  startApp,
+  todaysFixtures,
+  waitForMainPage,
+} from './harness';
 
 // The logos of a day's rows: each row shows its two teams' pictures at the
 // row's size, and a list scrolled away and back takes them from the browser's
@@ -17,15 +24,8 @@ interface Team {
 }
 
 async function todaysTeams(): Promise<{ away: Team; home: Team }[]> {
-  const d = new Date();
-  const date = [d.getFullYear(), d.getMonth() + 1, d.getDate()]
-    .map((n) => String(n).padStart(2, '0'))
-    .join('-');
-  const answer = await fetch(`${baseUrl()}/v3/fixtures?date=${date}`, {
-    headers: { 'x-rapidapi-key': 'demo' },
-  });
-  const body = (await answer.json()) as { response: { teams: { away: Team; home: Team } }[] };
-  return body.response.map((m) => m.teams);
+  const fixtures = await todaysFixtures<{ teams: { away: Team; home: Team } }>();
+  return fixtures.map((m) => m.teams);
 }
 
 describe("a day list's logos", () => {

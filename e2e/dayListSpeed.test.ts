@@ -4,13 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  baseUrl,
   button,
   mainPage,
   phoneSuite,
   screenshot,
   setFault,
   startApp,
+  todaysFixtures,
   waitForMainPage,
 } from './harness';
 
@@ -34,18 +34,6 @@ interface Team {
 interface Fixture {
   fixture: { id: number };
   teams: { away: Team; home: Team };
-}
-
-async function todaysFixtures(): Promise<Fixture[]> {
-  const d = new Date();
-  const date = [d.getFullYear(), d.getMonth() + 1, d.getDate()]
-    .map((n) => String(n).padStart(2, '0'))
-    .join('-');
-  const answer = await fetch(`${baseUrl()}/v3/fixtures?date=${date}`, {
-    headers: { 'x-rapidapi-key': 'demo' },
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { response: Fixture[] }).response;
 }
 
 interface BuiltRow {
@@ -132,7 +120,7 @@ describe("today's day list in the browser", () => {
 
   it('builds only the rows near the screen, each with the fixture of its place, wherever it is scrolled', async () => {
     const { page } = phone;
-    const fixtures = await todaysFixtures();
+    const fixtures = await todaysFixtures<Fixture>();
     assert.ok(fixtures.length > MOUNT_LIMIT, `today has ${fixtures.length} fixtures`);
     await openToday(page);
     await assertRowsInPlace(page, fixtures, 'at the top');
@@ -155,7 +143,7 @@ describe("today's day list in the browser", () => {
 
   it('opens the fixture of a row deep in the list, and Back finds the list as it was', async () => {
     const { page } = phone;
-    const fixtures = await todaysFixtures();
+    const fixtures = await todaysFixtures<Fixture>();
     await openToday(page);
     const offset = await scrollTo(page, Math.floor((fixtures.length * 58) / 2));
     const { rows, shown } = await builtRows(page);
@@ -184,7 +172,7 @@ describe("today's day list in the browser", () => {
 
   it('opens a row from the keyboard', async () => {
     const { page } = phone;
-    const fixtures = await todaysFixtures();
+    const fixtures = await todaysFixtures<Fixture>();
     await openToday(page);
     await page.locator(ROWS).nth(1).focus();
     await page.keyboard.press('Enter');

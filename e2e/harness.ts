@@ -258,6 +258,15 @@ export async function footballAnswer<T>(pathAndQuery: string): Promise<T[]> {
   return ((await response.json()) as { response: T[] }).response;
 }
 
+/** Today's fixtures (the runner's local day), as the demo backend answers them. */
+export function todaysFixtures<T>(): Promise<T[]> {
+  const d = new Date();
+  const day = [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
+  return footballAnswer<T>(`/fixtures?date=${day}`);
+}
+
 /**
  * The matches in play. When none is (late at night, say), the demo world's clock
  * moves to an hour of today that has some, so the live paths always run.

@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
-import { baseUrl, button, phoneSuite, screenshot, startApp, waitForMainScreen } from './harness';
+import {
+  baseUrl,
+  button,
+  phoneSuite,
+  screenshot,
+  startApp,
+  todaysFixtures,
+  waitForMainScreen,
+} from './harness';
 
 // The match details, the league, the stream player and the highlight player
 // come in chunks of their own: fetched while the main screen idles, so that a
@@ -22,13 +29,8 @@ interface Fixture {
   teams: { home: { id: number; name: string }; away: { id: number; name: string } };
 }
 
-async function todaysFixtures(): Promise<Fixture[]> {
-  const day = format(new Date(), 'yyyy-MM-dd');
-  const response = await fetch(`${baseUrl()}/v3/fixtures?date=${day}`, {
-    headers: { 'x-rapidapi-key': 'demo' },
-  });
-  assert.equal(response.status, 200);
-  const fixtures = ((await response.json()) as { response: Fixture[] }).response;
+async function fixturesToday(): Promise<Fixture[]> {
+  const fixtures = await todaysFixtures<Fixture>();
   assert.ok(fixtures.length > 0, 'the demo backend has fixtures today');
   return fixtures;
 }
@@ -61,7 +63,7 @@ describe('pages in chunks of their own', () => {
   it('keeps them out of the start, fetches them while the main screen idles, and a tap needs no more code', async () => {
     const { page } = phone;
     const scripts = scriptsOf(page);
-    const [fixture] = await todaysFixtures();
+    const [fixture] = await fixturesToday();
     await startApp(page);
     const atStart = [...scripts];
     for (const [name, chunk] of Object.entries(PAGE_CHUNKS))
@@ -101,7 +103,7 @@ describe('pages in chunks of their own', () => {
   it('opens the details from a typed address and after a reload, fetching their chunk once each time, and Back leads to the main screen', async () => {
     const { page } = phone;
     const scripts = scriptsOf(page);
-    const [fixture] = await todaysFixtures();
+    const [fixture] = await fixturesToday();
     await startApp(page, detailsPath(fixture));
     await page.getByTestId('details-header').waitFor();
     await page.reload();
@@ -130,7 +132,7 @@ describe('pages in chunks of their own', () => {
 
   it('shows "Error" under the bar when a chunk cannot be fetched, never a blank page, and the next tap loads it', async () => {
     const { page } = phone;
-    const [fixture] = await todaysFixtures();
+    const [fixture] = await fixturesToday();
     let blocked = true;
     await page.route(PAGE_CHUNKS.details, (route) =>
       blocked ? route.abort('connectionfailed') : route.fallback(),
