@@ -82,9 +82,13 @@ async function busyHour(): Promise<{ live: Fixture[]; chips: League[] }> {
   throw new Error('the demo world has no hour with two leagues in play in the last week');
 }
 
-/** Moves the demo world's clock to an hour of the last days with nothing in play. */
+/**
+ * Moves the demo world's clock to an hour of the last two weeks with nothing
+ * in play. (In a busy stretch, such as the turn of the year, every hour of
+ * several days running has a match in play somewhere.)
+ */
 async function quietHour(): Promise<void> {
-  for (let back = 0; back <= 3; back++) {
+  for (let back = 0; back <= 14; back++) {
     for (let hour = 0; hour < 24; hour++) {
       const at = new Date();
       at.setUTCDate(at.getUTCDate() - back);
@@ -93,7 +97,7 @@ async function quietHour(): Promise<void> {
       if ((await footballAnswer<Fixture>('/fixtures?live=all')).length === 0) return;
     }
   }
-  throw new Error('the demo world has matches in play at every hour of the last days');
+  throw new Error('the demo world has matches in play at every hour of the last two weeks');
 }
 
 const GOLD = 'rgb(255, 215, 0)';

@@ -43,9 +43,18 @@ const pair = (f: Fixture) => `${f.teams.away.id}-${f.teams.home.id}`;
 const meetingDays = (meetings: Fixture[]) =>
   meetings.map((m) => format(new Date(m.fixture.date), 'dd MMM, yyyy', { in: utc }));
 
-async function shownMeetingDays(page: Page): Promise<string[]> {
-  const text = await page.getByTestId('h2h-list').innerText();
-  return text.match(/\d{2} [A-Z][a-z]{2}, \d{4}/g) ?? [];
+/**
+ * Fails unless the head-to-head list comes to show the days of `meetings`,
+ * in order: its list builds its rows in batches, ten at first.
+ */
+async function assertMeetingDays(page: Page, meetings: string[]): Promise<void> {
+  let shown: string[] = [];
+  for (const until = Date.now() + 5000; Date.now() < until; await page.waitForTimeout(100)) {
+    const text = await page.getByTestId('h2h-list').innerText();
+    shown = text.match(/\d{2} [A-Z][a-z]{2}, \d{4}/g) ?? [];
+    if (shown.length >= meetings.length) break;
+  }
+  assert.deepEqual(shown, meetings);
 }
 
 /** The row of a fixture in a day list (away name, then home name). */
@@ -145,7 +154,7 @@ describe('stale data', () => {
       await page.waitForTimeout(1000);
 
       assert.deepEqual(aboutMatch(calls, a).slice(askedForA), [], 'nothing asked for A after Back');
-      assert.deepEqual(await shownMeetingDays(page), meetingDays(bMeetings));
+      await assertMeetingDays(page, meetingDays(bMeetings));
       await screenshot(page, `stale-01-next-match-h2h-after-slow-${slow}`);
       await page.getByRole('tab', { name: 'TimeLine' }).click();
       const name = bEvents[0]?.player.name;
@@ -269,7 +278,7 @@ describe('stale data', () => {
     );
     await page.getByTestId('details-header').getByText(a.teams.away.name).waitFor();
     await page.getByTestId('h2h-list').waitFor();
-    assert.deepEqual(await shownMeetingDays(page), meetingDays(aMeetings));
+    await assertMeetingDays(page, meetingDays(aMeetings));
     assert.ok(!calls.some((c) => c.endsWith(`h2h=${pair(b)}`)), "no head-to-head of B's teams");
     const address = new URL(page.url());
     assert.equal(address.pathname, `/match/${a.fixture.id}`);

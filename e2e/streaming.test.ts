@@ -216,11 +216,35 @@ describe('live streaming', () => {
 
     await playerControl(page, 'Options');
     await page.getByTestId('sheet-options').waitFor();
-    // The sheet slides in from below; until it is up, the pointer could still be over the controls.
-    await page.waitForFunction(() => {
-      const sheet = document.querySelector('[data-testid="sheet-options"]');
-      return sheet !== null && sheet.getBoundingClientRect().bottom <= window.innerHeight + 0.5;
-    });
+    // The sheet slides in from below; until it is up, the pointer could still be over the
+    // controls. Its slide may start a frame after it is first drawn in place, so it counts as
+    // up once it has stood in place, with no animation running over it, for longer than a slide.
+    await page.waitForFunction(
+      () => {
+        const sheet = document.querySelector('[data-testid="sheet-options"]');
+        const seen = window as { sheetUpSince?: number };
+        const up =
+          sheet !== null &&
+          sheet.getBoundingClientRect().bottom <= window.innerHeight + 0.5 &&
+          !document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === 'running' &&
+                a.effect instanceof KeyframeEffect &&
+                a.effect.target instanceof Element &&
+                a.effect.target.contains(sheet),
+            );
+        if (!up) {
+          seen.sheetUpSince = undefined;
+          return false;
+        }
+        seen.sheetUpSince ??= performance.now();
+        return performance.now() - seen.sheetUpSince > 400;
+      },
+      undefined,
+      { polling: 50 },
+    );
     await page.mouse.move(100, 600);
     await page.mouse.move(120, 620);
     await page.waitForTimeout(1_500);
