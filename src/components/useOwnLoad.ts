@@ -1,6 +1,36 @@
-import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
+import { Emitter } from '../core/state/emitter';
 import { LoadingState } from '../Model/enums';
+
+interface Outcome {
+  readonly request: string;
+  readonly attempt: number;
+  readonly state: LoadingState;
+}
+
+// A load's outcome as a value outside React's state: React renders a change
+// of what useSyncExternalStore reads at once, in the task that settled the
+// load, where a state set in a promise callback waits for a later task and
+// lets the browser draw a frame of the old screen (the loading ring) first.
+class OutcomeCell {
+  private readonly changes = new Emitter();
+  private value: Outcome | null = null;
+  readonly subscribe = this.changes.subscribe;
+  readonly get = (): Outcome | null => this.value;
+  set(next: Outcome): void {
+    this.value = next;
+    this.changes.emit();
+  }
+}
 
 interface Shown {
   /** The kind of store list shown; undefined when the screen did not say. */
@@ -68,11 +98,8 @@ export function useReloadableOwnLoad(
   holdsAnswer: () => boolean,
   kind?: string,
 ): OwnLoad {
-  const [outcome, setOutcome] = useState<{
-    request: string;
-    attempt: number;
-    state: LoadingState;
-  } | null>(null);
+  const [cell] = useState(() => new OutcomeCell());
+  const outcome = useSyncExternalStore(cell.subscribe, cell.get);
   // `pulled`: this attempt was asked for by a pull, not by a lost list.
   const [run, setRun] = useState({ attempt: 0, pulled: false });
   const attempt = run.attempt;
@@ -103,16 +130,16 @@ export function useReloadableOwnLoad(
     let alive = true;
     start(() => alive).then(
       () => {
-        if (alive) setOutcome({ request, attempt, state: LoadingState.Loaded });
+        if (alive) cell.set({ request, attempt, state: LoadingState.Loaded });
       },
       () => {
-        if (alive) setOutcome({ request, attempt, state: LoadingState.Error });
+        if (alive) cell.set({ request, attempt, state: LoadingState.Error });
       },
     );
     return () => {
       alive = false;
     };
-  }, [request, attempt]);
+  }, [cell, request, attempt]);
 
   const settled = outcome !== null && outcome.request === request && outcome.attempt === attempt;
   const lost = settled && outcome.state === LoadingState.Loaded && !holdsAnswer();

@@ -20,10 +20,6 @@ import { DAY_LIST_CLASS, ROW_MARGIN, WebDayRow } from './webDayRow';
 /** The rows built beyond each edge of the screen, as FlashList on phones. */
 const DRAW_DISTANCE = 250;
 
-// The list is never taller than the window: its height is the shown part's
-// upper bound, known without a layout.
-const shownHeight = () => window.innerHeight;
-
 class ShownRows {
   private readonly changes = new Emitter();
   constructor(private shown: RowWindow) {}
@@ -45,14 +41,17 @@ export const DayList = function DayList({
   testID,
 }: DayListProps) {
   // Larger system text makes every row taller alike, so its texts are not cut off.
-  const { fontScale } = useWindowDimensions();
+  // The list is never taller than the window: the window's height, as kept by
+  // the dimensions module, is the shown part's upper bound, known without a
+  // layout (reading the window's own height lays the page out first).
+  const { fontScale, height: shownHeight } = useWindowDimensions();
   const { sp } = useScaler();
   const height = ROW_HEIGHT * Math.max(1, fontScale);
   const pitch = height + 2 * ROW_MARGIN;
   const length = data.length;
   const scroller = useRef<HTMLDivElement>(null);
   const [source] = useState(
-    () => new ShownRows(rowWindow(0, shownHeight(), pitch, DRAW_DISTANCE, length)),
+    () => new ShownRows(rowWindow(0, shownHeight, pitch, DRAW_DISTANCE, length)),
   );
   const shown = useSyncExternalStore(source.subscribe, source.get);
   const mounted = useRef(false);
@@ -61,18 +60,14 @@ export const DayList = function DayList({
     const element = scroller.current;
     if (element === null) return;
     const update = () =>
-      source.set(rowWindow(element.scrollTop, shownHeight(), pitch, DRAW_DISTANCE, length));
-    // A new list or row size: the rows for where the list stands now. A new
-    // list starts at the top, which the first window already holds.
+      source.set(rowWindow(element.scrollTop, shownHeight, pitch, DRAW_DISTANCE, length));
+    // A new list, row size or window: the rows for where the list stands now.
+    // A new list starts at the top, which the first window already holds.
     if (mounted.current) update();
     mounted.current = true;
     element.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
-    return () => {
-      element.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
-    };
-  }, [source, pitch, length]);
+    return () => element.removeEventListener('scroll', update);
+  }, [source, pitch, length, shownHeight]);
 
   const scoreSize = sp(17);
   // In slot order, so that React only refills slots and never moves a row's

@@ -7,6 +7,7 @@ import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { rowLabel } from '../../components/MatchRowFrame';
 import { detailsParams, type DetailsParams } from '../Matchdetails/openDetails';
 import { rowCentreTexts, rowSpeech, type RowForm } from './fixtureRowTexts';
+import { keptLogos } from './keptPictures';
 
 // A day list's row in the browser, drawn with the page's own elements and one
 // style sheet: react-native-web's views resolve their styles and build their
@@ -74,7 +75,9 @@ function Logo({ uri }: { uri: string }) {
       image.draggable = false;
       element.appendChild(image);
     }
-    if (image.getAttribute('src') !== uri) image.src = uri;
+    if (image.getAttribute('src') === uri) return;
+    image.src = uri;
+    keptLogos.keep(uri);
   }, [uri]);
   return <div ref={box} className="sv-day-logo" />;
 }
