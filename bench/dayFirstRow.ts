@@ -7,6 +7,7 @@
 import { CPU_THROTTLE, median, serveWebApp, throttledPhone, verdict } from './lib/browserApp';
 import { makeWeekBusy } from './lib/busyWeek';
 import { openFloor } from './lib/dayFloors';
+import { tapDateTab } from './lib/dateTabs';
 import { busiestAndQuietestDays } from './lib/dayPicker';
 import { rowsPaintedAfterAnswer, watchRows } from './lib/paintWatch';
 
@@ -43,16 +44,15 @@ async function main() {
     await page.getByRole('button', { name: 'Match', exact: true }).tap();
     await openFloor(floorPhone.page, app.url, 'plain list');
 
-    const showDay = async (label: string) => {
-      await page.getByRole('tab', { name: label }).tap({ timeout: TIMEOUT });
-      await page.getByRole('tab', { name: label, selected: true }).waitFor({ timeout: TIMEOUT });
-    };
     const appRound = async () => {
-      await showDay(short.label);
+      await tapDateTab(page, short.label);
       await page.locator(ROWS).first().waitFor({ timeout: TIMEOUT });
       await watchRows(page, ROWS);
-      await showDay(busy.label);
+      // The tab is checked once the rows are painted: a query of the page's
+      // roles while the answer lands would be the bench's work billed to the app.
+      await page.getByRole('tab', { name: busy.label }).tap({ timeout: TIMEOUT });
       const ms = await rowsPaintedAfterAnswer(page, answerPath);
+      await page.getByRole('tab', { name: busy.label, selected: true }).waitFor({ timeout: 1000 });
       await page.locator(ROWS).first().waitFor({ timeout: TIMEOUT });
       return ms;
     };

@@ -114,16 +114,6 @@ async function main() {
     const logoFetches = await watchLogos(appPhone);
     const floorLogoFetches = await watchLogos(floorPhone);
     await openDay(appPhone.page, app.url, busy);
-    // The tap on the last date tab scrolls it into view, and with it, now and
-    // then, a clipped box of the tab view sideways, so that the list stands off
-    // the window (a finger cannot do that): put such boxes back.
-    const shifted = await appPhone.page.evaluate(`(() => {
-      let n = 0;
-      for (let el = document.querySelector('${LIST}'); el; el = el.parentElement)
-        if (el.scrollLeft !== 0) { el.scrollLeft = 0; n++; }
-      return n;
-    })()`);
-    if (shifted) console.log(`put back ${shifted} box(es) the tab tap scrolled sideways`);
     await openFloor(floorPhone.page, app.url, 'recycler');
     await floorPhone.page.evaluate(
       `window.__showDay(${JSON.stringify(`${app.url}/v3/fixtures?date=${busy.date}`)}, ${RECYCLER_ROWS})`,

@@ -5,12 +5,15 @@ import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
 import {
+  atRest,
   button,
   footballAnswer,
   moveDemoClock,
   phoneSuite,
   screenshot,
   startApp,
+  tapDayTab,
+  twoFrames,
   waitForMainPage,
 } from './harness';
 
@@ -79,11 +82,6 @@ async function scrollDown(page: Page, list: string, by: number): Promise<void> {
   );
 }
 
-const twoFrames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-
 type Leave = 'arrow' | 'browser Back';
 
 /**
@@ -141,67 +139,6 @@ async function roundTrip(page: Page, list: string, leave: Leave, shot: string): 
   assert.equal(await scrollTop(page, list), offset, `${list}: scroll position after ${leave}`);
   assert.deepEqual(await mountedRows(page, list), rows, `${list}: rows after ${leave}`);
   await screenshot(page, `${shot}-back`);
-}
-
-interface TabPlace {
-  x: number;
-  y: number;
-  name: string;
-}
-
-/**
- * Selects the date tab of `label` as a finger does: taps it once it stands in
- * the window, else the tab in the window nearest to it, which the bar then
- * brings towards the middle. (A locator's click would scroll the tab into
- * view, and on a busy machine its later attempts align the tab to the middle
- * or the start, scrolling the tab view's clipped box sideways with it.)
- */
-async function tapDayTab(page: Page, label: string): Promise<void> {
-  const tabs = page.getByRole('tab');
-  const selected = async () =>
-    (await tabs.filter({ hasText: label }).getAttribute('aria-selected')) === 'true';
-  for (let taps = 0; taps < 7 && !(await selected()); taps++) {
-    const places = await atRest(page, () =>
-      tabs.evaluateAll((els) =>
-        els.map((el): TabPlace => {
-          const box = el.getBoundingClientRect();
-          return {
-            x: box.left + box.width / 2,
-            y: box.top + box.height / 2,
-            name: el.textContent ?? '',
-          };
-        }),
-      ),
-    );
-    const wanted = places.findIndex((place) => place.name.includes(label));
-    assert.ok(wanted >= 0, `no date tab ${label}`);
-    const width = await page.evaluate(() => window.innerWidth);
-    const inWindow = places.flatMap((place, i) =>
-      place.x > 0 && place.x < width ? [{ ...place, i }] : [],
-    );
-    assert.ok(inWindow.length > 0, 'no date tab in the window');
-    const nearest = inWindow.reduce((a, b) =>
-      Math.abs(a.i - wanted) <= Math.abs(b.i - wanted) ? a : b,
-    );
-    await page.touchscreen.tap(nearest.x, nearest.y);
-    await tabs.nth(nearest.i).and(page.locator('[aria-selected="true"]')).waitFor();
-  }
-  assert.ok(await selected(), `the date tab ${label} is selected`);
-}
-
-/**
- * What `read` gives once it reads the same on two frames running: the bar
- * glides to the selected tab, the day pages slide to theirs.
- */
-async function atRest<T>(page: Page, read: () => Promise<T>): Promise<T> {
-  let last = JSON.stringify(await read());
-  for (const until = Date.now() + 10_000; Date.now() < until;) {
-    await twoFrames(page);
-    const now = await read();
-    if (JSON.stringify(now) === last) return now;
-    last = JSON.stringify(now);
-  }
-  assert.fail(`still moving after 10 s: ${last}`);
 }
 
 /**

@@ -6,6 +6,7 @@ import { format } from 'date-fns/format';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  atRest,
   baseUrl,
   button,
   footballAnswer,
@@ -17,6 +18,7 @@ import {
   settleTabs,
   startApp,
   tabLabels,
+  tapDayTab,
   waitForMainPage,
 } from './harness';
 
@@ -290,7 +292,7 @@ describe('match screens', () => {
     await settleTabs(page);
     await look(page, 'match-05-picked-day');
 
-    await page.getByRole('tab', { name: '26 Feb' }).click();
+    await tapDayTab(page, '26 Feb');
     const finished = row(page, before[0]).first();
     await finished.waitFor();
     const first = before[0];
@@ -314,6 +316,50 @@ describe('match screens', () => {
     await button(page, 'Close').click();
     await page.getByText('Select date').waitFor({ state: 'detached' });
     assert.deepEqual(await tabLabels(page), labels);
+  });
+
+  it('brings the tapped date tab to the middle of the bar, with the line under it', async () => {
+    const { page } = phone;
+    await openMatchPage(page);
+    const labels = await tabLabels(page);
+    // Out to both ends, where the bar cannot scroll further, and back to the middle.
+    for (const label of [labels[6], labels[0], labels[3]]) {
+      await tapDayTab(page, label);
+      const place = await atRest(page, () =>
+        page.getByRole('tablist').evaluate((bar, wanted) => {
+          const tab = [...bar.querySelectorAll('[role="tab"]')].find(
+            (t) => t.getAttribute('aria-label') === wanted,
+          );
+          const line = bar.querySelector('.sv-tabs-indicator');
+          if (!tab?.parentElement || !line) return null;
+          // Plain boxes: a DOMRect does not come back from the page.
+          const [b, r, t, l] = [bar, tab.parentElement, tab, line].map((el) =>
+            el.getBoundingClientRect(),
+          );
+          return {
+            bar: { left: b.left, right: b.right, bottom: b.bottom },
+            row: { left: r.left, right: r.right, bottom: r.bottom },
+            tab: { left: t.left, right: t.right, bottom: t.bottom },
+            line: { left: l.left, right: l.right, bottom: l.bottom },
+          };
+        }, label),
+      );
+      assert.ok(place, `the tab ${label} and its line`);
+      const { bar, row, tab, line } = place;
+      const near = (a: number, b: number) => Math.abs(a - b) <= 1;
+      const middle = (b: { left: number; right: number }) => (b.left + b.right) / 2;
+      // In the middle, unless the row of tabs would then leave a gap at an end.
+      assert.ok(
+        near(middle(tab), middle(bar)) || near(row.left, bar.left) || near(row.right, bar.right),
+        `${label} in the middle or the row at an end`,
+      );
+      assert.ok(row.left <= bar.left + 1 && row.right >= bar.right - 1, 'no gap beside the tabs');
+      assert.ok(tab.left >= bar.left - 1 && tab.right <= bar.right + 1, `${label} in sight`);
+      for (const edge of ['left', 'right', 'bottom'] as const) {
+        assert.ok(near(line[edge], tab[edge]), `the line's ${edge} under ${label}`);
+      }
+    }
+    await look(page, 'match-tabs-centre');
   });
 
   it('shows the live matches in the centre tab while the switch is on, and today again when off', async () => {

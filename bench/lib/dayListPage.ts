@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { tapDateTab } from './dateTabs';
 import type { TabDay } from './dayPicker';
 
 // Drives the matches page of the web app: a day tab, a tap on a fixture row,
@@ -36,8 +37,7 @@ export async function openDay(page: Page, url: string, day: TabDay): Promise<voi
   await page.goto(`${url}/`);
   await page.getByTestId('bottom-bar').waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Match', exact: true }).tap();
-  await page.getByRole('tab', { name: day.label }).tap({ timeout: TIMEOUT });
-  await page.getByRole('tab', { name: day.label, selected: true }).waitFor({ timeout: TIMEOUT });
+  await tapDateTab(page, day.label);
   await page.locator(ROWS).first().waitFor({ timeout: TIMEOUT });
 }
 

@@ -1,18 +1,11 @@
 import { useRef, type ReactNode } from 'react';
-import { Platform, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 
 // A sideways swipe over the date tabs moves to the neighbouring day, as one
 // over the day pages does. Taken in the capture phase, before the tabs and
 // the bar's own scrolling; the bar still centres the selected tab by itself.
 const START = 12;
 const DISTANCE = 40;
-
-/**
- * For the content of the bar: in a browser it would also pan under the
- * finger (the browser reads this inside the scrolling element only).
- */
-export const noSidewaysPan =
-  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : null;
 
 export function DaySwipeArea({
   index,

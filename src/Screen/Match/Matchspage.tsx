@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Switch } from 'react-native-paper';
-import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../core/ui/AppBar';
 import { colors } from '../../core/ui/colors';
@@ -11,7 +11,9 @@ import { NestedSwipeArea } from '../../core/ui/nestedSwipe';
 import { FilterDateProvider } from '../../Provider/filterdate';
 import { LiveMatch2 } from '../LiveMatch/LiveMatch2';
 import type { DayPageProps } from './DayMatchPage';
-import { DaySwipeArea, noSidewaysPan } from './DaySwipeArea';
+import { DateTabBar } from './DateTabBar';
+import type { DateRoute } from './DateTabBar.types';
+import { DaySwipeArea } from './DaySwipeArea';
 import {
   OnenextMatchPage,
   OnePreviousMatchPage,
@@ -22,6 +24,7 @@ import {
   TwoPreviousMatchPage,
 } from './dayPages';
 import { MatchDatePicker } from './MatchDatePicker';
+import { usePageSlide } from './pageSlide';
 
 const DAY_PAGES: readonly ComponentType<DayPageProps>[] = [
   ThreePreviousMatchPage,
@@ -34,11 +37,6 @@ const DAY_PAGES: readonly ComponentType<DayPageProps>[] = [
 ];
 
 const CENTRE_TAB = 3;
-
-interface DateRoute {
-  key: string;
-  title: string;
-}
 
 /**
  * The matches page: seven date tabs around the selected date over the seven
@@ -53,6 +51,7 @@ export function Matchspage() {
   const [index, setIndex] = useState(CENTRE_TAB);
   const [pickerOpen, setPickerOpen] = useState(false);
   const layout = useWindowDimensions();
+  const slide = usePageSlide();
 
   const loaddate = useCallback(
     (day: Date) => {
@@ -130,6 +129,7 @@ export function Matchspage() {
             onIndexChange={setIndex}
             initialLayout={{ width: layout.width }}
             renderTabBar={renderDateTabBar}
+            {...slide}
             style={styles.body}
           />
         </NestedSwipeArea>
@@ -151,16 +151,7 @@ function renderDateTabBar(props: TabBarProps<DateRoute>) {
       count={routes.length}
       onDay={(day) => props.jumpTo(routes[day].key)}
     >
-      <TabBar
-        {...props}
-        scrollEnabled
-        contentContainerStyle={noSidewaysPan}
-        style={styles.tabBar}
-        tabStyle={styles.tab}
-        indicatorStyle={styles.indicator}
-        activeColor={colors.text}
-        inactiveColor="rgba(255, 255, 255, 0.7)"
-      />
+      <DateTabBar {...props} />
     </DaySwipeArea>
   );
 }
@@ -170,12 +161,5 @@ const styles = StyleSheet.create({
   iconButton: { padding: 8, borderRadius: 20 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   switchBox: { height: 20, justifyContent: 'center', marginHorizontal: 4 },
-  tabBar: {
-    backgroundColor: colors.titleBar,
-    elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.35)',
-  },
-  tab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: colors.text, height: 2 },
   body: { flex: 1, backgroundColor: colors.background },
 });
