@@ -143,13 +143,18 @@ describe('pull to refresh', () => {
     await button(page, 'Match').click();
     await waitForMainPage(page, 'match');
     const live = countRequests(page, '/v3/fixtures?live=all');
+    const liveAnswer = page.waitForResponse((r) => r.url().includes('/v3/fixtures?live=all'));
     await page.getByRole('switch', { name: 'Live matches' }).click();
-    const liveView = page.getByTestId('live-list').or(page.getByText('Live Match Not Found'));
-    await liveView.first().waitFor();
+    // "Live Match Not Found" stands until the answer is read, then gives way to the list
+    // when something is in play: the view to pull is the one the answer leads to.
+    const inPlay = ((await (await liveAnswer).json()) as { response: unknown[] }).response.length;
+    const liveView =
+      inPlay > 0 ? page.getByTestId('live-list') : page.getByText('Live Match Not Found');
+    await liveView.waitFor();
     const liveBefore = live.count;
-    await pull(page, liveView.first());
+    await pull(page, liveView);
     await page.waitForTimeout(300);
-    await liveView.first().waitFor();
+    await liveView.waitFor();
     assert.equal(live.count, liveBefore + 1, 'one live request for the pull');
 
     const leagues = countRequests(page, '/v3/leagues');
