@@ -8,28 +8,13 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { Emitter } from '../core/state/emitter';
+import { ValueCell } from '../core/state/valueCell';
 import { LoadingState } from '../Model/enums';
 
 interface Outcome {
   readonly request: string;
   readonly attempt: number;
   readonly state: LoadingState;
-}
-
-// A load's outcome as a value outside React's state: React renders a change
-// of what useSyncExternalStore reads at once, in the task that settled the
-// load, where a state set in a promise callback waits for a later task and
-// lets the browser draw a frame of the old screen (the loading ring) first.
-class OutcomeCell {
-  private readonly changes = new Emitter();
-  private value: Outcome | null = null;
-  readonly subscribe = this.changes.subscribe;
-  readonly get = (): Outcome | null => this.value;
-  set(next: Outcome): void {
-    this.value = next;
-    this.changes.emit();
-  }
 }
 
 interface Shown {
@@ -98,7 +83,11 @@ export function useReloadableOwnLoad(
   holdsAnswer: () => boolean,
   kind?: string,
 ): OwnLoad {
-  const [cell] = useState(() => new OutcomeCell());
+  // The outcome is kept in a cell: React renders its change in the task that
+  // settled the load, where a state set in a promise callback waits for a
+  // later task and lets the browser draw a frame of the old screen (the
+  // loading ring) first.
+  const [cell] = useState(() => new ValueCell<Outcome | null>(null));
   const outcome = useSyncExternalStore(cell.subscribe, cell.get);
   // `pulled`: this attempt was asked for by a pull, not by a lost list.
   const [run, setRun] = useState({ attempt: 0, pulled: false });

@@ -1,8 +1,9 @@
 import { useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../core/ui/AppBar';
+import { ScrollingTabBar } from '../../core/ui/ScrollingTabBar';
 import { colors } from '../../core/ui/colors';
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../core/routes';
@@ -39,17 +40,7 @@ function renderScene({ route }: SceneRendererProps & { route: LeagueRoute }) {
 }
 
 function renderTabBar(props: TabBarProps<LeagueRoute>) {
-  return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      style={styles.tabBar}
-      tabStyle={styles.tab}
-      indicatorStyle={styles.indicator}
-      activeColor={colors.text}
-      inactiveColor="rgba(255, 255, 255, 0.7)"
-    />
-  );
+  return <ScrollingTabBar {...props} />;
 }
 
 /** Logs a failed load and passes the failure on to the screen's load state. */
@@ -140,11 +131,4 @@ export function LeaguedetailsPage({ navigation, route }: ScreenProps<'Leaguedeta
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  tabBar: {
-    backgroundColor: colors.titleBar,
-    elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.35)',
-  },
-  tab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: colors.text, height: 2 },
 });

@@ -14,7 +14,6 @@ import type { DateTabBarComponent } from './DateTabBar.types';
 // browser runs by itself. It looks as the phones' bar does and speaks as it
 // does: a tab list of labelled tabs.
 
-const INACTIVE = 'rgba(255, 255, 255, 0.7)';
 const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 const EASE = '250ms cubic-bezier(0.4, 0, 0.2, 1)';
 const CSS = `
@@ -24,7 +23,7 @@ const CSS = `
   touch-action: pan-y; transition: transform ${EASE}; }
 .sv-tab { flex-shrink: 0; display: flex; align-items: center; justify-content: center; box-sizing: border-box;
   min-height: 48px; margin: 0; padding: 10px 16px; border: 0; background: transparent; cursor: pointer;
-  font: 500 14px ${FONT}; color: ${INACTIVE}; transition: color 250ms; touch-action: manipulation;
+  font: 500 14px ${FONT}; color: ${colors.inactiveTab}; transition: color 250ms; touch-action: manipulation;
   -webkit-tap-highlight-color: transparent; }
 .sv-tab:active { background-color: rgba(255, 255, 255, 0.12); }
 .sv-tab[aria-selected="true"] { color: ${colors.text}; }
@@ -57,32 +56,27 @@ export const DateTabBar = function DateTabBar({ navigationState, jumpTo }) {
   const row = useRef<HTMLDivElement>(null);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const [place, setPlace] = useState<Place | null>(null);
-  const placed = useRef(false);
 
-  // Where the row and the line go to show tab `i` in the middle.
-  const placeFor = (i: number, still: boolean): Place | null => {
+  // Moves the row to show tab `i` in the middle, the line under the selected tab.
+  const showTab = (i: number, still: boolean) => {
     const frame = bar.current;
     const tab = tabs.current[i];
     const selected = tabs.current[index];
-    if (!frame || !row.current || !tab || !selected) return null;
+    if (!frame || !row.current || !tab || !selected) return;
     const box = { left: tab.offsetLeft, width: tab.offsetWidth };
-    return {
+    setPlace({
       left: selected.offsetLeft,
       width: selected.offsetWidth,
       shift: centredOffset(box, frame.clientWidth, row.current.offsetWidth),
       still,
-    };
+    });
   };
-  const showTab = (i: number, still: boolean) => {
-    const next = placeFor(i, still);
-    if (next) setPlace(next);
-  };
-  const showSelected = useEffectEvent((still: boolean) => showTab(index, still));
+  // The first place is taken at once.
+  const showSelected = useEffectEvent((still: boolean) => showTab(index, still || place === null));
 
   // Once per selected tab (and per window size): one read of the tabs' places.
   useLayoutEffect(() => {
-    showSelected(!placed.current);
-    placed.current = true;
+    showSelected(false);
     const resized = () => showSelected(true);
     window.addEventListener('resize', resized);
     return () => window.removeEventListener('resize', resized);

@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Emitter } from '../../core/state/emitter';
+import { ValueCell } from '../../core/state/valueCell';
 import { PullRefresh } from '../../core/ui/PullRefresh';
 import { useScaler } from '../../core/ui/scaler';
 import { ROW_HEIGHT } from '../../components/MatchRowFrame';
 import type { DayListComponent, DayListProps } from './DayList.types';
-import { rowWindow, sameWindow, type RowWindow } from './rowWindow';
+import { rowWindow, sameWindow } from './rowWindow';
 import { DAY_LIST_CLASS, ROW_MARGIN, WebDayRow } from './webDayRow';
 
 // The browser: a list of our own. Every row is as high as the next, so the
@@ -19,18 +19,6 @@ import { DAY_LIST_CLASS, ROW_MARGIN, WebDayRow } from './webDayRow';
 
 /** The rows built beyond each edge of the screen, as FlashList on phones. */
 const DRAW_DISTANCE = 250;
-
-class ShownRows {
-  private readonly changes = new Emitter();
-  constructor(private shown: RowWindow) {}
-  readonly subscribe = this.changes.subscribe;
-  readonly get = (): RowWindow => this.shown;
-  set(next: RowWindow): void {
-    if (sameWindow(this.shown, next)) return;
-    this.shown = next;
-    this.changes.emit();
-  }
-}
 
 export const DayList = function DayList({
   data,
@@ -51,7 +39,7 @@ export const DayList = function DayList({
   const length = data.length;
   const scroller = useRef<HTMLDivElement>(null);
   const [source] = useState(
-    () => new ShownRows(rowWindow(0, shownHeight, pitch, DRAW_DISTANCE, length)),
+    () => new ValueCell(rowWindow(0, shownHeight, pitch, DRAW_DISTANCE, length), sameWindow),
   );
   const shown = useSyncExternalStore(source.subscribe, source.get);
   const mounted = useRef(false);

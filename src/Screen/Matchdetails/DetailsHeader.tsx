@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { TabBar, type TabBarProps } from 'react-native-tab-view';
+import type { TabBarProps } from 'react-native-tab-view';
 
 import { colors } from '../../core/ui/colors';
+import { ScrollingTabBar } from '../../core/ui/ScrollingTabBar';
 import type { JsonValue } from '../../core/data/decode';
 import { memberText } from '../../core/data/jsonMember';
 import { useScaler } from '../../core/ui/scaler';
@@ -59,15 +60,7 @@ export function DetailsHeader<T extends { key: string; title: string }>({
         <HeaderTeam team={fixture?.teams.home ?? null} />
       </View>
       <View style={{ height: h(10) }} />
-      <TabBar
-        {...tabBar}
-        scrollEnabled
-        style={styles.tabBar}
-        tabStyle={styles.tab}
-        indicatorStyle={styles.indicator}
-        activeColor={colors.text}
-        inactiveColor="rgba(255, 255, 255, 0.7)"
-      />
+      <ScrollingTabBar {...tabBar} style={styles.tabBar} />
     </View>
   );
 }
@@ -103,6 +96,4 @@ const styles = StyleSheet.create({
   score: { color: colors.text, fontWeight: 'bold' },
   minute: { color: colors.status },
   tabBar: { alignSelf: 'stretch', backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: colors.text, height: 2 },
 });

@@ -6,6 +6,8 @@ export const colors = {
   /** 0xFF424242 at 50% opacity, behind cards and rows. */
   card: 'rgba(66, 66, 66, 0.5)',
   text: '#FFFFFF',
+  /** A tab's label while another tab is selected. */
+  inactiveTab: 'rgba(255, 255, 255, 0.7)',
   status: '#4CAF50',
   /** Material indigo accent. */
   progress: '#536DFE',
