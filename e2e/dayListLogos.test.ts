@@ -3,14 +3,10 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { CDPSession } from 'playwright-core';
 
-import {
-  button,
-  phoneSuite,
-  screenshot,
-  startApp,
-  todaysFixtures,
-  waitForMainPage,
-} from './harness';
+import { button, startApp, waitForMainPage } from './harness/app';
+import { screenshot } from './harness/browser';
+import { todaysFixtures } from './harness/demo';
+import { phoneSuite } from './harness/suite';
 
 // The logos of a day's rows: each row shows its two teams' pictures at the
 // row's size, and a list scrolled away and back takes them from the browser's

@@ -3,16 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  button,
-  mainPage,
-  phoneSuite,
-  screenshot,
-  setFault,
-  startApp,
-  todaysFixtures,
-  waitForMainPage,
-} from './harness';
+import { button, mainPage, startApp, waitForMainPage } from './harness/app';
+import { screenshot } from './harness/browser';
+import { setFault, todaysFixtures } from './harness/demo';
+import { phoneSuite } from './harness/suite';
 
 // Today's day list as the browser builds it: only the rows near the screen,
 // each showing the fixture of its place in the answer, wherever the list is

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { baseUrl, button, openApp, phoneSuite, waitForMainScreen } from './harness';
+import { button, openApp, waitForMainScreen } from './harness/app';
+import { baseUrl } from './harness/demo';
+import { phoneSuite } from './harness/suite';
 
 // The documents' HTML renderer lives in its own chunk: fetched while the main
 // screen is idle, so that a tap on a document finds it there.

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { phoneSuite, startApp } from './harness';
+import { startApp } from './harness/app';
+import { MONDAY_AFTERNOON } from './harness/moments';
+import { phoneSuite } from './harness/suite';
 
-const phone = phoneSuite();
+const phone = phoneSuite({ at: MONDAY_AFTERNOON });
 
 it("the page's icon, and /favicon.ico where browsers look without one, is the app's icon", async () => {
   const { page } = phone;

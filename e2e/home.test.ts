@@ -4,22 +4,11 @@ import { describe, it } from 'node:test';
 import { format } from 'date-fns/format';
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  VIEWPORT,
-  baseUrl,
-  button,
-  clipPaused,
-  footballAnswer,
-  moveDemoClock,
-  noteClipPause,
-  phoneSuite,
-  playingClip,
-  screenshot,
-  setFault,
-  startApp,
-  swipe,
-  waitForMainPage,
-} from './harness';
+import { button, startApp, waitForMainPage } from './harness/app';
+import { VIEWPORT, screenshot, swipe } from './harness/browser';
+import { baseUrl, footballAnswer, moveDemoClock, setFault } from './harness/demo';
+import { clipPaused, noteClipPause, playingClip } from './harness/players';
+import { phoneSuite } from './harness/suite';
 
 // What the demo backend answers, read the way the app reads it.
 interface Team {

@@ -4,21 +4,11 @@ import { describe, it } from 'node:test';
 import { format } from 'date-fns/format';
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  baseUrl,
-  button,
-  footballAnswer,
-  moveDemoClock,
-  phoneSuite,
-  screenshot,
-  selectedTab,
-  setFault,
-  settleTabs,
-  startApp,
-  swipe,
-  tabLabels,
-  waitForMainPage,
-} from './harness';
+import { button, startApp, waitForMainPage } from './harness/app';
+import { screenshot, swipe } from './harness/browser';
+import { baseUrl, footballAnswer, moveDemoClock, setFault } from './harness/demo';
+import { phoneSuite } from './harness/suite';
+import { selectedTab, settleTabs, tabLabels } from './harness/tabs';
 
 // What the demo backend answers, read the way the app reads it.
 interface League {

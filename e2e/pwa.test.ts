@@ -5,19 +5,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  baseUrl,
-  button,
-  newPersistentPhone,
-  openApp,
-  phoneSuite,
-  playingClip,
-  screenshot,
-  startApp,
-  waitForMainPage,
-  waitForMainScreen,
-  watchPage,
-} from './harness';
+import { button, openApp, startApp, waitForMainPage, waitForMainScreen } from './harness/app';
+import { newPersistentPhone, screenshot, watchPage } from './harness/browser';
+import { baseUrl } from './harness/demo';
+import { playingClip } from './harness/players';
+import { phoneSuite } from './harness/suite';
 
 const distDir = process.env.E2E_DIST_DIR
   ? path.resolve(process.env.E2E_DIST_DIR)

@@ -4,21 +4,16 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  VIEWPORT,
-  assertFitsWindow,
-  backgroundOf,
   button,
-  footballAnswer,
   openApp,
-  phoneSuite,
-  screenshot,
-  setFault,
   startApp,
-  swipe,
   waitForMainPage,
   waitForMainScreen,
   type MainPage,
-} from './harness';
+} from './harness/app';
+import { VIEWPORT, assertFitsWindow, backgroundOf, screenshot, swipe } from './harness/browser';
+import { footballAnswer, setFault } from './harness/demo';
+import { phoneSuite } from './harness/suite';
 
 const SUPPORT = 'support@quenlor.example';
 const FEEDBACK_LINK =

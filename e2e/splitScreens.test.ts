@@ -3,15 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  baseUrl,
-  button,
-  phoneSuite,
-  screenshot,
-  startApp,
-  todaysFixtures,
-  waitForMainScreen,
-} from './harness';
+import { button, startApp, waitForMainScreen } from './harness/app';
+import { screenshot } from './harness/browser';
+import { baseUrl, todaysFixtures } from './harness/demo';
+import { phoneSuite } from './harness/suite';
 
 // The match details, the league, the stream player and the highlight player
 // come in chunks of their own: fetched while the main screen idles, so that a

@@ -3,7 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Request } from 'playwright-core';
 
-import { VIEWPORT, baseUrl, phoneSuite, screenshot, waitForMainScreen } from './harness';
+import { waitForMainScreen } from './harness/app';
+import { VIEWPORT, screenshot } from './harness/browser';
+import { baseUrl } from './harness/demo';
+import { phoneSuite } from './harness/suite';
 
 const BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const PICTURE = /\/back2\.[0-9a-f]+(@\dx)?\.webp$/;

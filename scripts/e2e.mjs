@@ -1,11 +1,14 @@
 // The browser tests: builds the web export when it is missing, older than the
-// sources or built from other settings, serves it from the demo backend on a
-// free loopback port, and runs every e2e/*.test.ts (or the files named) with
-// node's test runner against that address.
+// sources or built from other settings (and the gateway's export, when a file
+// that needs it runs), then runs every e2e/*.test.ts (or the files named) with
+// node's test runner. Each file serves the export from a demo backend of its
+// own (e2e/harness/demo.ts), so files run side by side; those that measure
+// time run after them, one at a time.
 import { spawn } from 'node:child_process';
 import { readdir } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { ensureWebExport } from './webExport.mjs';
@@ -15,7 +18,22 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = process.env.E2E_DIST_DIR
   ? path.resolve(process.env.E2E_DIST_DIR)
   : path.join(root, 'dist');
-const HOST = '127.0.0.1';
+
+// Files whose checks are timings on the page: alone on the machine.
+const SERIAL = new Set(['e2e/dayListSpeed.test.ts', 'e2e/streaming.test.ts']);
+// Files that run the app built against the data gateway.
+const GATEWAY = new Set(['e2e/gateway.test.ts', 'e2e/keyHeader.test.ts']);
+// Files that take longest start first, so the side-by-side phase ends sooner.
+const LONG_FIRST = [
+  'e2e/streamRecovery.test.ts',
+  'e2e/playerError.test.ts',
+  'e2e/league.test.ts',
+  'e2e/match.test.ts',
+  'e2e/shell.test.ts',
+];
+// Four workers at most: each runs a chromium and a backend, and the app's
+// own timers (a controls fade, a slide) must still meet their frames.
+const WORKERS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
 
 function run(command, args, env = {}) {
   return new Promise((resolve, reject) => {
@@ -29,14 +47,25 @@ function run(command, args, env = {}) {
   });
 }
 
-async function startBackend() {
-  // The demo serves ads by default; the tests that are about ads switch them
-  // on for their own browser, the others must not meet an interstitial.
-  process.env.DEMO_ADS_ACTIVE = '0';
+async function buildGatewayExport() {
   const { tsImport } = await import('tsx/esm/api');
-  const serverMain = pathToFileURL(path.join(root, 'server', 'main.ts')).href;
-  const { startServer } = await tsImport(serverMain, import.meta.url);
-  return startServer({ port: 0, host: HOST, distDir });
+  const { buildForGateway } = await tsImport('../e2e/gatewayBuild.ts', import.meta.url);
+  return buildForGateway();
+}
+
+const rank = (file) => {
+  const at = LONG_FIRST.indexOf(file);
+  return at < 0 ? LONG_FIRST.length : at;
+};
+
+function runFiles(files, concurrency) {
+  if (files.length === 0) return Promise.resolve(0);
+  return run(
+    process.execPath,
+    ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files],
+    // The tests' own date arithmetic and the browser's zone agree unless a suite names one.
+    { TZ: 'UTC', DEMO_ADS_ACTIVE: '0' },
+  );
 }
 
 async function main() {
@@ -47,11 +76,8 @@ async function main() {
     return 1;
   }
 
-  const built = await ensureWebExport(distDir, { label: 'e2e' });
-  if (built !== 0) return built;
-
   // `npm run e2e -- e2e/shell.test.ts` runs the files named; no names, every file.
-  const named = process.argv.slice(2);
+  const named = process.argv.slice(2).map((file) => path.relative(root, path.resolve(file)));
   const tests =
     named.length > 0
       ? named
@@ -64,20 +90,16 @@ async function main() {
     return 1;
   }
 
-  const backend = await startBackend();
-  console.log(`e2e: app at ${backend.url}`);
-  try {
-    // One file at a time: demo faults are global to the backend.
-    return await run(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests],
-      {
-        E2E_BASE_URL: backend.url,
-      },
-    );
-  } finally {
-    await backend.close();
-  }
+  const builds = [ensureWebExport(distDir, { label: 'e2e' })];
+  if (tests.some((file) => GATEWAY.has(file))) builds.push(buildGatewayExport());
+  for (const code of await Promise.all(builds)) if (code !== 0) return code;
+
+  const together = tests.filter((file) => !SERIAL.has(file)).sort((a, b) => rank(a) - rank(b));
+  const alone = tests.filter((file) => SERIAL.has(file));
+  console.log(`e2e: ${together.length} files on ${WORKERS} workers, then ${alone.length} alone`);
+  const first = await runFiles(together, WORKERS);
+  const second = await runFiles(alone, 1);
+  return first !== 0 ? first : second;
 }
 
 process.exitCode = await main();
