@@ -4,18 +4,12 @@ import { describe, it } from 'node:test';
 import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
-import {
-  atRest,
-  button,
-  footballAnswer,
-  moveDemoClock,
-  phoneSuite,
-  screenshot,
-  startApp,
-  tapDayTab,
-  twoFrames,
-  waitForMainPage,
-} from './harness';
+import { button, startApp, waitForMainPage } from './harness/app';
+import { atRest, screenshot, twoFrames } from './harness/browser';
+import { fixturesOn, footballAnswer, localDay } from './harness/demo';
+import { BUSY_SATURDAY } from './harness/moments';
+import { phoneSuite } from './harness/suite';
+import { tapDayTab } from './harness/tabs';
 
 // A list under a page pushed over it keeps its rows as they were: the page
 // over it mounts nothing underneath, and Back finds the list where it was.
@@ -27,35 +21,7 @@ interface Fixture {
   fixture: { id: number };
 }
 
-const api = (pathAndQuery: string) => footballAnswer<Fixture>(pathAndQuery);
-
-const addDays = (date: Date, days: number) =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-
-/** The busiest of the seven days the matches page offers. */
-async function busiestTabDay(): Promise<{ day: Date; fixtures: number }> {
-  let busiest = { day: new Date(), fixtures: -1 };
-  for (let offset = -3; offset <= 3; offset++) {
-    const day = addDays(new Date(), offset);
-    const fixtures = (await api(`/fixtures?date=${format(day, 'yyyy-MM-dd')}`)).length;
-    if (fixtures > busiest.fixtures) busiest = { day, fixtures };
-  }
-  return busiest;
-}
-
-/** Moves the demo world to the hour of `day` with the most matches in play; their number. */
-async function busiestHourOf(day: Date): Promise<number> {
-  let most = { at: day, live: -1 };
-  for (const hour of [13, 14, 15, 16]) {
-    const at = new Date(day);
-    at.setUTCHours(hour, 40, 0, 0);
-    await moveDemoClock(at);
-    const live = (await api('/fixtures?live=all')).length;
-    if (live > most.live) most = { at, live };
-  }
-  await moveDemoClock(most.at);
-  return most.live;
-}
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The texts of the rows a list has mounted, shown or covered, in a stable order. */
 async function mountedRows(page: Page, list: string): Promise<string[]> {
@@ -90,28 +56,36 @@ type Leave = 'arrow' | 'browser Back';
  * way given and checks the list at once.
  */
 async function roundTrip(page: Page, list: string, leave: Leave, shot: string): Promise<void> {
-  // The middle of the row nearest to the middle of the list. A busy machine may
-  // still be putting rows in place after the scroll: wait until one is there.
-  const nearestRow = () =>
-    page.getByTestId(list).evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const middle = box.top + box.height / 2;
-      const rows = [...el.querySelectorAll('[role="button"]')].map((r) =>
-        r.getBoundingClientRect(),
-      );
-      const nearest = rows.reduce((a, b) =>
-        Math.abs(a.top + a.height / 2 - middle) <= Math.abs(b.top + b.height / 2 - middle) ? a : b,
-      );
-      return { x: nearest.left + nearest.width / 2, y: nearest.top + nearest.height / 2 };
-    });
-  let centre = await nearestRow();
-  let tapped = await rowAt(page, centre);
-  for (const until = Date.now() + 10_000; !tapped && Date.now() < until;) {
-    await page.waitForTimeout(100);
-    centre = await nearestRow();
-    tapped = await rowAt(page, centre);
-  }
-  assert.ok(tapped, `${list}: no row in the middle of the list`);
+  // The middle of the row nearest to the middle of the list, once the user
+  // sees a row there: a busy machine may still be putting rows in place after the scroll.
+  const inMiddle = await page
+    .waitForFunction(
+      (id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        const rows = [...(el?.querySelectorAll('[role="button"]') ?? [])].map((r) =>
+          r.getBoundingClientRect(),
+        );
+        if (!el || rows.length === 0) return null;
+        const box = el.getBoundingClientRect();
+        const middle = box.top + box.height / 2;
+        const nearest = rows.reduce((a, b) =>
+          Math.abs(a.top + a.height / 2 - middle) <= Math.abs(b.top + b.height / 2 - middle)
+            ? a
+            : b,
+        );
+        const x = nearest.left + nearest.width / 2;
+        const y = nearest.top + nearest.height / 2;
+        const text = document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent;
+        return text ? { x, y, text } : null;
+      },
+      list,
+      { timeout: 10_000 },
+    )
+    .then((found) => found.jsonValue())
+    .catch(() => null);
+  assert.ok(inMiddle, `${list}: no row in the middle of the list`);
+  const centre = { x: inMiddle.x, y: inMiddle.y };
+  const tapped = inMiddle.text;
   const rows = await mountedRows(page, list);
   const offset = await scrollTop(page, list);
   // The details screen's last load; each one makes the store notify the list underneath.
@@ -170,12 +144,16 @@ async function rowAt(page: Page, at: { x: number; y: number }): Promise<string |
 }
 
 describe('a list covered by a page', () => {
-  const phone = phoneSuite();
+  // A busy Saturday afternoon: far more fixtures and matches in play than a list mounts.
+  const phone = phoneSuite({ at: BUSY_SATURDAY });
 
   it("keeps a busy day's rows as they were under the details, whichever way Back comes", async () => {
     const { page } = phone;
-    const { day, fixtures } = await busiestTabDay();
-    assert.ok(fixtures > 3 * MOUNT_LIMIT, `the busiest day holds only ${fixtures} fixtures`);
+    // Two days before, so that the busy day is a date tab to slide to.
+    const day = phone.at;
+    await phone.moveClocks(new Date(day.getTime() - 2 * DAY_MS));
+    const fixtures = (await fixturesOn<Fixture>(localDay(day))).length;
+    assert.ok(fixtures > 3 * MOUNT_LIMIT, `the busy day holds only ${fixtures} fixtures`);
     await startApp(page);
     await button(page, 'Match').click();
     await waitForMainPage(page, 'match');
@@ -193,8 +171,7 @@ describe('a list covered by a page', () => {
 
   it('keeps the live rows as they were under the details', async () => {
     const { page } = phone;
-    const { day } = await busiestTabDay();
-    const live = await busiestHourOf(day);
+    const live = (await footballAnswer<Fixture>('/fixtures?live=all')).length;
     assert.ok(live > 2 * MOUNT_LIMIT, `only ${live} matches in play`);
     await startApp(page);
     await button(page, 'Match').click();

@@ -3,7 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { footballAnswer, phoneSuite, screenshot, startApp } from './harness';
+import { startApp } from './harness/app';
+import { screenshot } from './harness/browser';
+import { fixturesOn, footballAnswer, localDay } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
+import { phoneSuite } from './harness/suite';
 
 interface Fixture {
   fixture: { id: number };
@@ -14,28 +18,18 @@ interface Lineup {
   startXI: { player: { grid: string | null } }[];
 }
 
-const dayOf = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** A recent match with two lineups of complete grids, and their line counts. */
-async function matchWithLineups(): Promise<{ match: Fixture; lines: [number, number] }> {
-  for (let back = 1; back <= 30; back++) {
-    const day = new Date();
-    day.setDate(day.getDate() - back);
-    for (const match of (await footballAnswer<Fixture>(`/fixtures?date=${dayOf(day)}`)).slice(
-      0,
-      40,
-    )) {
-      const lineups = await footballAnswer<Lineup>(`/fixtures/lineups?fixture=${match.fixture.id}`);
-      if (lineups.length !== 2) continue;
-      const [first, last] = lineups;
-      if (!first.formation || !last.formation) continue;
-      if (![first, last].every((l) => l.startXI.some((s) => s.player.grid === '1:1'))) continue;
-      const count = (f: string) => f.split('-').length + 1;
-      return { match, lines: [count(first.formation), count(last.formation)] };
-    }
+/** A match of `day` with two lineups of complete grids, and their line counts. */
+async function matchWithLineups(day: string): Promise<{ match: Fixture; lines: [number, number] }> {
+  for (const match of await fixturesOn<Fixture>(day)) {
+    const lineups = await footballAnswer<Lineup>(`/fixtures/lineups?fixture=${match.fixture.id}`);
+    if (lineups.length !== 2) continue;
+    const [first, last] = lineups;
+    if (!first.formation || !last.formation) continue;
+    if (![first, last].every((l) => l.startXI.some((s) => s.player.grid === '1:1'))) continue;
+    const count = (f: string) => f.split('-').length + 1;
+    return { match, lines: [count(first.formation), count(last.formation)] };
   }
-  throw new Error('the demo backend has no match with two lineups in the last 30 days');
+  assert.fail(`no match with two lineups on ${day}`);
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -52,11 +46,14 @@ const middleY = (b: Box) => b.y + b.height / 2;
 const PICTURE = { width: 720, height: 1400, topGoal: 30, halfway: 700, bottomGoal: 1370 };
 
 describe('the formation tab', () => {
-  const phone = phoneSuite();
+  // The day before is over: its matches have their lineups.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON });
 
   it('draws the first lineup in the upper half and the last one down to the bottom goal', async () => {
     const { page } = phone;
-    const { match, lines } = await matchWithLineups();
+    const dayBefore = new Date(phone.at);
+    dayBefore.setDate(dayBefore.getDate() - 1);
+    const { match, lines } = await matchWithLineups(localDay(dayBefore));
     await startApp(
       page,
       `/match/${match.fixture.id}?awayTeamId=${match.teams.away.id}&homeTeamId=${match.teams.home.id}`,

@@ -5,22 +5,12 @@ import { utc } from '@date-fns/utc/utc';
 import { format } from 'date-fns/format';
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  atRest,
-  baseUrl,
-  button,
-  footballAnswer,
-  matchesInPlay,
-  phoneSuite,
-  screenshot,
-  selectedTab,
-  setFault,
-  settleTabs,
-  startApp,
-  tabLabels,
-  tapDayTab,
-  waitForMainPage,
-} from './harness';
+import { button, startApp, waitForMainPage } from './harness/app';
+import { atRest, screenshot, twoFrames } from './harness/browser';
+import { baseUrl, fixturesOn, footballAnswer, localDay, setFault } from './harness/demo';
+import { MONDAY_AFTERNOON, QUIET_NIGHT } from './harness/moments';
+import { phoneSuite } from './harness/suite';
+import { selectedTab, settleTabs, tabLabels, tapDayTab } from './harness/tabs';
 
 // What the demo backend answers, read the way the app reads it.
 interface Team {
@@ -33,7 +23,7 @@ interface Fixture {
     id: number;
     date: string;
     timestamp: number;
-    status: { long: string; elapsed: number | null };
+    status: { long: string; short: string; elapsed: number | null };
   };
   teams: { home: Team; away: Team };
   goals: { home: number | null; away: number | null };
@@ -52,7 +42,6 @@ interface PlayerFigures {
   }[];
 }
 
-const dayOf = (date: Date) => format(date, 'yyyy-MM-dd');
 const tabLabel = (date: Date) => format(date, 'dd MMM');
 const addDays = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
@@ -65,13 +54,14 @@ function row(page: Page, f: Fixture): Locator {
     .filter({ hasText: f.teams.home.name });
 }
 
-/** Scrolls the day list down until the row of `f` is built and on screen. */
+/** Scrolls the list on screen down until the row of `f` is built and in sight. */
 async function scrollTo(page: Page, f: Fixture): Promise<Locator> {
   const target = row(page, f).first();
   await page.mouse.move(180, 400);
   for (let i = 0; i < 200 && !(await target.isVisible()); i++) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
+    // The list builds the rows scrolled to on the frames after the wheel.
+    await twoFrames(page);
   }
   await target.scrollIntoViewIfNeeded();
   return target;
@@ -92,19 +82,61 @@ async function shownMeetingDates(page: Page): Promise<string[]> {
   return text.match(/\d{2} [A-Z][a-z]{2}, \d{4}/g) ?? [];
 }
 
-/** A recent finished match for which the service has both statistics and player figures. */
-async function matchWithFigures(): Promise<Fixture> {
-  const today = new Date();
-  for (let back = 1; back <= 60; back++) {
-    for (const f of await footballAnswer<Fixture>(
-      `/fixtures?date=${dayOf(addDays(today, -back))}`,
-    )) {
-      if ((await footballAnswer(`/fixtures/statistics?fixture=${f.fixture.id}`)).length === 0)
-        continue;
-      if ((await footballAnswer(`/fixtures/players?fixture=${f.fixture.id}`)).length > 0) return f;
-    }
+interface Details {
+  events: Named[];
+  lineups: { formation: string | null; startXI: Named[] }[];
+  statistics: { statistics: { type: string | null }[] }[];
+  players: { team: { name: string }; players: PlayerFigures[] }[];
+  h2h: Fixture[];
+}
+
+/** Everything the details screen of `f` shows, as the service holds it now. */
+async function detailsOf(f: Fixture): Promise<Details> {
+  const id = f.fixture.id;
+  const [events, lineups, statistics, players, h2h] = await Promise.all([
+    footballAnswer<Details['events'][number]>(`/fixtures/events?fixture=${id}`),
+    footballAnswer<Details['lineups'][number]>(`/fixtures/lineups?fixture=${id}`),
+    footballAnswer<Details['statistics'][number]>(`/fixtures/statistics?fixture=${id}`),
+    footballAnswer<Details['players'][number]>(`/fixtures/players?fixture=${id}`),
+    footballAnswer<Fixture>(`/fixtures/headtohead?h2h=${f.teams.away.id}-${f.teams.home.id}`),
+  ]);
+  return { events, lineups, statistics, players, h2h };
+}
+
+/** The goalkeeper a lineup puts in the cell 1:1. */
+const keeperOf = (lineup: Details['lineups'][number] | undefined) =>
+  lineup?.startXI.find((s) => s.player.grid === '1:1')?.player.name;
+
+/**
+ * The first of `fixtures` for which `wanted` holds of its details, with them;
+ * `what` names it when there is none.
+ */
+async function firstWith(
+  fixtures: Fixture[],
+  what: string,
+  wanted: (d: Details) => boolean,
+): Promise<{ f: Fixture; details: Details }> {
+  for (const f of fixtures) {
+    const details = await detailsOf(f);
+    if (wanted(details)) return { f, details };
   }
-  throw new Error('the demo backend has no match with statistics and players in the last 60 days');
+  assert.fail(`no ${what} among ${fixtures.length} fixtures`);
+}
+
+// The demo world's status of a match in a half with ten minutes or more to
+// go: it neither ends nor breaks for half time while a test looks at it.
+const STEADY_IN_PLAY: Partial<Record<string, (elapsed: number) => boolean>> = {
+  '1H': (elapsed) => elapsed <= 35,
+  '2H': (elapsed) => elapsed <= 80,
+};
+
+/** The first of the matches in play that stays in its half for a while. */
+function steadyInPlay(live: Fixture[]): Fixture {
+  const steady = live.find(
+    ({ fixture: { status } }) => STEADY_IN_PLAY[status.short]?.(status.elapsed ?? 0) ?? false,
+  );
+  assert.ok(steady, `a match in play away from a half's end among ${live.length}`);
+  return steady;
 }
 
 const detailsPath = (f: Fixture) =>
@@ -116,14 +148,37 @@ async function openMatchPage(page: Page): Promise<void> {
   await waitForMainPage(page, 'match');
 }
 
-describe('match screens', () => {
-  const phone = phoneSuite();
+/** Whether the service holds every kind of detail of a match, and earlier meetings. */
+const complete = (d: Details) =>
+  d.events.length > 0 &&
+  Boolean(d.lineups[0]?.formation && keeperOf(d.lineups[0])) &&
+  d.statistics.length > 0 &&
+  Boolean(d.players[0]?.players[0]?.player.name) &&
+  d.h2h.length > 0;
 
-  it("walks the typical road: today's fixtures, a tap, the details with all five tabs", async () => {
+describe('match screens', () => {
+  // The morning's matches are over with all their details, some are in play
+  // and the evening's are still to come.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON });
+
+  it("walks the typical road: the day's fixtures, a tap, the details with all five tabs", async () => {
     const { page } = phone;
-    const today = new Date();
-    const fixtures = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(today)}`);
-    assert.ok(fixtures.length > 0, 'the demo backend has fixtures today');
+    const today = phone.at;
+    const fixtures = await fixturesOn<Fixture>(localDay(today));
+    assert.ok(fixtures.length > 0, 'the demo backend has fixtures that day');
+
+    // Of the finished matches with every kind of detail, the one with the most
+    // events: each tab is then checked against what the service holds for it.
+    let chosen: { f: Fixture; details: Details } | undefined;
+    for (const f of fixtures.filter((f) => f.fixture.status.long === 'Match Finished')) {
+      const details = await detailsOf(f);
+      if (complete(details) && details.events.length > (chosen?.details.events.length ?? 0))
+        chosen = { f, details };
+    }
+    assert.ok(chosen, 'a finished match with every kind of detail that day');
+    const { events, lineups, statistics, players, h2h } = chosen.details;
+    const id = chosen.f.fixture.id;
+    const [single] = await footballAnswer<Fixture>(`/fixtures?id=${id}`);
 
     await openMatchPage(page);
     assert.equal(await selectedTab(page), tabLabel(today));
@@ -131,6 +186,7 @@ describe('match screens', () => {
       await tabLabels(page),
       [-3, -2, -1, 0, 1, 2, 3].map((d) => tabLabel(addDays(today, d))),
     );
+    // The list opens on the day's first kick-off.
     const first = row(page, fixtures[0]).first();
     await first.waitFor({ state: 'visible' });
     const when = new Date(fixtures[0].fixture.timestamp * 1000);
@@ -141,37 +197,7 @@ describe('match screens', () => {
     await settleTabs(page);
     await look(page, 'match-01-today');
 
-    // The richest fixture of the day: the one with the most kinds of detail.
-    // Each tab is then checked against what the service holds for it.
-    let chosen = fixtures[0];
-    let best = -1;
-    for (const f of fixtures.slice(0, 80)) {
-      const kinds = await Promise.all(
-        ['events', 'lineups', 'statistics', 'players'].map(
-          async (k) => (await footballAnswer(`/fixtures/${k}?fixture=${f.fixture.id}`)).length > 0,
-        ),
-      );
-      const score = kinds.filter(Boolean).length;
-      if (score > best) [chosen, best] = [f, score];
-      if (score === 4) break;
-    }
-    const id = chosen.fixture.id;
-    const [single] = await footballAnswer<Fixture>(`/fixtures?id=${id}`);
-    const h2h = await footballAnswer<Fixture>(
-      `/fixtures/headtohead?h2h=${chosen.teams.away.id}-${chosen.teams.home.id}`,
-    );
-    const events = await footballAnswer<Named>(`/fixtures/events?fixture=${id}`);
-    const lineups = await footballAnswer<{ formation: string | null; startXI: Named[] }>(
-      `/fixtures/lineups?fixture=${id}`,
-    );
-    const statistics = await footballAnswer<{ statistics: { type: string | null }[] }>(
-      `/fixtures/statistics?fixture=${id}`,
-    );
-    const players = await footballAnswer<{ team: { name: string }; players: Named[] }>(
-      `/fixtures/players?fixture=${id}`,
-    );
-
-    await (await scrollTo(page, chosen)).click();
+    await (await scrollTo(page, chosen.f)).click();
     await page.getByRole('heading', { name: 'Details Page' }).waitFor();
     assert.equal(new URL(page.url()).pathname, `/match/${id}`);
     const header = page.getByTestId('details-header');
@@ -189,68 +215,42 @@ describe('match screens', () => {
     );
     assert.equal(await selectedTab(page), 'Head To Head');
 
-    const h2hList = page.getByTestId('h2h-list');
-    if (h2h.length > 0) {
-      const date = format(new Date(h2h[0].fixture.date), 'dd MMM, yyyy', { in: utc });
-      await h2hList.getByText(date).first().waitFor();
-    }
+    const date = format(new Date(h2h[0].fixture.date), 'dd MMM, yyyy', { in: utc });
+    await page.getByTestId('h2h-list').getByText(date).first().waitFor();
     await look(page, 'match-02-details-h2h');
 
-    const tabs: [string, string, () => Promise<void>][] = [
+    const eventPlayer = events.find((e) => e.player.name)?.player.name;
+    const lastStatistics = statistics.at(-1)?.statistics[0]?.type;
+    const keeper = keeperOf(lineups[0]);
+    const firstPlayer = players[0].players[0].player.name;
+    assert.ok(eventPlayer && keeper && firstPlayer, 'named players in the details');
+    const tabs: [string, () => Promise<void>][] = [
       [
         'TimeLine',
-        'timeline',
-        async () => {
-          const name = events[0]?.player.name;
-          if (name)
-            await page.getByTestId('timeline').getByText(name, { exact: true }).first().waitFor();
-          else await page.getByTestId('timeline').getByText('No Data Found').waitFor();
-        },
+        () =>
+          page.getByTestId('timeline').getByText(eventPlayer, { exact: true }).first().waitFor(),
       ],
       [
         'Statistics',
-        'statistics',
-        async () => {
-          const type = statistics.at(-1)?.statistics[0]?.type;
-          if (statistics.length > 0)
-            await page
-              .getByTestId('statistics')
-              .getByText(type ?? 'null')
-              .first()
-              .waitFor();
-          else await page.getByTestId('statistics').getByText('No data Found').waitFor();
-        },
+        () =>
+          page
+            .getByTestId('statistics')
+            .getByText(lastStatistics ?? 'null')
+            .first()
+            .waitFor(),
       ],
-      [
-        'Formation',
-        'lineup',
-        async () => {
-          const keeper = lineups[0]?.startXI.find((s) => s.player.grid === '1:1')?.player.name;
-          if (lineups.length === 0)
-            await page.getByTestId('lineup').getByText('No data Found').waitFor();
-          else if (lineups[0].formation && keeper)
-            await page.getByTestId('cell-1:1').first().getByText(keeper).waitFor();
-        },
-      ],
+      ['Formation', () => page.getByTestId('cell-1:1').first().getByText(keeper).waitFor()],
       [
         'Team',
-        'team-details',
         async () => {
           const tab = page.getByTestId('team-details');
-          if (players.length === 0) {
-            await tab.getByText('No data Found').waitFor();
-            return;
-          }
           await tab.getByText(players[0].team.name, { exact: true }).first().waitFor();
-          const name = players[0].players[0]?.player.name;
-          if (name) {
-            await tab.getByRole('button', { name }).first().click();
-            await tab.getByText('dribbing').first().waitFor();
-          }
+          await tab.getByRole('button', { name: firstPlayer }).first().click();
+          await tab.getByText('dribbing').first().waitFor();
         },
       ],
     ];
-    for (const [label, , check] of tabs) {
+    for (const [label, check] of tabs) {
       await page.getByRole('tab', { name: label }).click();
       await check();
       await settleTabs(page);
@@ -259,6 +259,31 @@ describe('match screens', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Match' }).waitFor();
+  });
+
+  it('shows each details tab empty for a match still to come', async () => {
+    const { page } = phone;
+    const coming = (await fixturesOn<Fixture>(localDay(phone.at))).filter(
+      (f) => f.fixture.status.long === 'Not Started',
+    );
+    const { f } = await firstWith(
+      coming,
+      'match to come without lineups yet',
+      (d) => d.events.length + d.lineups.length + d.statistics.length + d.players.length === 0,
+    );
+    await startApp(page, detailsPath(f));
+    await page.getByRole('heading', { name: 'Details Page' }).waitFor();
+    for (const [label, testId, empty] of [
+      ['TimeLine', 'timeline', 'No Data Found'],
+      ['Statistics', 'statistics', 'No data Found'],
+      ['Formation', 'lineup', 'No data Found'],
+      ['Team', 'team-details', 'No data Found'],
+    ] as const) {
+      await page.getByRole('tab', { name: label }).click();
+      await page.getByTestId(testId).getByText(empty, { exact: true }).waitFor();
+    }
+    await settleTabs(page);
+    await look(page, 'match-03-details-empty-team');
   });
 
   it('relabels the tabs around a picked date and loads that day', async () => {
@@ -292,17 +317,15 @@ describe('match screens', () => {
     await settleTabs(page);
     await look(page, 'match-05-picked-day');
 
+    // The first row of a day long past: a played match, its score and status.
     await tapDayTab(page, '26 Feb');
-    const finished = row(page, before[0]).first();
-    await finished.waitFor();
     const first = before[0];
-    const kickoff = ['Not Started', 'Time to be defined'].includes(first.fixture.status.long);
-    const centre = kickoff
-      ? format(new Date(first.fixture.timestamp * 1000), 'hh:mm a')
-      : `${first.goals.away ?? 0} : ${first.goals.home ?? 0}`;
+    assert.equal(first.fixture.status.long, 'Match Finished');
+    const finished = row(page, first).first();
+    await finished.waitFor();
     assert.match(
       await finished.innerText(),
-      new RegExp(`${centre}\\s+${first.fixture.status.long}`),
+      new RegExp(`${first.goals.away ?? 0} : ${first.goals.home ?? 0}\\s+Match Finished`),
     );
     await settleTabs(page);
     await look(page, 'match-06-previous-day');
@@ -362,46 +385,54 @@ describe('match screens', () => {
     await look(page, 'match-tabs-centre');
   });
 
-  it('shows the live matches in the centre tab while the switch is on, and today again when off', async () => {
-    const { page } = phone;
-    const today = new Date();
-    const fixtures = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(today)}`);
-    await openMatchPage(page);
-    await row(page, fixtures[0]).first().waitFor();
-    await page.getByRole('tab', { name: tabLabel(addDays(today, 2)) }).click();
-    await page.getByRole('tab', { name: tabLabel(addDays(today, 2)), selected: true }).waitFor();
+  // The afternoon with matches in play, and a night with none.
+  for (const [when, at, shot] of [
+    ['with matches in play', MONDAY_AFTERNOON, 'match-07-live'],
+    ['at an hour with none in play', QUIET_NIGHT, 'match-07-live-none'],
+  ] as const) {
+    it(`shows the live matches in the centre tab while the switch is on, and the day again when off, ${when}`, async () => {
+      const { page } = phone;
+      const today = new Date(at);
+      await phone.moveClocks(today);
+      const fixtures = await fixturesOn<Fixture>(localDay(today));
+      const live = await footballAnswer<Fixture>('/fixtures?live=all');
+      assert.equal(live.length > 0, at === MONDAY_AFTERNOON, `${live.length} matches in play`);
+      await openMatchPage(page);
+      await row(page, fixtures[0]).first().waitFor();
+      await page.getByRole('tab', { name: tabLabel(addDays(today, 2)) }).click();
+      await page.getByRole('tab', { name: tabLabel(addDays(today, 2)), selected: true }).waitFor();
 
-    const live = await matchesInPlay<Fixture>();
-    await page.getByRole('switch', { name: 'Live matches' }).click();
-    await page.getByRole('tab', { name: tabLabel(today), selected: true }).waitFor();
-    if (live.length === 0) {
-      await page.getByText('Live Match Not Found').waitFor();
-    } else {
-      const liveRow = row(page, live[0]).first();
-      await liveRow.waitFor();
-      assert.match(await liveRow.innerText(), /\d+ : \d+/);
-      const status = liveRow.getByText(live[0].fixture.status.long, { exact: true });
-      assert.equal(await status.evaluate((el) => getComputedStyle(el).color), 'rgb(76, 175, 80)');
-    }
-    await settleTabs(page);
-    await look(page, 'match-07-live');
+      await page.getByRole('switch', { name: 'Live matches' }).click();
+      await page.getByRole('tab', { name: tabLabel(today), selected: true }).waitFor();
+      if (live.length === 0) {
+        await page.getByText('Live Match Not Found').waitFor();
+      } else {
+        const playing = steadyInPlay(live);
+        const liveRow = await scrollTo(page, playing);
+        assert.match(await liveRow.innerText(), /\d+ : \d+/);
+        const status = liveRow.getByText(playing.fixture.status.long, { exact: true });
+        assert.equal(await status.evaluate((el) => getComputedStyle(el).color), 'rgb(76, 175, 80)');
+      }
+      await settleTabs(page);
+      await look(page, shot);
 
-    await page.getByRole('switch', { name: 'Live matches' }).click();
-    await row(page, fixtures[0]).first().waitFor();
-    assert.equal(await selectedTab(page), tabLabel(today));
-  });
+      await page.getByRole('switch', { name: 'Live matches' }).click();
+      await row(page, fixtures[0]).first().waitFor();
+      assert.equal(await selectedTab(page), tabLabel(today));
+    });
+  }
 
   it('opens a live match from the live list with its status, score and minute', async () => {
     const { page } = phone;
-    const live = await matchesInPlay<Fixture>();
-    assert.ok(live.length > 0, 'the demo world has a match in play');
+    const live = await footballAnswer<Fixture>('/fixtures?live=all');
+    const playing = steadyInPlay(live);
     await openMatchPage(page);
     await page.getByRole('switch', { name: 'Live matches' }).click();
-    await row(page, live[0]).first().click();
+    await (await scrollTo(page, playing)).click();
     await page.getByRole('heading', { name: 'Details Page' }).waitFor();
     const header = page.getByTestId('details-header');
-    await header.getByText(live[0].fixture.status.long, { exact: true }).waitFor();
-    const [single] = await footballAnswer<Fixture>(`/fixtures?id=${live[0].fixture.id}`);
+    await header.getByText(playing.fixture.status.long, { exact: true }).waitFor();
+    const [single] = await footballAnswer<Fixture>(`/fixtures?id=${playing.fixture.id}`);
     // The clock runs on between the app's request and this one.
     const minute = Number(await page.getByTestId('minute').innerText());
     assert.ok(Math.abs(minute - (single.fixture.status.elapsed ?? 0)) <= 1, `minute ${minute}`);
@@ -417,14 +448,16 @@ describe('match screens', () => {
 
   it("shows a finished match's statistics between half bars and its players' figures in panels", async () => {
     const { page } = phone;
-    const f = await matchWithFigures();
-    const id = f.fixture.id;
-    const statistics = await footballAnswer<{ statistics: { type: string | null }[] }>(
-      `/fixtures/statistics?fixture=${id}`,
+    // The day before: its matches are over, some with statistics and both teams' figures.
+    const { f, details } = await firstWith(
+      await fixturesOn<Fixture>(localDay(addDays(phone.at, -1))),
+      "finished match with statistics and both teams' player figures",
+      (d) =>
+        d.statistics.length > 0 &&
+        d.players.length === 2 &&
+        d.players.every((team) => team.players.length > 0),
     );
-    const players = await footballAnswer<{ team: { name: string }; players: PlayerFigures[] }>(
-      `/fixtures/players?fixture=${id}`,
-    );
+    const { statistics, players } = details;
 
     await startApp(page, detailsPath(f));
     await page.getByRole('heading', { name: 'Details Page' }).waitFor();
@@ -481,20 +514,18 @@ describe('match screens', () => {
       .click();
     await firstTeam.getByText('dribbing').waitFor();
     assert.ok((await firstTeam.innerText()).includes(figures(firstPlayer)), 'first team figures');
-    if (second && second.players.length > 0) {
-      // The other team's list is a radio group of its own.
-      const secondTeam = page.getByTestId('team-1');
-      const other = second.players[0];
-      await secondTeam
-        .getByRole('button', { name: other.player.name ?? '' })
-        .first()
-        .click();
-      await secondTeam.getByText('dribbing').waitFor();
-      assert.ok((await secondTeam.innerText()).includes(figures(other)), 'second team figures');
-      assert.equal(await firstTeam.getByText('dribbing').count(), 1);
-      await settleTabs(page);
-      await secondTeam.getByText('card', { exact: true }).scrollIntoViewIfNeeded();
-    }
+    // The other team's list is a radio group of its own.
+    const secondTeam = page.getByTestId('team-1');
+    const other = second.players[0];
+    await secondTeam
+      .getByRole('button', { name: other.player.name ?? '' })
+      .first()
+      .click();
+    await secondTeam.getByText('dribbing').waitFor();
+    assert.ok((await secondTeam.innerText()).includes(figures(other)), 'second team figures');
+    assert.equal(await firstTeam.getByText('dribbing').count(), 1);
+    await settleTabs(page);
+    await secondTeam.getByText('card', { exact: true }).scrollIntoViewIfNeeded();
     await settleTabs(page);
     await look(page, 'match-11-details-team-figures');
   });
@@ -507,61 +538,72 @@ describe('match screens', () => {
     await look(page, 'match-08-day-error');
 
     await phone.restoreFaults();
-    const [f] = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(new Date())}`);
-    await setFault('/v3/fixtures/headtohead', 500);
-    await page.goto(
-      `${baseUrl()}/match/${f.fixture.id}?awayTeamId=${f.teams.away.id}&homeTeamId=${f.teams.home.id}`,
+    // A match with earlier meetings, so that "Error" stands where their list would.
+    const { f } = await firstWith(
+      await fixturesOn<Fixture>(localDay(phone.at)),
+      'match with earlier meetings',
+      (d) => d.h2h.length > 0,
     );
+    await setFault('/v3/fixtures/headtohead', 500);
+    await page.goto(`${baseUrl()}${detailsPath(f)}`);
     await page.getByRole('heading', { name: 'Details Page' }).waitFor();
     await page.getByText('Error', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('h2h-list').count(), 0, 'no list of meetings');
     await look(page, 'match-09-details-error');
   });
 });
 
 describe('match screens in a time zone east of UTC', () => {
-  // The browser and these checks both run in the zone: 20:00 UTC is 05:00
-  // on the next day there.
-  const phone = phoneSuite({ timezoneId: 'Asia/Tokyo' });
+  // The browser and these checks both run in the zone: on the Monday
+  // afternoon it is Tuesday there, and 15:00 UTC is midnight of the next day.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON, timezoneId: 'Asia/Tokyo' });
 
   it('shows kick-off times and days in the local zone and meeting dates in UTC', async (t) => {
     const { page } = phone;
-    const today = new Date();
-    const fixtures = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(today)}`);
-    assert.ok(fixtures.length > 0);
+    const today = phone.at;
+    const fixtures = await fixturesOn<Fixture>(localDay(today));
     const when = (f: Fixture) => new Date(f.fixture.timestamp * 1000);
-    // A kick-off whose local day is not its UTC day, where there is one.
-    const chosen =
-      fixtures.find((f) => format(when(f), 'dd MMM, yyyy') !== utcDay(when(f))) ?? fixtures[0];
+    const onOtherDay = (date: Date) => format(date, 'dd MMM, yyyy') !== utcDay(date);
+    // A kick-off whose local day is not its UTC day, between teams that met on
+    // another local day than the UTC one too: only the zone tells them apart.
+    let chosen: { f: Fixture; h2h: Fixture[] } | undefined;
+    for (const f of fixtures.filter((f) => onOtherDay(when(f)))) {
+      const h2h = await footballAnswer<Fixture>(
+        `/fixtures/headtohead?h2h=${f.teams.away.id}-${f.teams.home.id}`,
+      );
+      if (h2h.slice(0, 10).some((m) => onOtherDay(new Date(m.fixture.date)))) {
+        chosen = { f, h2h };
+        break;
+      }
+    }
+    assert.ok(chosen, `a kick-off on another local day, of ${fixtures.length} fixtures`);
+    const { f, h2h } = chosen;
 
     await openMatchPage(page);
     assert.equal(await selectedTab(page), tabLabel(today));
-    const target = await scrollTo(page, chosen);
+    const target = await scrollTo(page, f);
     assert.match(
       await target.innerText(),
-      new RegExp(`${format(when(chosen), 'hh:mm a')}\\s+${format(when(chosen), 'dd MMM, yyyy')}`),
+      new RegExp(`${format(when(f), 'hh:mm a')}\\s+${format(when(f), 'dd MMM, yyyy')}`),
     );
 
-    const h2h = await footballAnswer<Fixture>(
-      `/fixtures/headtohead?h2h=${chosen.teams.away.id}-${chosen.teams.home.id}`,
-    );
     await target.click();
     await page.getByRole('heading', { name: 'Details Page' }).waitFor();
-    if (h2h.length > 0) {
-      await page
-        .getByTestId('h2h-list')
-        .getByText(utcDay(new Date(h2h[0].fixture.date)))
-        .first()
-        .waitFor();
-      const shown = await shownMeetingDates(page);
-      const expected = h2h.map((m) => utcDay(new Date(m.fixture.date)));
-      assert.ok(shown.length > 0);
-      assert.deepEqual(shown, expected.slice(0, shown.length));
-      const differ = h2h.filter(
-        (m) =>
-          format(new Date(m.fixture.date), 'dd MMM, yyyy') !== utcDay(new Date(m.fixture.date)),
-      );
-      t.diagnostic(`${differ.length} of ${h2h.length} meetings fall on another local day`);
-    }
+    await page
+      .getByTestId('h2h-list')
+      .getByText(utcDay(new Date(h2h[0].fixture.date)))
+      .first()
+      .waitFor();
+    const shown = await shownMeetingDates(page);
+    const expected = h2h.map((m) => utcDay(new Date(m.fixture.date)));
+    assert.ok(shown.length > 0);
+    assert.deepEqual(shown, expected.slice(0, shown.length));
+    assert.ok(
+      h2h.slice(0, shown.length).some((m) => onOtherDay(new Date(m.fixture.date))),
+      'a meeting shown fell on another local day',
+    );
+    const differ = h2h.filter((m) => onOtherDay(new Date(m.fixture.date)));
+    t.diagnostic(`${differ.length} of ${h2h.length} meetings fall on another local day`);
     await settleTabs(page);
     await look(page, 'match-12-east-of-utc-details');
   });

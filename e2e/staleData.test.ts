@@ -5,17 +5,12 @@ import { utc } from '@date-fns/utc/utc';
 import { format } from 'date-fns/format';
 import type { Locator, Page, Request } from 'playwright-core';
 
-import {
-  button,
-  footballAnswer,
-  matchesInPlay,
-  phoneSuite,
-  screenshot,
-  setFault,
-  settleTabs,
-  startApp,
-  waitForMainPage,
-} from './harness';
+import { button, startApp, waitForMainPage } from './harness/app';
+import { screenshot } from './harness/browser';
+import { fixturesOn, footballAnswer, localDay, setFault } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
+import { phoneSuite } from './harness/suite';
+import { settleTabs } from './harness/tabs';
 
 // Slow and failing answers, Back and other addresses: no screen ever shows
 // another day's or another match's list, and a screen that was left asks for
@@ -33,7 +28,6 @@ interface Named {
   player: { name: string | null; grid?: string | null };
 }
 
-const dayOf = (date: Date) => format(date, 'yyyy-MM-dd');
 const tabLabel = (date: Date) => format(date, 'dd MMM');
 const addDays = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
@@ -43,17 +37,27 @@ const pair = (f: Fixture) => `${f.teams.away.id}-${f.teams.home.id}`;
 const meetingDays = (meetings: Fixture[]) =>
   meetings.map((m) => format(new Date(m.fixture.date), 'dd MMM, yyyy', { in: utc }));
 
+const MEETING_DAY = /\d{2} [A-Z][a-z]{2}, \d{4}/g;
+
 /**
  * Fails unless the head-to-head list comes to show the days of `meetings`,
  * in order: its list builds its rows in batches, ten at first.
  */
 async function assertMeetingDays(page: Page, meetings: string[]): Promise<void> {
-  let shown: string[] = [];
-  for (const until = Date.now() + 5000; Date.now() < until; await page.waitForTimeout(100)) {
-    const text = await page.getByTestId('h2h-list').innerText();
-    shown = text.match(/\d{2} [A-Z][a-z]{2}, \d{4}/g) ?? [];
-    if (shown.length >= meetings.length) break;
-  }
+  // Until as many days stand as there are meetings, or five seconds are up: then they are compared.
+  await page
+    .waitForFunction(
+      ([count, pattern]) => {
+        const list = document.querySelector('[data-testid="h2h-list"]');
+        const days =
+          list instanceof HTMLElement ? list.innerText.match(new RegExp(pattern, 'g')) : [];
+        return (days ?? []).length >= count;
+      },
+      [meetings.length, MEETING_DAY.source] as const,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  const shown = (await page.getByTestId('h2h-list').innerText()).match(MEETING_DAY) ?? [];
   assert.deepEqual(shown, meetings);
 }
 
@@ -93,24 +97,41 @@ const aboutMatch = (calls: string[], f: Fixture) =>
       c.endsWith(`h2h=${pair(f)}`),
   );
 
-/** Two fixtures of a day whose head-to-heads differ and are not empty. */
-async function twoMatches(day: Date): Promise<[Fixture, Fixture, Fixture[], Fixture[]]> {
-  const fixtures = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(day)}`);
-  const found: [Fixture, Fixture[]][] = [];
-  for (const f of fixtures.slice(0, 12)) {
+// The rows a day list shows without scrolling far: a fixture is tapped there.
+const FIRST_ROWS = 12;
+
+interface Picked {
+  f: Fixture;
+  meetings: Fixture[];
+  events: Named[];
+}
+
+/**
+ * Two fixtures among the first of a day whose head-to-heads differ and whose
+ * timelines and meetings are not empty: a list left over from the one would
+ * show on the other's screen.
+ */
+async function twoMatches(day: Date): Promise<[Picked, Picked]> {
+  const found: Picked[] = [];
+  for (const f of (await fixturesOn<Fixture>(localDay(day))).slice(0, FIRST_ROWS)) {
     const meetings = await footballAnswer<Fixture>(`/fixtures/headtohead?h2h=${pair(f)}`);
     const days = meetingDays(meetings).join();
-    if (meetings.length > 0 && !found.some(([, m]) => meetingDays(m).join() === days))
-      found.push([f, meetings]);
+    if (meetings.length === 0 || found.some((m) => meetingDays(m.meetings).join() === days))
+      continue;
+    const events = await footballAnswer<Named>(`/fixtures/events?fixture=${f.fixture.id}`);
+    if (events[0]?.player.name) found.push({ f, meetings, events });
     if (found.length === 2) break;
   }
-  assert.equal(found.length, 2, 'two fixtures with head-to-heads among the first of the day');
-  const [[a, aMeetings], [b, bMeetings]] = found;
-  return [a, b, aMeetings, bMeetings];
+  const [a, b] = found;
+  assert.ok(a && b, 'two fixtures with head-to-heads and timelines among the first of the day');
+  return [a, b];
 }
 
 describe('stale data', () => {
-  const phone = phoneSuite();
+  // The day before is over, with lineups and events; the afternoon has matches in play.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON });
+  // Read in a test: the suite's time zone holds from its first hook on.
+  const yesterday = () => addDays(phone.at, -1);
 
   // Left by the app's back arrow, and by the browser's Back.
   for (const [slow, slowPath, leave] of [
@@ -119,12 +140,11 @@ describe('stale data', () => {
   ] as const) {
     it(`a details screen left (${leave} Back) while its ${slow} is slow asks for nothing more, and the next match keeps its own lists`, async () => {
       const { page } = phone;
-      const yesterday = addDays(new Date(), -1);
-      const [a, b, , bMeetings] = await twoMatches(yesterday);
-      const bEvents = await footballAnswer<Named>(`/fixtures/events?fixture=${b.fixture.id}`);
+      const [{ f: a }, { f: b, meetings: bMeetings, events: bEvents }] =
+        await twoMatches(yesterday());
 
       await openMatchPage(page);
-      await page.getByRole('tab', { name: tabLabel(yesterday) }).click();
+      await page.getByRole('tab', { name: tabLabel(yesterday()) }).click();
       await row(page, a).waitFor();
       const calls = recordCalls(page);
 
@@ -150,47 +170,45 @@ describe('stale data', () => {
       await row(page, b).click();
       await page.getByTestId('details-header').getByText(b.teams.away.name).waitFor();
       await lateAnswer;
-      // Whatever A's screen would still have asked for goes out right after its answer.
+      // Stands for "nothing more within a second": whatever A's screen would
+      // still have asked for goes out right after its answer.
       await page.waitForTimeout(1000);
 
       assert.deepEqual(aboutMatch(calls, a).slice(askedForA), [], 'nothing asked for A after Back');
       await assertMeetingDays(page, meetingDays(bMeetings));
       await screenshot(page, `stale-01-next-match-h2h-after-slow-${slow}`);
       await page.getByRole('tab', { name: 'TimeLine' }).click();
-      const name = bEvents[0]?.player.name;
-      if (name)
-        await page.getByTestId('timeline').getByText(name, { exact: true }).first().waitFor();
-      else await page.getByTestId('timeline').getByText('No Data Found').waitFor();
+      await page
+        .getByTestId('timeline')
+        .getByText(bEvents[0].player.name ?? '', { exact: true })
+        .first()
+        .waitFor();
     });
   }
 
   it("a details tab whose load is slow or fails shows its empty view, not the former match's list", async () => {
     const { page } = phone;
-    // Yesterday's matches are over: they have lineups and events whatever the hour.
-    const yesterday = addDays(new Date(), -1);
-    const fixtures = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(yesterday)}`);
-    let a: Fixture | undefined;
-    let aKeeper: string | null | undefined;
-    let aEvents: Named[] = [];
-    for (const f of fixtures.slice(0, 12)) {
+    // Two of the day before's first rows with timelines, the first with a lineup too.
+    const fixtures = (await fixturesOn<Fixture>(localDay(yesterday()))).slice(0, FIRST_ROWS);
+    const withEvents: { f: Fixture; events: Named[]; keeper?: string | null }[] = [];
+    for (const f of fixtures) {
+      const events = await footballAnswer<Named>(`/fixtures/events?fixture=${f.fixture.id}`);
+      if (!events[0]?.player.name) continue;
       const lineups = await footballAnswer<{ startXI: Named[] }>(
         `/fixtures/lineups?fixture=${f.fixture.id}`,
       );
-      aKeeper = lineups[0]?.startXI.find((s) => s.player.grid === '1:1')?.player.name;
-      aEvents = await footballAnswer<Named>(`/fixtures/events?fixture=${f.fixture.id}`);
-      a = f;
-      if (aKeeper && aEvents[0]?.player.name) break;
+      const keeper = lineups[0]?.startXI.find((s) => s.player.grid === '1:1')?.player.name;
+      withEvents.push({ f, events, keeper });
     }
-    assert.ok(
-      a && aKeeper && aEvents[0]?.player.name,
-      'a match of yesterday with lineups and events',
-    );
-    const b = fixtures.find((f) => f !== a && f.teams.away.id !== a?.teams.away.id);
-    assert.ok(b, 'another match that day');
-    const bEvents = await footballAnswer<Named>(`/fixtures/events?fixture=${b.fixture.id}`);
+    const first = withEvents.find((m) => m.keeper);
+    assert.ok(first?.keeper, 'a match of the day before with lineups and events');
+    const { f: a, events: aEvents, keeper: aKeeper } = first;
+    const second = withEvents.find((m) => m.f.teams.away.id !== a.teams.away.id);
+    assert.ok(second, 'another match with events that day');
+    const { f: b, events: bEvents } = second;
 
     await openMatchPage(page);
-    await page.getByRole('tab', { name: tabLabel(yesterday) }).click();
+    await page.getByRole('tab', { name: tabLabel(yesterday()) }).click();
     await row(page, a).click();
     await page.getByRole('tab', { name: 'Formation' }).click();
     await page.getByTestId('cell-1:1').first().getByText(aKeeper).waitFor();
@@ -210,12 +228,13 @@ describe('stale data', () => {
     await page.getByRole('tab', { name: 'TimeLine' }).click();
     await page.getByTestId('timeline').getByText('No Data Found').waitFor();
     assert.equal(await page.getByText(aEvents[0].player.name ?? '', { exact: true }).count(), 0);
-    const name = bEvents[0]?.player.name;
-    if (name) {
-      await page.getByTestId('timeline').getByText(name, { exact: true }).first().waitFor();
-      await settleTabs(page);
-      await screenshot(page, 'stale-03-timeline-once-in');
-    }
+    await page
+      .getByTestId('timeline')
+      .getByText(bEvents[0].player.name ?? '', { exact: true })
+      .first()
+      .waitFor();
+    await settleTabs(page);
+    await screenshot(page, 'stale-03-timeline-once-in');
   });
 
   for (const [how, fault] of [
@@ -224,11 +243,11 @@ describe('stale data', () => {
   ] as const) {
     it(`after a date is picked the centre tab shows no other day while its load is ${how}`, async () => {
       const { page } = phone;
-      const now = new Date();
-      const today = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(now)}`);
+      const now = phone.at;
+      const today = await fixturesOn<Fixture>(localDay(now));
       // A day of this month, on the calendar the picker opens with.
       const pickedDay = new Date(now.getFullYear(), now.getMonth(), now.getDate() === 10 ? 11 : 10);
-      const picked = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(pickedDay)}`);
+      const picked = await fixturesOn<Fixture>(localDay(pickedDay));
       await openMatchPage(page);
       await row(page, today[0]).waitFor();
 
@@ -252,7 +271,7 @@ describe('stale data', () => {
 
   it('the live list shows "Live Match Not Found", not an earlier visit\'s matches, when its load fails', async () => {
     const { page } = phone;
-    const live = await matchesInPlay<Fixture>();
+    const live = await footballAnswer<Fixture>('/fixtures?live=all');
     assert.ok(live.length > 0, 'matches in play');
     await openMatchPage(page);
     const liveSwitch = page.getByRole('switch', { name: 'Live matches' });
@@ -270,7 +289,7 @@ describe('stale data', () => {
 
   it("an address with another match's team ids shows the fixture's own head-to-head", async () => {
     const { page } = phone;
-    const [a, b, aMeetings] = await twoMatches(new Date());
+    const [{ f: a, meetings: aMeetings }, { f: b }] = await twoMatches(phone.at);
     const calls = recordCalls(page);
     await startApp(
       page,
@@ -292,7 +311,8 @@ describe('stale data', () => {
 
   it('an address with ids out of shape, or a dot in its path, opens the main screen alone', async () => {
     const { page } = phone;
-    const [f] = await footballAnswer<Fixture>(`/fixtures?date=${dayOf(new Date())}`);
+    // Any fixture: its ids are put out of shape.
+    const [f] = await fixturesOn<Fixture>(localDay(phone.at));
     const away = f.teams.away.id;
     const home = f.teams.home.id;
     for (const path of [
