@@ -3,20 +3,17 @@ import { before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  VIEWPORT,
-  baseUrl,
-  button,
-  phoneSuite,
-  screenshot,
-  startApp,
-  waitForMainScreen,
-  type PageWatch,
-} from './harness';
+import { button, startApp, waitForMainScreen } from './harness/app';
+import { VIEWPORT, screenshot, type PageWatch } from './harness/browser';
+import { baseUrl } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
+import { phoneSuite } from './harness/suite';
 
 // The ads run on the sandbox network of the web build. The test runner turns
 // the demo's ads off by default; each test here switches the configuration
 // for its own browser context (a cookie), so the other browser tests see none.
+// Pacing counts taps, not time: any moment serves, so the main screen behind
+// the ads stands at one with the same fixtures on every run.
 
 // The demo configuration's iOS units: the web takes the iOS keys.
 const INTERSTITIAL = 'ca-app-pub-3940256099942544/4411468910';
@@ -126,7 +123,7 @@ async function boxOf(page: Page, testId: string) {
 describe('advertising', () => {
   describe('interstitial pacing with AdMob and ads_click 3', () => {
     // One page: each test walks on with the tap count the one before left.
-    const phone = phoneSuite({ ads: true, shared: true, watch });
+    const phone = phoneSuite({ at: MONDAY_AFTERNOON, ads: true, shared: true, watch });
 
     before(async () => {
       await switchAds(phone.context, 'selector=1&click=3');
@@ -189,7 +186,7 @@ describe('advertising', () => {
   });
 
   describe('one page each', () => {
-    const phone = phoneSuite({ ads: true, watch });
+    const phone = phoneSuite({ at: MONDAY_AFTERNOON, ads: true, watch });
 
     it('stands the AdMob banner directly above the bar', async () => {
       const { context, page, watched } = phone;

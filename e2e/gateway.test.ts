@@ -6,18 +6,12 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { format } from 'date-fns/format';
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  button,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-  waitForMainPage,
-  waitForMainScreen,
-  watchPage,
-} from './harness';
+import { button, waitForMainPage, waitForMainScreen } from './harness/app';
+import { launchBrowser, newPhonePage, screenshot, watchPage } from './harness/browser';
+import { demoNow, localDay, moveDemoClock } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
 import {
   GATEWAY_ORIGIN,
   gatewayExportDir,
@@ -27,24 +21,31 @@ import {
 
 const KEYS = { football: 'e2e-football-key-4821', youtube: 'e2e-youtube-key-7730' };
 const DATA_PATH = /^\/(v3|api|Live_score|youtube)\//;
+// A weekday afternoon with a full day of fixtures, some in play: every screen has rows.
+const AT = new Date(MONDAY_AFTERNOON);
 
 let stack: GatewayStack;
 let browser: Browser;
 const gatewayLog: string[] = [];
 
-before(async () => {
+// In the suite's hooks: the file's own demo backend is up by then.
+async function setUp(): Promise<void> {
+  await moveDemoClock(AT);
   stack = await startGatewayStack(KEYS, (line) => gatewayLog.push(line));
   browser = await launchBrowser();
-});
+}
 
-after(async () => {
+async function tearDown(): Promise<void> {
   await browser?.close();
   await stack?.close();
-});
+}
 
 /** A phone whose requests to the gateway's public address reach the gateway; data requests listed. */
 async function phone(): Promise<{ page: Page; data: URL[]; close(): Promise<void> }> {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(browser, { timezoneId: process.env.TZ ?? 'UTC' });
+  // The browser's clock with the world's, which runs on from the file's moment:
+  // the second user comes a moment after the first, as the gateway's clock says.
+  await context.clock.setSystemTime(demoNow());
   const data: URL[] = [];
   await context.route(`${GATEWAY_ORIGIN}/**`, async (route) => {
     const url = new URL(route.request().url());
@@ -64,12 +65,12 @@ async function walk(page: Page, name: string): Promise<void> {
   await page.goto(stack.app.url);
   await waitForMainScreen(page, 30_000);
   await page.getByTestId('highlight-card').first().waitFor({ timeout: 20_000 });
-  // The first of today's rows under "Today Fixture", as the gateway answers the day.
-  const date = format(new Date(), 'yyyy-MM-dd');
+  // The list under "Today Fixture" opens with the first of the day's fixtures, as the gateway answers the day.
+  const date = localDay(demoNow());
   const today = (await (await fetch(`${stack.gateway.url}v3/fixtures?date=${date}`)).json()) as {
     response: { teams: { home: { name: string }; away: { name: string } } }[];
   };
-  assert.ok(today.response.length > 0, 'the demo has fixtures today');
+  assert.ok(today.response.length > 0, `the demo has fixtures on ${date}`);
   const { home, away } = today.response[0].teams;
   await page
     .getByRole('button')
@@ -112,6 +113,9 @@ async function walk(page: Page, name: string): Promise<void> {
 }
 
 describe('the app built against the data gateway', () => {
+  before(setUp);
+  after(tearDown);
+
   it('holds no key in its bundle, only the gateway address', async () => {
     const dir = path.join(gatewayExportDir, '_expo', 'static', 'js', 'web');
     const bundle = (

@@ -3,19 +3,17 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { button, historyLength, startApp, waitForMainPage } from './harness/app';
+import { screenshot } from './harness/browser';
 import {
   assertLeftAsOnePop,
   assertPlayerStaysClosed,
-  button,
   clipPaused,
-  historyLength,
   noteClipPause,
-  phoneSuite,
   playingClip,
-  screenshot,
-  startApp,
-  waitForMainPage,
-} from './harness';
+} from './harness/players';
+import { MONDAY_AFTERNOON } from './harness/moments';
+import { phoneSuite } from './harness/suite';
 
 // Leaving the highlight player by any road must leave the address and the
 // browser's history as one pop of the page would, with the clip stopped.
@@ -60,7 +58,9 @@ const ROADS: readonly Road[] = [
 ];
 
 describe('history after the highlight player', () => {
-  const phone = phoneSuite();
+  // The highlight strip does not follow the calendar; the main screen it is
+  // left for shows the same fixtures on every run.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON });
 
   for (const [n, road] of ROADS.entries()) {
     it(`leaves the player by ${road.name} as one pop of the page`, async () => {

@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import {
-  assertLeftAsOnePop,
-  assertPlayerStaysClosed,
-  button,
-  historyLength,
-  phoneSuite,
-  playerControl,
-  screenshot,
-  setFault,
-  startApp,
-  waitForMainPage,
-} from './harness';
+import { button, historyLength, startApp, waitForMainPage } from './harness/app';
+import { screenshot } from './harness/browser';
+import { assertLeftAsOnePop, assertPlayerStaysClosed, playerControl } from './harness/players';
+import { MONDAY_AFTERNOON } from './harness/moments';
+import { phoneSuite } from './harness/suite';
 
 // Leaving the stream player by any road must leave the address and the
-// browser's history as one pop of the page would.
+// browser's history as one pop of the page would. (The road from a playback
+// error, which takes the player's whole recovery window to reach, is in
+// e2e/playerError.test.ts.)
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
@@ -41,8 +36,11 @@ async function playing(page: Page): Promise<void> {
 type Road = {
   readonly name: string;
   readonly channel: string;
-  /** Brings the player into the state the road leaves from. */
-  readonly reach: (page: Page) => Promise<void>;
+  /**
+   * Brings the player into the state the road leaves from; `playlist` is the
+   * player's first request for its channel's playlist, once it has finished.
+   */
+  readonly reach: (page: Page, playlist: Promise<Request>) => Promise<void>;
   readonly leave: (page: Page) => Promise<void>;
 };
 
@@ -66,36 +64,34 @@ const ROADS: readonly Road[] = [
   {
     name: 'the browser Back from a channel that cannot be opened',
     channel: 'Matchday Extra',
-    reach: async (page) => {
+    reach: async (page, playlist) => {
       await page.getByText('Loading', { exact: true }).waitFor();
-      await page.waitForTimeout(1_000);
-    },
-    leave: browserBack,
-  },
-  {
-    name: 'the browser Back from a playback error',
-    channel: 'Goal Arena HD',
-    reach: async (page) => {
-      await playing(page);
-      await setFault('/live/goal-arena/*', 404);
-      await page.getByTestId('controls-error').waitFor({ timeout: 60_000 });
+      // Left once the player was turned away: its playlist refused.
+      assert.equal((await (await playlist).response())?.status(), 404);
     },
     leave: browserBack,
   },
 ];
 
 describe('history after the stream player', () => {
-  const phone = phoneSuite();
+  // The live channels loop on the machine's clock whatever the day; the main
+  // screen the player is left for shows the same fixtures on every run.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON });
 
   for (const [n, road] of ROADS.entries()) {
     it(`leaves the player by ${road.name} as one pop of the page`, async () => {
       const { page } = phone;
       await openVideoPage(page);
       const before = await historyLength(page);
+      const playlist = page.waitForEvent('requestfinished', (r) =>
+        /\/live\/[^/]+\/index\.m3u8$/.test(r.url()),
+      );
+      // Awaited by the roads that need it; every player asks for its playlist.
+      playlist.catch(() => undefined);
       await button(page, `Watch ${road.channel}`).tap();
       await page.waitForURL(/\/stream\?url=/);
       assert.equal(await historyLength(page), before + 1);
-      await road.reach(page);
+      await road.reach(page, playlist);
       await road.leave(page);
 
       await page.getByText(road.channel, { exact: true }).waitFor();
@@ -120,6 +116,7 @@ describe('history after the stream player', () => {
     await page.goBack();
     await page.waitForFunction(() => document.fullscreenElement === null);
     await button(page, 'Full screen').waitFor({ state: 'attached' });
+    // Late history moves of the page would land within moments: none may come.
     await page.waitForTimeout(1_500);
     assert.equal(page.url(), address);
     assert.equal(await historyLength(page), before + 1);
@@ -127,6 +124,7 @@ describe('history after the stream player', () => {
 
     await playerControl(page, 'Back');
     await page.getByText('Strivana Sports 1', { exact: true }).waitFor();
+    // As above: no late history move.
     await page.waitForTimeout(1_500);
     assert.equal(pathname(page), '/');
     assert.equal(await historyLength(page), before + 1);

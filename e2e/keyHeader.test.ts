@@ -15,18 +15,15 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import {
-  button,
-  launchBrowser,
-  newPhonePage,
-  screenshot,
-  waitForMainPage,
-  waitForMainScreen,
-  watchPage,
-} from './harness';
+import { button, waitForMainPage, waitForMainScreen } from './harness/app';
+import { launchBrowser, newPhonePage, screenshot, watchPage } from './harness/browser';
+import { demoNow, moveDemoClock } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
 import { GATEWAY_ORIGIN, startGatewayStack, type GatewayStack } from './gatewayExport';
 
 const FOOTBALL_KEY = 'e2e-football-key-5513';
+// A weekday afternoon with a full day of fixtures: the day list and a match's details have rows.
+const AT = new Date(MONDAY_AFTERNOON);
 
 interface Arrival {
   readonly method: string;
@@ -61,28 +58,36 @@ let proxy: Server;
 let browser: Browser;
 const arrivals: Arrival[] = [];
 
-before(async () => {
+// In the suite's hooks: the file's own demo backend is up by then.
+async function setUp(): Promise<void> {
+  await moveDemoClock(AT);
   stack = await startGatewayStack(
     { football: FOOTBALL_KEY, youtube: 'e2e-youtube-key-5514' },
     () => undefined,
   );
   proxy = await startProxy(stack.gateway.url, arrivals);
   browser = await launchBrowser();
-});
+}
 
-after(async () => {
+async function tearDown(): Promise<void> {
   await browser?.close();
   await new Promise((resolve) => (proxy ? proxy.close(resolve) : resolve(undefined)));
   await stack?.close();
-});
+}
 
 describe('a build against the gateway without a football key', () => {
+  before(setUp);
+  after(tearDown);
+
   it('asks for every screen without a key header and without a preflight', async () => {
     const { port } = proxy.address() as AddressInfo;
     // The app's own origin (loopback) stays direct; only the gateway's address is proxied.
     const { context, page } = await newPhonePage(browser, {
       proxy: { server: `http://127.0.0.1:${port}`, bypass: '127.0.0.1' },
+      timezoneId: process.env.TZ ?? 'UTC',
     });
+    // The browser's clock with the world's, which runs on from the file's moment.
+    await context.clock.setSystemTime(demoNow());
     const seen = watchPage(page);
     try {
       await page.goto(stack.app.url);

@@ -1,40 +1,65 @@
+// A channel that goes off the air while it plays: its playlist and segments
+// answer 404 for longer than the player keeps trying. The player gives up
+// once, and the tests walk on from that one page: when the error shows, how
+// it is drawn, and how the browser's Back leaves it.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import {
-  button,
-  phoneSuite,
-  screenshot,
-  setFault,
-  startApp,
-  VIEWPORT,
-  waitForMainPage,
-} from './harness';
+import { button, historyLength, startApp, waitForMainPage } from './harness/app';
+import { screenshot, VIEWPORT } from './harness/browser';
+import { setFault } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
+import { assertLeftAsOnePop, assertPlayerStaysClosed } from './harness/players';
+import { phoneSuite } from './harness/suite';
 
-describe('a stream that fails while playing', () => {
-  const phone = phoneSuite();
+const CHANNEL = 'Goal Arena HD';
+const STREAM = '/live/goal-arena';
 
-  it('shows the error icon alone, centred on the player', async () => {
+describe('a stream that fails for longer than the player keeps trying', () => {
+  // The live channels loop on the machine's clock whatever the day; the main
+  // screen under the player shows the same fixtures on every run.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON, shared: true });
+  // The main screen's entries before the player was opened.
+  let entriesBefore = 0;
+
+  it('shows the error icon only once the channel has failed for longer than the player keeps trying', async () => {
     const { page } = phone;
     await startApp(page);
     await button(page, 'Video').tap();
     await waitForMainPage(page, 'video');
-    await button(page, 'Watch Strivana Sports 2').tap();
+    entriesBefore = await historyLength(page);
+    await button(page, `Watch ${CHANNEL}`).tap();
+    await page.waitForURL(/\/stream\?url=/);
+    assert.match(new URL(page.url()).search, /goal-arena/);
+    assert.equal(await historyLength(page), entriesBefore + 1);
     await page.waitForFunction(
       () => {
         const v = document.querySelector('video');
-        return v !== null && v.getVideoPlaybackQuality().totalVideoFrames > 0;
+        return (
+          v !== null &&
+          !v.paused &&
+          v.currentTime > 0.5 &&
+          v.getVideoPlaybackQuality().totalVideoFrames > 0
+        );
       },
       null,
       { timeout: 15_000 },
     );
-    assert.match(new URL(page.url()).search, /sports-2/);
 
     // The channel goes off the air: its playlist and segments are gone.
-    await setFault('/live/sports-2/*', 404);
-    const icon = page.getByLabel('Playback error', { exact: true });
-    await icon.waitFor({ timeout: 60_000 });
+    await setFault(`${STREAM}/*`, 404);
+    const failedAt = Date.now();
+    await page.getByTestId('controls-error').waitFor({ timeout: 60_000 });
+    const after = Date.now() - failedAt;
+    // The player tries for 40 s from the first failed load, which comes a few seconds in.
+    assert.ok(after > 30_000, `the error showed ${after} ms after the fault began`);
+    await screenshot(page, 'stream-recovery-given-up');
+  });
 
+  it('shows the error icon alone, centred on the player', async () => {
+    const { page } = phone;
+    const icon = page.getByLabel('Playback error', { exact: true });
+    await icon.waitFor();
     const box = await icon.boundingBox();
     assert.ok(box, 'the icon is laid out');
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -48,5 +73,17 @@ describe('a stream that fails while playing', () => {
     assert.equal(await button(page, 'Options').count(), 0);
     assert.equal(await button(page, 'Full screen').count(), 0);
     await screenshot(page, 'player-error');
+  });
+
+  it('leaves the player by the browser Back from the error as one pop of the page', async () => {
+    const { page } = phone;
+    await page.goBack();
+    await page.getByText(CHANNEL, { exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('video').length === 0);
+    await assertLeftAsOnePop(page, entriesBefore);
+    await screenshot(page, 'history-04-left-player');
+    await assertPlayerStaysClosed(page, page.locator('video'), [
+      page.getByText('Loading', { exact: true }),
+    ]);
   });
 });

@@ -1,21 +1,16 @@
 // A stream that meets a short network fault while it plays: the player keeps
-// trying, shows no error, and plays on once the segments come back.
+// trying, shows no error, and plays on once the segments come back. (A fault
+// that outlasts the player's tries is e2e/playerError.test.ts.)
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  baseUrl,
-  button,
-  phoneSuite,
-  resetFaults,
-  screenshot,
-  setFault,
-  startApp,
-  waitForMainPage,
-  type DemoFault,
-} from './harness';
+import { button, startApp, waitForMainPage } from './harness/app';
+import { screenshot } from './harness/browser';
+import { baseUrl, setFault, type DemoFault } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
+import { phoneSuite } from './harness/suite';
 
 const CHANNEL = 'Strivana Sports 1';
 const STREAM = '/live/sports-1';
@@ -70,7 +65,9 @@ const CASES: readonly Case[] = [
 ];
 
 describe('a stream after a short network fault', () => {
-  const phone = phoneSuite();
+  // The live channels loop on the machine's clock whatever the day; the main
+  // screen on the way to them shows the same fixtures on every run.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON });
 
   async function watchChannel(): Promise<void> {
     const { page } = phone;
@@ -107,9 +104,10 @@ describe('a stream after a short network fault', () => {
       });
 
       await start();
+      // The fault's length is what the case is about: it lasts FAULT_MS, then ends.
       await page.waitForTimeout(FAULT_MS);
       await screenshot(page, `stream-recovery-${name.replaceAll(' ', '-')}-during`);
-      await resetFaults();
+      await phone.restoreFaults();
       const resumedFrom = await playingPosition(page);
 
       // The segments are back: the picture moves on, well before the player would give up.
@@ -122,17 +120,4 @@ describe('a stream after a short network fault', () => {
       await screenshot(page, `stream-recovery-${name.replaceAll(' ', '-')}-after`);
     });
   }
-
-  it('shows the error icon once the channel has failed for longer than the player keeps trying', async () => {
-    const { page } = phone;
-    await watchChannel();
-    const error = page.getByLabel('Playback error');
-    await setFault(`${STREAM}/*`, 404);
-    const failedAt = Date.now();
-    await error.waitFor({ timeout: 60_000 });
-    const after = Date.now() - failedAt;
-    // The player tries for 40 s from the first failed load, which comes a few seconds in.
-    assert.ok(after > 30_000, `the error showed ${after} ms after the fault began`);
-    await screenshot(page, 'stream-recovery-given-up');
-  });
 });

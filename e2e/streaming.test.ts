@@ -3,16 +3,17 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  button,
-  phoneSuite,
-  playerControl,
-  screenshot,
-  startApp,
-  waitForMainPage,
-} from './harness';
+import { HIDE_DELAY_MS } from '../src/Screen/Custom/MaterialControlsState';
+import { button, startApp, waitForMainPage } from './harness/app';
+import { screenshot, twoFrames } from './harness/browser';
+import { MONDAY_AFTERNOON } from './harness/moments';
+import { playerControl } from './harness/players';
+import { phoneSuite } from './harness/suite';
 
 const CHANNELS = ['Strivana Sports 1', 'Strivana Sports 2', 'Goal Arena HD', 'Matchday Extra'];
+
+// Longer than the controls' hide timer: what must stand through it has stood.
+const PAST_HIDE_MS = HIDE_DELAY_MS + 500;
 
 interface VideoState {
   readonly count: number;
@@ -98,7 +99,9 @@ async function watch(page: Page, channel: string): Promise<number> {
 }
 
 describe('live streaming', () => {
-  const phone = phoneSuite();
+  // The live channels loop on the machine's clock whatever the day; the main
+  // screen on the way to them shows the same fixtures on every run.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON });
 
   it('lists the channels, plays one within moments of the tap, and its controls come and go on their timers', async () => {
     const { page } = phone;
@@ -144,7 +147,8 @@ describe('live streaming', () => {
     await playerControl(page, 'Pause');
     await page.waitForFunction(() => document.querySelector('video')?.paused === true);
     const pausedAt = (await videoState(page))?.time ?? 0;
-    await page.waitForTimeout(1_500);
+    // Nothing may move while paused, not even once the hide timer would have run out.
+    await page.waitForTimeout(PAST_HIDE_MS);
     assert.equal((await videoState(page))?.time, pausedAt, 'the time stands while paused');
     assert.equal(await reveal(page).count(), 0, 'the controls stay while paused');
     await button(page, 'Play').tap();
@@ -247,7 +251,8 @@ describe('live streaming', () => {
     );
     await page.mouse.move(100, 600);
     await page.mouse.move(120, 620);
-    await page.waitForTimeout(1_500);
+    // A move that reached the controls would have restarted their hide timer, which then runs out.
+    await page.waitForTimeout(PAST_HIDE_MS);
     assert.equal(await reveal(page).count(), 0, 'the controls stay while the sheet is open');
     await button(page, 'Cancel').tap();
     await page.getByTestId('sheet-options').waitFor({ state: 'detached' });
@@ -272,10 +277,15 @@ describe('live streaming', () => {
   it('stays on "Loading" for a channel whose stream cannot be opened, and Back still leaves', async () => {
     const { page } = phone;
     await openVideoPage(page);
+    // The playlist refused: on a 404 the player gives the stream up at once.
+    const refused = page.waitForEvent('requestfinished', (r) =>
+      r.url().endsWith('/live/matchday-extra/index.m3u8'),
+    );
     await button(page, 'Watch Matchday Extra').tap();
     const loading = page.getByText('Loading', { exact: true });
     await loading.waitFor();
-    await page.waitForTimeout(3_000);
+    assert.equal((await (await refused).response())?.status(), 404);
+    await twoFrames(page);
     assert.ok(await loading.isVisible());
     assert.equal(await reveal(page).count(), 0, 'no controls');
     await screenshot(page, 'streaming-04-broken');
