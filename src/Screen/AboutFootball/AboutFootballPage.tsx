@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../core/ui/AppBar';
 import { colors } from '../../core/ui/colors';
+import { scrollRegion } from '../../core/ui/scrollRegion';
 import type { ScreenProps } from '../../core/routes';
 import { useAppTheme } from '../../core/ui/theme';
 
@@ -15,12 +16,15 @@ export function AboutFootballPage({ navigation }: ScreenProps<'AboutFootballPage
   return (
     <View style={styles.page}>
       <AppBar title="About Strivana" centerTitle onBack={() => navigation.goBack()} />
-      <Text style={[typeScale.bodyText2, styles.text]}>{ABOUT_TEXT}</Text>
+      <ScrollView style={styles.body} testID="about" {...scrollRegion('About Strivana')}>
+        <Text style={[typeScale.bodyText2, styles.text]}>{ABOUT_TEXT}</Text>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
   text: { color: colors.text },
 });

@@ -12,6 +12,7 @@ import { useWhenIdle } from '../../core/whenIdle';
 import { prefetchHtmlDocumentRenderer } from '../Privacy_Policy/loadHtmlDocumentRenderer';
 import { sendFeedback } from './feedback';
 import { rateApp } from './rateApp';
+import { scrollRegion } from '../../core/ui/scrollRegion';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type InformationPage = keyof Pick<
@@ -47,7 +48,12 @@ export function DrawerPage() {
     task.catch((error: unknown) => log(`${what} failed: ${String(error)}`));
 
   return (
-    <ScrollView style={styles.drawer} contentContainerStyle={styles.content} testID="drawer">
+    <ScrollView
+      style={styles.drawer}
+      contentContainerStyle={styles.content}
+      testID="drawer"
+      {...scrollRegion('Menu')}
+    >
       <View style={{ height: s.h(35) }} />
       <Text style={[styles.name, { fontSize: s.sp(22) }]}>Strivana</Text>
       {menu('privacy-tip', 'About Strivana', () => redirectpage('AboutFootballPage'))}

@@ -14,6 +14,7 @@ import { LeagueCustomMatch } from '../leagueCustomMatch/LeagueCustomMatch';
 import { dayText } from '../../components/fixtureText';
 import { useOpenDetails } from '../Matchdetails/openDetails';
 import { YoutubeVideoPage } from '../YoutubeVideo/YoutubeVideoPage';
+import { scrollRegion } from '../../core/ui/scrollRegion';
 
 function TodayHeading() {
   const { sp } = useScaler();
@@ -66,6 +67,7 @@ export function HomePage() {
         alwaysBounceVertical
         overScrollMode="always"
         testID="home-list"
+        {...scrollRegion('Dashboard')}
       />
     </View>
   );

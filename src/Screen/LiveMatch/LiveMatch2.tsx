@@ -14,6 +14,7 @@ import { RefreshableMessage } from '../../components/LoadState';
 import { MatchRowFrame, rowText } from '../../components/MatchRowFrame';
 import { useReloadableOwnLoad } from '../../components/useOwnLoad';
 import { useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
+import { scrollRegion } from '../../core/ui/scrollRegion';
 
 const LiveRow = memo(function LiveRow({
   match,
@@ -87,6 +88,7 @@ export function LiveMatch2() {
         renderItem={renderItem}
         keyExtractor={liveKey}
         testID="live-list"
+        {...scrollRegion('Live matches')}
         refreshControl={<PullRefresh refreshing={refreshing} onRefresh={reload} />}
         alwaysBounceVertical
         overScrollMode="always"

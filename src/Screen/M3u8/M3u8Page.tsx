@@ -10,6 +10,7 @@ import { PullRefresh } from '../../core/ui/PullRefresh';
 import { useScaler } from '../../core/ui/scaler';
 import { HttpM3u8 } from '../../Httpservice/HttpM3u8';
 import type { M3U8 } from '../../Model/M3u8/M3U8';
+import { scrollRegion } from '../../core/ui/scrollRegion';
 
 function TeamColumn({ image, name }: { image: string | null; name: string | null }) {
   const { w, h } = useScaler();
@@ -99,6 +100,7 @@ function ChannelList({ build }: { build: object }) {
       keyExtractor={(_item, index) => String(index)}
       refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       testID="m3u8-list"
+      {...scrollRegion('Channels')}
       renderItem={({ item }) => <ChannelEntry channel={item} />}
     />
   );

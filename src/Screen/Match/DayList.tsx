@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ValueCell } from '../../core/state/valueCell';
 import { PullRefresh } from '../../core/ui/PullRefresh';
+import { scrollRegion } from '../../core/ui/scrollRegion';
 import { useScaler } from '../../core/ui/scaler';
 import { ROW_HEIGHT } from '../../components/MatchRowFrame';
 import type { DayListComponent, DayListProps } from './DayList.types';
@@ -27,6 +28,7 @@ export const DayList = function DayList({
   refreshing,
   onRefresh,
   testID,
+  label,
 }: DayListProps) {
   // Larger system text makes every row taller alike, so its texts are not cut off.
   // The list is never taller than the window: the window's height, as kept by
@@ -80,7 +82,12 @@ export const DayList = function DayList({
   }
   return (
     <PullRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.fill}>
-      <div ref={scroller} className={DAY_LIST_CLASS.scroller} data-testid={testID}>
+      <div
+        ref={scroller}
+        className={DAY_LIST_CLASS.scroller}
+        data-testid={testID}
+        {...scrollRegion(label)}
+      >
         <div className={DAY_LIST_CLASS.content} style={{ height: length * pitch }}>
           {rows}
         </div>

@@ -12,6 +12,8 @@ export interface DayListProps {
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
   readonly testID?: string;
+  /** The list's name where it is a keyboard's stop (the web). */
+  readonly label: string;
 }
 
 /** A day's fixture rows, one per fixture in the answer's order, virtualized, pulled to refresh. */

@@ -75,6 +75,7 @@ export function DayMatchPage({
             refreshing={refreshing}
             onRefresh={reload}
             testID="day-list"
+            label="Matches"
           />
         </View>
       );

@@ -7,6 +7,7 @@ import { colors } from '../../core/ui/colors';
 import type { AppNavigation } from '../../core/routes';
 import { LoadingIndicator } from '../../components/LoadState';
 import { useHtmlDocumentRenderer } from './loadHtmlDocumentRenderer';
+import { scrollRegion } from '../../core/ui/scrollRegion';
 
 /** A title bar over one HTML document, rendered in white in a scrolling view. */
 export function HtmlDocumentPage({
@@ -26,7 +27,7 @@ export function HtmlDocumentPage({
     <View style={styles.page}>
       <AppBar title={title} onBack={() => navigation.goBack()} />
       {renderHtmlDocument ? (
-        <ScrollView style={styles.body} testID={testID}>
+        <ScrollView style={styles.body} testID={testID} {...scrollRegion(title)}>
           {renderHtmlDocument({ source, contentWidth: width })}
         </ScrollView>
       ) : (

@@ -5,6 +5,7 @@ import { keepSideSwipes } from '../../core/ui/sideSwipes';
 import { cardHeight } from './cardScale';
 import { CARD_WIDTH, HighlightCard } from './HighlightCard';
 import type { HighlightCarouselComponent, HighlightCarouselProps } from './HighlightCarousel.types';
+import { scrollRegion } from '../../core/ui/scrollRegion';
 
 // The web: the browser scrolls and snaps the strip itself (CSS scroll snap);
 // each scroll event writes the cards' heights straight to their elements, so
@@ -100,6 +101,7 @@ export const HighlightCarousel = function HighlightCarousel({
         style={[styles.snap, { height }]}
         contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
         testID="highlight-carousel"
+        {...scrollRegion('Highlights')}
       >
         {items.map((item, i) => (
           <View key={`${i}:${item.id ?? ''}`} style={[styles.page, { width: pageWidth }]}>

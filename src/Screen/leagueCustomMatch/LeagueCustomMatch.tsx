@@ -21,6 +21,7 @@ import { MatchProvider } from '../../Provider/match';
 import { goalCount } from '../../components/fixtureText';
 import { NetworkImage } from '../../components/NetworkImage';
 import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
+import { scrollRegion } from '../../core/ui/scrollRegion';
 
 /** Material grey 800 at 50%, behind the chips not selected. */
 const CHIP_GREY = 'rgba(66, 66, 66, 0.5)';
@@ -107,6 +108,7 @@ export function LeagueCustomMatch(props: LeagueCustomMatchProps) {
           style={{ height: h(35), flexGrow: 0 }}
           contentContainerStyle={styles.rowContent}
           testID="live-chips"
+          {...scrollRegion('Leagues in play')}
         >
           {store.customLeagueList.map((league, i) => (
             <LeagueChip
@@ -136,6 +138,7 @@ export function LeagueCustomMatch(props: LeagueCustomMatchProps) {
           initialNumToRender={6}
           windowSize={5}
           testID="live-cards"
+          {...scrollRegion('Matches in play')}
         />
       </View>
     </View>

@@ -17,6 +17,7 @@ import { LeagueRow } from './LeagueRow';
 import { ALL_LEAGUES, afterTextChange, shownLeagues, type LeagueListState } from './leagueSearch';
 import type { LeagueParams } from './leagueTarget';
 import { searchtextfield as SearchTextField } from './SearchField';
+import { scrollRegion } from '../../../core/ui/scrollRegion';
 
 /** Every current league, with a search by name in the top bar. */
 export function AllleaguePage() {
@@ -82,6 +83,7 @@ export function AllleaguePage() {
         renderItem={renderItem}
         keyExtractor={leagueKey}
         testID="league-list"
+        {...scrollRegion('Leagues')}
         refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         alwaysBounceVertical
         overScrollMode="always"

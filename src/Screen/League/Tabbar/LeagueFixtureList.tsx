@@ -6,8 +6,9 @@ import { PullRefresh } from '../../../core/ui/PullRefresh';
 import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
 import { useOpenDetails } from '../../Matchdetails/openDetails';
 import { useSeasonFixtures, useSeasonPull } from '../leagueSeason';
-import { tabFixtures, type FixtureTab } from './fixtureTabs';
+import { TAB_NAMES, tabFixtures, type FixtureTab } from './fixtureTabs';
 import { LeagueFixtureRow } from './LeagueFixtureRow';
+import { scrollRegion } from '../../../core/ui/scrollRegion';
 
 /** The season's fixtures that belong under one tab; empty, without a text, when none do. */
 export function LeagueFixtureList({ tab }: { tab: FixtureTab }) {
@@ -28,6 +29,7 @@ export function LeagueFixtureList({ tab }: { tab: FixtureTab }) {
         renderItem={renderItem}
         keyExtractor={fixtureKey}
         testID={`league-${tab}-list`}
+        {...scrollRegion(TAB_NAMES[tab])}
         refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.reload} />}
         alwaysBounceVertical
         overScrollMode="always"

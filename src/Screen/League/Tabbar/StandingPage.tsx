@@ -6,6 +6,7 @@ import type { Standing } from '../../../Model/Standings/Standings';
 import { RefreshableMessage } from '../../../components/LoadState';
 import { useSeasonPull, useSeasonStandings } from '../leagueSeason';
 import { allstanding as StandingRow, StandingCells } from './StandingRow';
+import { scrollRegion } from '../../../core/ui/scrollRegion';
 
 const HEADINGS = ['p', 'GD', 'PTS'] as const;
 
@@ -43,6 +44,7 @@ export function StandingPage() {
         keyExtractor={standingKey}
         testID="standings-list"
         focusable
+        {...scrollRegion('Standings')}
         refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.reload} />}
         alwaysBounceVertical
         overScrollMode="always"

@@ -4,6 +4,7 @@ import { PullRefresh } from '../../../core/ui/PullRefresh';
 import { RefreshableMessage } from '../../../components/LoadState';
 import { useSeasonPull, useSeasonTopScores } from '../leagueSeason';
 import { listtopscore as TopScoreTable } from './TopScoreTable';
+import { scrollRegion } from '../../../core/ui/scrollRegion';
 
 /** The season's top scorers as a table, centred across the width. */
 export function TopScorePage() {
@@ -22,7 +23,9 @@ export function TopScorePage() {
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
+      testID="topscore-list"
       focusable
+      {...scrollRegion('Top Score')}
       refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.reload} />}
       alwaysBounceVertical
       overScrollMode="always"

@@ -2,6 +2,13 @@ import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
 
 export type FixtureTab = 'live' | 'future' | 'recent';
 
+/** Each tab's name as the league's tab bar shows it. */
+export const TAB_NAMES: Readonly<Record<FixtureTab, string>> = {
+  live: 'Live',
+  future: 'Fixture',
+  recent: 'Recent',
+};
+
 const FINISHED = 'Match Finished';
 const NOT_STARTED = 'Not Started';
 

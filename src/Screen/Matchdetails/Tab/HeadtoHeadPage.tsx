@@ -8,6 +8,7 @@ import { MatchProvider } from '../../../Provider/match';
 import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
 import { scoreText, utcDate } from '../../../components/fixtureText';
 import { TeamSide } from '../../../components/TeamSide';
+import { scrollRegion } from '../../../core/ui/scrollRegion';
 
 function MeetingCard({ meeting }: { meeting: HeadtoHead }) {
   const { w, h, sp } = useScaler();
@@ -47,6 +48,7 @@ export function HeadtoHeadPage({ teams }: DetailsTabProps) {
       alwaysBounceVertical
       overScrollMode="always"
       testID="h2h-list"
+      {...scrollRegion('Head To Head')}
     />
   );
 }

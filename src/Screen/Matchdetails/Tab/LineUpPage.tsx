@@ -9,6 +9,7 @@ import { MessageText } from '../../../components/LoadState';
 import { formationLines } from './lineupGrid';
 import { Lineupplayer } from './Lineupplayer';
 import { Secoundlineupplayer } from './Secoundlineupplayer';
+import { scrollRegion } from '../../../core/ui/scrollRegion';
 
 const pitch = require('../../../../assets/images/playground.png');
 // The picture's size and where its goal lines run (scripts/make-images.mjs).
@@ -91,7 +92,7 @@ export function LineUpPage({ fixtureId }: DetailsTabProps) {
   const height = pitchHeight(width, rows);
   const goalLine = (height * PICTURE.goalLine) / PICTURE.height;
   return (
-    <ScrollView testID="lineup" focusable>
+    <ScrollView testID="lineup" focusable {...scrollRegion('Formation')}>
       <View style={{ width, height }} testID="pitch">
         <Image source={pitch} style={styles.picture} resizeMode="stretch" />
         {drawn ? (

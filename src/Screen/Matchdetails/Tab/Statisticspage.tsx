@@ -6,6 +6,7 @@ import { useStore } from '../../../core/state/useStore';
 import { MatchProvider } from '../../../Provider/match';
 import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
 import { MessageText } from '../../../components/LoadState';
+import { scrollRegion } from '../../../core/ui/scrollRegion';
 
 const BAR_HEIGHT = 4;
 
@@ -36,7 +37,7 @@ export function Statisticspage({ fixtureId }: DetailsTabProps) {
   // Each name stands level with its bars: one bar's height plus its space below.
   const itemHeight = BAR_HEIGHT + h(30);
   return (
-    <ScrollView testID="statistics">
+    <ScrollView testID="statistics" {...scrollRegion('Statistics')}>
       <View style={styles.columns}>
         <View style={styles.column} testID="left-bars">
           {bars}

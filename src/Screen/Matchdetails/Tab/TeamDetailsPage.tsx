@@ -15,6 +15,7 @@ import { MatchProvider } from '../../../Provider/match';
 import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
 import { MessageText } from '../../../components/LoadState';
 import { NetworkImage } from '../../../components/NetworkImage';
+import { scrollRegion } from '../../../core/ui/scrollRegion';
 
 const GREY_900 = '#212121';
 const GREY_800 = '#424242';
@@ -82,7 +83,7 @@ export function TeamDetailsPage({ fixtureId }: DetailsTabProps) {
     return <MessageText text="No data Found" testID="team-details" />;
   const cellWidth = width / 3;
   return (
-    <ScrollView testID="team-details">
+    <ScrollView testID="team-details" {...scrollRegion('Team')}>
       {playerStatisticsList.map((team, t) => (
         <View key={t} testID={`team-${t}`}>
           <View style={styles.teamCard}>

@@ -8,6 +8,7 @@ import type { Matchevent } from '../../../Model/MatchEvent/Matchevent';
 import { MatchProvider } from '../../../Provider/match';
 import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
 import { MessageText } from '../../../components/LoadState';
+import { scrollRegion } from '../../../core/ui/scrollRegion';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -58,7 +59,7 @@ export function TimeLinePage({ fixtureId }: DetailsTabProps) {
   );
   if (matchEventList.length === 0) return <MessageText text="No Data Found" testID="timeline" />;
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="timeline">
+    <ScrollView contentContainerStyle={styles.list} testID="timeline" {...scrollRegion('TimeLine')}>
       {matchEventList.map((event, i) => (
         <EventLine key={i} event={event} position={i} />
       ))}
