@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { button, openApp, startApp, waitForMainPage, waitForMainScreen } from './harness/app';
 import { newPersistentPhone, screenshot, watchPage } from './harness/browser';
 import { baseUrl } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
 import { playingClip } from './harness/players';
 import { phoneSuite } from './harness/suite';
 
@@ -46,13 +47,16 @@ async function firstVisit(page: Page): Promise<string> {
 }
 
 describe('the installable web app', () => {
-  const phone = phoneSuite();
+  // A weekday with matches; the service worker keeps the machine's own clock.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON });
 
   it('is installable: the browser finds nothing missing', async () => {
     // A browser profile of its own: a fresh context counts as incognito, where nothing installs.
     const installed = await newPersistentPhone();
     try {
       const { context, page } = installed;
+      // At the suite's moment, as its own phones are (the demo world already is).
+      await context.clock.setSystemTime(phone.at);
       const errors = watchPage(page).errors;
       await startApp(page);
       await page.evaluate(() => navigator.serviceWorker.ready);
