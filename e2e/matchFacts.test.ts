@@ -234,6 +234,8 @@ describe('match facts', () => {
       }
       const line = page.getByTestId(`event-${index}`);
       await line.getByTestId(m.icon).waitFor();
+      await line.scrollIntoViewIfNeeded();
+      await screenshot(page, `facts-03-mark-${m.icon.slice(5)}${m.badge ? `-${m.badge}` : ''}`);
       const badges = line.getByTestId('mark-badge');
       if (m.badge) assert.equal(await badges.innerText(), m.badge, m.what);
       else assert.equal(await badges.count(), 0, m.what);
