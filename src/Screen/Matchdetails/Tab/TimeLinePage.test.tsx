@@ -119,6 +119,7 @@ describe('TimeLinePage', () => {
       ['-', '', 'Who / Card Blue Card'],
     ],
     ['a type in other letters: as text', event('Subst', 'Who'), ['-', '', 'Who / Subst']],
+    ['no type and no detail: no mark, no words', event(null, 'Who'), ['-', '', 'Who']],
     [
       'no player name: an empty name, the mark kept',
       event('Card', null, { detail: 'Yellow Card' }),
