@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../../core/ui/colors';
 import { formatSpeed } from './formatDuration';
 import type { SheetRequest, Sheets } from './MaterialControlsState';
 
@@ -58,7 +59,6 @@ function SpeedRows({
   current: number;
   onChoose: (s: number) => void;
 }) {
-  const theme = useTheme();
   return speeds.map((speed) => {
     const selected = speed === current;
     return (
@@ -73,12 +73,8 @@ function SpeedRows({
         <View style={styles.compactRow}>
           <View style={styles.mark}>
             {selected ? (
-              <MaterialIcons
-                name="check"
-                size={20}
-                color={theme.colors.primary}
-                testID="speed-check"
-              />
+              // The row's own text colour: the theme's primary reads at 2:1 on the dark sheet.
+              <MaterialIcons name="check" size={20} color={colors.text} testID="speed-check" />
             ) : null}
           </View>
           <Text style={styles.rowText}>{formatSpeed(speed)}</Text>

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RootStackParamList } from '../../core/routes';
 import { renderWithApp } from '../../testing/testUtils';
@@ -11,6 +13,46 @@ import type { PlaybackState, ScreenChrome } from '../Video_View/player/types';
 import { CustomMaterialControls } from './CustomMaterialControls';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Rgba = [number, number, number, number];
+
+/** "#rrggbb", "white" or "rgba(r, g, b, a)" as channels 0..255 and alpha 0..1. */
+function parseColour(text: string): Rgba {
+  if (text === 'white') return [255, 255, 255, 1];
+  const hex = /^#([0-9a-f]{6})$/i.exec(text);
+  if (hex) {
+    const n = parseInt(hex[1], 16);
+    return [n >> 16, (n >> 8) & 255, n & 255, 1];
+  }
+  const rgba = /^rgba?\(([^)]+)\)$/.exec(text);
+  if (!rgba) throw new Error(`not a colour: ${text}`);
+  const [r, g, b, a = 1] = rgba[1].split(',').map(Number);
+  return [r, g, b, a];
+}
+
+/** A translucent colour laid over an opaque one. */
+function over(top: string, below: string): Rgba {
+  const [tr, tg, tb, ta] = parseColour(top);
+  const [br, bg, bb] = parseColour(below);
+  const mix = (t: number, b: number) => t * ta + b * (1 - ta);
+  return [mix(tr, br), mix(tg, bg), mix(tb, bb), 1];
+}
+
+/** The WCAG contrast ratio of a text colour on an opaque background. */
+function contrast(text: string, background: Rgba): number {
+  const luminance = ([r, g, b]: Rgba) => {
+    const [lr, lg, lb] = [r, g, b].map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+  };
+  const [a, b] = [luminance(parseColour(text)), luminance(background)].sort((x, y) => y - x);
+  return (a + 0.05) / (b + 0.05);
+}
+
+const backgroundOf = (node: ReactTestInstance) =>
+  String(StyleSheet.flatten(node.props.style).backgroundColor);
 const SPEEDS = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
 
 function fakeChrome() {
@@ -347,6 +389,13 @@ describe('sheets', () => {
     ]);
     expect(within(rows[3]).getByTestId('speed-check')).toBeTruthy();
     expect(sheet.getAllByTestId('speed-check')).toHaveLength(1);
+    // The check reads on its row: the selected row's tint laid over the sheet.
+    const rowTint = backgroundOf(rows[3]);
+    const sheetColour = backgroundOf(screen.getByTestId('sheet-speeds'));
+    const mark = within(rows[3]).getByTestId('speed-check');
+    expect(
+      contrast(String(StyleSheet.flatten(mark.props.style).color), over(rowTint, sheetColour)),
+    ).toBeGreaterThanOrEqual(4.5);
     // The hide timer stays cancelled while the speed sheet is open.
     await advance(5000);
     expect(shown()).toBe(true);
