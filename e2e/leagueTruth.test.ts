@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startApp } from './harness/app';
 import { screenshot } from './harness/browser';
-import { footballAnswer } from './harness/demo';
+import { fixturesOn, footballAnswer, localDay } from './harness/demo';
 import { BUSY_SATURDAY } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 import { settleTabs } from './harness/tabs';
@@ -19,6 +19,7 @@ interface Team {
   name: string;
 }
 interface Fixture {
+  league?: { id: number; name: string; season: number };
   fixture: {
     id: number;
     timestamp: number;
@@ -234,6 +235,25 @@ describe("a league's screen tells the truth about its matches", () => {
         assert.deepEqual(await lines(rows.nth(i)), rowText(expected[i], tab), `${tab} row ${i}`);
       await look(page, `leagueTruth-${tab.toLowerCase()}`);
     }
+  });
+
+  it('a match suspended in play stands under "Live" with its score and status', async () => {
+    const { page } = phone;
+    const suspended = (await fixturesOn<Fixture>(localDay(phone.at))).find(
+      (f) => f.fixture.status.short === 'SUSP',
+    );
+    assert.ok(suspended?.league, 'the demo has a match suspended on this day');
+    const { id, name, season } = suspended.league;
+    const received = await openLeague(page, { id, name, season });
+    const live = expectedRows(received, 'Live');
+    const at = live.findIndex((f) => f.fixture.id === suspended.fixture.id);
+    assert.ok(at >= 0, 'the season answer holds the suspended match');
+    const rows = rowsIn(page, LIST.Live);
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), live.length);
+    assert.deepEqual(await lines(rows.nth(at)), rowText(live[at], 'Live'));
+    assert.equal(rowText(live[at], 'Live')[2], 'Match Suspended');
+    await look(page, 'leagueTruth-suspended');
   });
 
   it('a cup shows every group of its table under its name, with rank, played, goal difference and points', async () => {
