@@ -136,7 +136,7 @@ async function mostEventsMatch(at: Date): Promise<LongestMatch> {
           : page.getByTestId('h2h-list'),
       TimeLine: (page) => page.getByTestId(`event-${events - 1}`),
       Statistics: either(statistics.length > 0, 'statistics', (page) =>
-        page.getByTestId('half-bar'),
+        page.getByTestId('stat-bar'),
       ),
       Formation: either(lineups.length > 0, 'lineup', (page) => page.getByTestId('pitch')),
       Team: either(players.length > 0, 'team-details', (page) => page.getByTestId('team-0')),

@@ -4,8 +4,9 @@ import { beforeEach, describe, it } from 'node:test';
 import type { CDPSession } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';
-import { screenshot } from './harness/browser';
-import { todaysFixtures } from './harness/demo';
+import { atRest, screenshot } from './harness/browser';
+import { fixturesOn, localDay } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 
 // The logos of a day's rows: each row shows its two teams' pictures at the
@@ -19,14 +20,15 @@ interface Team {
   logo: string;
 }
 
-async function todaysTeams(): Promise<{ away: Team; home: Team }[]> {
-  const fixtures = await todaysFixtures<{ teams: { away: Team; home: Team } }>();
+async function teamsOn(day: string): Promise<{ away: Team; home: Team }[]> {
+  const fixtures = await fixturesOn<{ teams: { away: Team; home: Team } }>(day);
   return fixtures.map((m) => m.teams);
 }
 
 describe("a day list's logos", () => {
-  // The ad configuration stays served: the runner's demo has its ads off.
-  const phone = phoneSuite({ ads: true });
+  // A weekday of some ninety matches: far more rows than a screen holds. The
+  // ad configuration stays served: the runner's demo has its ads off.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON, ads: true });
   let cdp: CDPSession;
   /** Logo addresses answered by the server (not by a cache), with how often. */
   const fetched = new Map<string, number>();
@@ -43,8 +45,8 @@ describe("a day list's logos", () => {
 
   it("shows each row's two logos at its size, loaded, and asks for none twice while scrolling", async () => {
     const { page } = phone;
-    const teams = await todaysTeams();
-    assert.ok(teams.length > 15, 'today needs more rows than one screen holds');
+    const teams = await teamsOn(localDay(phone.at));
+    assert.ok(teams.length > 15, 'the day needs more rows than one screen holds');
     await startApp(page);
     await button(page, 'Match').tap();
     await waitForMainPage(page, 'match');
@@ -84,8 +86,16 @@ describe("a day list's logos", () => {
         gestureSourceType: 'mouse',
       });
     }
-    await page.waitForTimeout(500);
-    assert.equal(await list.evaluate((el) => el.scrollTop), 0, 'the list is back at the top');
+    // The last gesture's scroll has ended and the logos it brought back are in.
+    const top = await atRest(page, () => list.evaluate((el) => el.scrollTop));
+    assert.equal(top, 0, 'the list is back at the top');
+    await page.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].every(
+          (i) => i.complete,
+        ),
+      ROWS,
+    );
     await screenshot(page, 'dayListLogos-02-back-at-top');
     assert.ok(fetched.size > 20, `the scroll showed new logos (${fetched.size})`);
     const twice = [...fetched].filter(([, n]) => n > 1).map(([url]) => url);

@@ -4,11 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { button, mainPage, startApp, waitForMainPage } from './harness/app';
-import { screenshot } from './harness/browser';
-import { setFault, todaysFixtures } from './harness/demo';
+import { screenshot, twoFrames } from './harness/browser';
+import { fixturesOn, localDay, setFault } from './harness/demo';
+import { BUSY_SATURDAY } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 
-// Today's day list as the browser builds it: only the rows near the screen,
+// A day list as the browser builds it: only the rows near the screen,
 // each showing the fixture of its place in the answer, wherever the list is
 // scrolled; a row opens its own fixture by tap or keyboard; and the ring shown
 // while the day loads turns without the page changing under it.
@@ -38,11 +39,6 @@ interface BuiltRow {
   top: number;
   bottom: number;
 }
-
-const twoFrames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
 
 /** The rows the list has built, with the place each one stands at. */
 async function builtRows(page: Page): Promise<{ rows: BuiltRow[]; shown: [number, number] }> {
@@ -110,11 +106,13 @@ async function openToday(page: Page): Promise<void> {
 }
 
 describe("today's day list in the browser", () => {
-  const phone = phoneSuite();
+  // The busiest kind of day: some fifty times the rows the list builds.
+  const phone = phoneSuite({ at: BUSY_SATURDAY });
+  const fixturesToday = () => fixturesOn<Fixture>(localDay(phone.at));
 
   it('builds only the rows near the screen, each with the fixture of its place, wherever it is scrolled', async () => {
     const { page } = phone;
-    const fixtures = await todaysFixtures<Fixture>();
+    const fixtures = await fixturesToday();
     assert.ok(fixtures.length > MOUNT_LIMIT, `today has ${fixtures.length} fixtures`);
     await openToday(page);
     await assertRowsInPlace(page, fixtures, 'at the top');
@@ -137,7 +135,7 @@ describe("today's day list in the browser", () => {
 
   it('opens the fixture of a row deep in the list, and Back finds the list as it was', async () => {
     const { page } = phone;
-    const fixtures = await todaysFixtures<Fixture>();
+    const fixtures = await fixturesToday();
     await openToday(page);
     const offset = await scrollTo(page, Math.floor((fixtures.length * 58) / 2));
     const { rows, shown } = await builtRows(page);
@@ -166,7 +164,7 @@ describe("today's day list in the browser", () => {
 
   it('opens a row from the keyboard', async () => {
     const { page } = phone;
-    const fixtures = await todaysFixtures<Fixture>();
+    const fixtures = await fixturesToday();
     await openToday(page);
     await page.locator(ROWS).nth(1).focus();
     await page.keyboard.press('Enter');
@@ -195,6 +193,7 @@ describe("today's day list in the browser", () => {
         subtree: true,
         characterData: true,
       });
+      // A second of turning with no change: a change would come with every frame.
       await new Promise((done) => setTimeout(done, 1000));
       observer.disconnect();
       const running = element

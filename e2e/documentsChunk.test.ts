@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { button, openApp, waitForMainScreen } from './harness/app';
 import { baseUrl } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 
 // The documents' HTML renderer lives in its own chunk: fetched while the main
@@ -11,7 +12,8 @@ import { phoneSuite } from './harness/suite';
 const RENDERER_CHUNK = /\/renderHtmlDocument-[0-9a-f]+\.js$/;
 
 describe('the documents renderer chunk', () => {
-  const phone = phoneSuite();
+  // The documents hold no data of the day; the main screen beneath them does.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON });
   let scripts: string[];
 
   beforeEach(() => {

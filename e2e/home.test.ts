@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { format } from 'date-fns/format';
 import type { Locator, Page } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';
-import { VIEWPORT, screenshot, swipe } from './harness/browser';
-import { baseUrl, footballAnswer, moveDemoClock, setFault } from './harness/demo';
+import { VIEWPORT, screenshot, swipe, twoFrames } from './harness/browser';
+import { baseUrl, footballAnswer, localDay, setFault } from './harness/demo';
+import { BUSY_SATURDAY, QUIET_NIGHT } from './harness/moments';
 import { clipPaused, noteClipPause, playingClip } from './harness/players';
 import { phoneSuite } from './harness/suite';
 
@@ -51,42 +51,13 @@ function chipsOf(live: Fixture[], leagues: League[]): League[] {
   return out;
 }
 
-/**
- * Moves the demo world's clock to an hour of the last days at which matches
- * of at least two current leagues are in play, and gives what is live then.
- */
-async function busyHour(): Promise<{ live: Fixture[]; chips: League[] }> {
+/** What is in play now (the suite's moment), and the chips the strip must show for it. */
+async function inPlay(): Promise<{ live: Fixture[]; chips: League[] }> {
   const leagues = await footballAnswer<League>('/leagues?current=true');
-  for (let back = 0; back <= 7; back++) {
-    for (const hour of [15, 13, 17, 19]) {
-      const at = new Date();
-      at.setUTCDate(at.getUTCDate() - back);
-      at.setUTCHours(hour, 40, 0, 0);
-      await moveDemoClock(at);
-      const live = await footballAnswer<Fixture>('/fixtures?live=all');
-      const chips = chipsOf(live, leagues);
-      if (chips.length >= 2) return { live, chips };
-    }
-  }
-  throw new Error('the demo world has no hour with two leagues in play in the last week');
-}
-
-/**
- * Moves the demo world's clock to an hour of the last two weeks with nothing
- * in play. (In a busy stretch, such as the turn of the year, every hour of
- * several days running has a match in play somewhere.)
- */
-async function quietHour(): Promise<void> {
-  for (let back = 0; back <= 14; back++) {
-    for (let hour = 0; hour < 24; hour++) {
-      const at = new Date();
-      at.setUTCDate(at.getUTCDate() - back);
-      at.setUTCHours(hour, 10, 0, 0);
-      await moveDemoClock(at);
-      if ((await footballAnswer<Fixture>('/fixtures?live=all')).length === 0) return;
-    }
-  }
-  throw new Error('the demo world has matches in play at every hour of the last two weeks');
+  const live = await footballAnswer<Fixture>('/fixtures?live=all');
+  const chips = chipsOf(live, leagues);
+  assert.ok(chips.length >= 2, `matches of ${chips.length} current leagues in play, not two`);
+  return { live, chips };
 }
 
 const GOLD = 'rgb(255, 215, 0)';
@@ -115,7 +86,10 @@ const shownAwayNames = (page: Page) =>
     cards.map((c) => (c.querySelectorAll('[dir="auto"]')[1] as HTMLElement | undefined)?.innerText),
   );
 
-/** Waits for the carousel to stop moving. */
+/**
+ * Waits for the carousel to stop moving: its offset unchanged for 200 ms,
+ * longer than a snap stands still between two frames of its glide.
+ */
 async function carouselAtRest(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
@@ -128,15 +102,15 @@ async function carouselAtRest(page: Page): Promise<void> {
 }
 
 describe('home dashboard', () => {
-  const phone = phoneSuite();
+  // Matches of many current leagues in play: the live strip has chips to narrow its cards by.
+  const phone = phoneSuite({ at: BUSY_SATURDAY });
+  const todaysRows = () => footballAnswer<Fixture>(`/fixtures?date=${localDay(phone.at)}`);
 
   it('shows the carousel on its second card, the live strip, "Today Fixture" and today\'s rows', async () => {
     const { page } = phone;
-    const { live, chips } = await busyHour();
+    const { live, chips } = await inPlay();
     const videos = await catalogue();
-    const today = await footballAnswer<Fixture>(
-      `/fixtures?date=${format(new Date(), 'yyyy-MM-dd')}`,
-    );
+    const today = await todaysRows();
     assert.ok(videos.length >= 3 && today.length > 0, 'the demo has highlights and fixtures today');
 
     await startApp(page);
@@ -186,7 +160,7 @@ describe('home dashboard', () => {
 
   it('narrows the cards with a chip and opens the details from a card and from a row', async () => {
     const { page } = phone;
-    const { live, chips } = await busyHour();
+    const { live, chips } = await inPlay();
     await startApp(page);
     await liveCards(page).first().waitFor();
 
@@ -215,9 +189,7 @@ describe('home dashboard', () => {
     await waitForMainPage(page, 'home');
 
     // A row of today's fixtures opens its details too.
-    const today = await footballAnswer<Fixture>(
-      `/fixtures?date=${format(new Date(), 'yyyy-MM-dd')}`,
-    );
+    const today = await todaysRows();
     const row = page
       .getByRole('button')
       .filter({ hasText: today[0].teams.away.name })
@@ -300,16 +272,26 @@ describe('home dashboard', () => {
     await page.waitForURL(`**/highlight/${videos[1].id}`);
     await playingClip(page);
   });
+});
 
-  it('shows no live strip while nothing is in play', async () => {
+describe('home dashboard while nothing is in play', () => {
+  const phone = phoneSuite({ at: QUIET_NIGHT });
+
+  it('shows no live strip', async () => {
     const { page } = phone;
-    await quietHour();
+    assert.deepEqual(
+      await footballAnswer('/fixtures?live=all'),
+      [],
+      'the demo has a match in play',
+    );
     const liveAnswered = page.waitForResponse((r) => r.url().includes('live=all'));
     await startApp(page);
     await page.getByText('Today Fixture', { exact: true }).waitFor();
-    // The strip's own load has answered.
-    await liveAnswered;
-    await page.waitForTimeout(300);
+    // The strip's own load has answered, with nothing in play, and the page has drawn it.
+    const answer = await liveAnswered;
+    await answer.finished();
+    assert.deepEqual(((await answer.json()) as { response: unknown[] }).response, []);
+    await twoFrames(page);
     assert.equal(await page.getByTestId('live-strip').count(), 0);
     assert.equal(await liveCards(page).count(), 0);
     await screenshot(page, 'home-05-nothing-live');

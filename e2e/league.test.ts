@@ -6,13 +6,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';
 import { screenshot, swipe } from './harness/browser';
-import { baseUrl, footballAnswer, moveDemoClock, setFault } from './harness/demo';
+import { baseUrl, footballAnswer, localDay, setFault } from './harness/demo';
+import { BUSY_SATURDAY } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 import { selectedTab, settleTabs, tabLabels } from './harness/tabs';
 
 // What the demo backend answers, read the way the app reads it.
 interface League {
-  league: { id: number; name: string };
+  league: { id: number; name: string; type: string };
   seasons: { year: number }[];
 }
 interface Team {
@@ -21,6 +22,7 @@ interface Team {
 }
 interface Fixture {
   fixture: { id: number; timestamp: number; status: { long: string } };
+  league: { id: number };
   teams: { home: Team; away: Team };
 }
 interface Standing {
@@ -41,13 +43,72 @@ async function seasonFixtures(league: number, season: number): Promise<Fixture[]
   return (await response.json()) as Fixture[];
 }
 
-async function currentLeague(id: number): Promise<{ id: number; name: string; season: number }> {
-  const found = (await footballAnswer<League>('/leagues?current=true')).find(
-    (l) => l.league.id === id,
+interface Competition {
+  id: number;
+  name: string;
+  type: string;
+  season: number;
+  /** The groups of its table (one for a league), each a list of rows. */
+  table: Standing[][];
+  scorers: number;
+}
+
+/**
+ * The current competitions in the list's order, with their tables and
+ * scorers, for the tests to pick from by what they test. Only those whose name
+ * the search finds alone: the list is opened through it.
+ */
+async function competitions(): Promise<Competition[]> {
+  const leagues = await footballAnswer<League>('/leagues?current=true');
+  const names = leagues.map((l) => l.league.name.toLowerCase());
+  const out: Competition[] = [];
+  for (const { league, seasons } of leagues) {
+    const season = seasons.at(-1)?.year;
+    const name = league.name.toLowerCase();
+    if (season === undefined || names.filter((n) => n.includes(name)).length > 1) continue;
+    const [record] = await footballAnswer<{ league: { standings: Standing[][] } }>(
+      `/standings?league=${league.id}&season=${season}`,
+    );
+    const scorers = await footballAnswer(
+      `/players/topscorers?season=${season}&league=${league.id}`,
+    );
+    out.push({
+      id: league.id,
+      name: league.name,
+      type: league.type,
+      season,
+      table: record?.league.standings ?? [],
+      scorers: scorers.length,
+    });
+  }
+  return out;
+}
+
+/** The first competition that `fits`, or a failure naming what the moment lacks. */
+async function pick(what: string, fits: (c: Competition) => boolean): Promise<Competition> {
+  const found = (await competitions()).find(fits);
+  assert.ok(found, `the demo has ${what} at this moment`);
+  return found;
+}
+
+/**
+ * Of the leagues whose Live tab shows a match in play now among the rows the
+ * tests read (postponed matches stand there too, the latest first), the one
+ * with the biggest table.
+ */
+async function leagueInPlay(): Promise<Competition> {
+  const live = new Set(
+    (await footballAnswer<Fixture>('/fixtures?live=all')).map((f) => f.fixture.id),
   );
-  const season = found?.seasons.at(-1)?.year;
-  assert.ok(found && season !== undefined, `the demo lists league ${id} with a season`);
-  return { id, name: found.league.name, season };
+  const found: Competition[] = [];
+  for (const c of await competitions()) {
+    if (c.table.length !== 1) continue;
+    const read = expectedRows(await seasonFixtures(c.id, c.season), 'Live').slice(0, 3);
+    if (read.some((f) => live.has(f.fixture.id))) found.push(c);
+  }
+  const biggest = found.sort((a, b) => b.table[0].length - a.table[0].length)[0];
+  assert.ok(biggest, 'the demo has a league with a table and a match in play at this moment');
+  return biggest;
 }
 
 // The tabs' own rules, as the screen applies them to the service's answer.
@@ -145,18 +206,9 @@ async function openFromList(page: Page, name: string): Promise<void> {
   await page.getByRole('heading', { name, exact: true }).waitFor();
 }
 
-/** Moves the world to a moment when one of the season's matches is in play. */
-async function whileAMatchIsOn(league: number, season: number): Promise<void> {
-  const now = Date.now() / 1000;
-  const all = await seasonFixtures(league, season);
-  const next = all
-    .filter((f) => f.fixture.status.long === 'Not Started' && f.fixture.timestamp > now)
-    .sort((a, b) => a.fixture.timestamp - b.fixture.timestamp)[0];
-  if (next) await moveDemoClock(new Date((next.fixture.timestamp + 30 * 60) * 1000));
-}
-
 describe('league screens', () => {
-  const phone = phoneSuite();
+  // Matches of many leagues in play, and the cups' seasons under way.
+  const phone = phoneSuite({ at: BUSY_SATURDAY });
 
   it('lists every current league, and the search narrows them in any letter case', async () => {
     const { page } = phone;
@@ -202,8 +254,7 @@ describe('league screens', () => {
 
   it('opens a big league with its five tabs, each showing the service data, and a fixture leads to its details', async () => {
     const { page } = phone;
-    const big = await currentLeague(39);
-    await whileAMatchIsOn(big.id, big.season);
+    const big = await leagueInPlay();
     await openLeaguePage(page);
     await openFromList(page, big.name);
     assert.equal(new URL(page.url()).pathname, `/league/${big.id}/${big.season}`);
@@ -216,6 +267,7 @@ describe('league screens', () => {
     ]);
     assert.equal(await selectedTab(page), 'Live');
 
+    // The Live rows read below hold the league's match in play.
     const all = await seasonFixtures(big.id, big.season);
     for (const tab of ['Live', 'Fixture', 'Recent'] as const) {
       const expected = expectedRows(all, tab);
@@ -230,10 +282,7 @@ describe('league screens', () => {
       await look(page, `league-04-big-${tab.toLowerCase()}`);
     }
 
-    const [standings] = await footballAnswer<{ league: { standings: Standing[][] } }>(
-      `/standings?league=${big.id}&season=${big.season}`,
-    );
-    const table = standings.league.standings[0];
+    const table = big.table[0];
     await showTab(page, 'Standings');
     const tableRows = page.getByTestId('standings-list').getByText(table[0].team.name);
     await tableRows.first().waitFor();
@@ -288,19 +337,16 @@ describe('league screens', () => {
 
   it('shows the first of the eight groups of a cup, and a cup without a table says so', async () => {
     const { page } = phone;
-    const groups = await currentLeague(2);
-    const [record] = await footballAnswer<{ league: { standings: Standing[][] } }>(
-      `/standings?league=${groups.id}&season=${groups.season}`,
-    );
-    assert.equal(record.league.standings.length, 8);
+    const groups = await pick('a cup played in groups', (c) => c.table.length > 1);
+    assert.equal(groups.table.length, 8);
     await openLeaguePage(page);
     await openFromList(page, groups.name);
     await showTab(page, 'Standings');
     const list = page.getByTestId('standings-list');
-    await list.getByText(record.league.standings[0][0].team.name).waitFor();
+    await list.getByText(groups.table[0][0].team.name).waitFor();
     const shown = await list.innerText();
-    for (const s of record.league.standings[0]) assert.ok(shown.includes(s.team.name));
-    for (const s of record.league.standings[1])
+    for (const s of groups.table[0]) assert.ok(shown.includes(s.team.name));
+    for (const s of groups.table[1])
       assert.ok(!shown.includes(s.team.name), `${s.team.name} of the second group is not shown`);
     await settleTabs(page);
     await look(page, 'league-07-cup-groups-standings');
@@ -310,7 +356,11 @@ describe('league screens', () => {
     await look(page, 'league-08-cup-groups-recent');
 
     await button(page, 'Back').click();
-    const cup = await currentLeague(45);
+    // A knockout cup: no table, though its scorers are counted.
+    const cup = await pick(
+      'a cup without a table',
+      (c) => c.type === 'Cup' && c.table.length === 0 && c.scorers > 0,
+    );
     assert.deepEqual(await footballAnswer(`/standings?league=${cup.id}&season=${cup.season}`), []);
     await openFromList(page, cup.name);
     await showTab(page, 'Standings');
@@ -325,10 +375,18 @@ describe('league screens', () => {
 
   it('a competition without a table or scorers shows "No data Found" under both', async () => {
     const { page } = phone;
-    const friendlies = await currentLeague(667);
-    assert.deepEqual(await footballAnswer(`/standings?league=667&season=${friendlies.season}`), []);
+    const friendlies = await pick(
+      'a competition without a table or scorers',
+      (c) => c.table.length === 0 && c.scorers === 0,
+    );
     assert.deepEqual(
-      await footballAnswer(`/players/topscorers?season=${friendlies.season}&league=667`),
+      await footballAnswer(`/standings?league=${friendlies.id}&season=${friendlies.season}`),
+      [],
+    );
+    assert.deepEqual(
+      await footballAnswer(
+        `/players/topscorers?season=${friendlies.season}&league=${friendlies.id}`,
+      ),
       [],
     );
     await openLeaguePage(page);
@@ -343,8 +401,9 @@ describe('league screens', () => {
 
   it('on failing answers the tabs stay empty and never show the league opened before', async () => {
     const { page } = phone;
-    const first = await currentLeague(39);
-    const second = await currentLeague(140);
+    // Two leagues with tables: the second must never show the first's rows.
+    const first = await leagueInPlay();
+    const second = await pick('a second league', (c) => c.table.length === 1 && c.id !== first.id);
     await openLeaguePage(page);
     await openFromList(page, first.name);
     const earlier = expectedRows(await seasonFixtures(first.id, first.season), 'Recent')[0];
@@ -373,7 +432,7 @@ describe('league screens', () => {
 
   it('opens a league from its address, again after a reload, and Back leads to the main screen', async () => {
     const { page } = phone;
-    const big = await currentLeague(39);
+    const big = await leagueInPlay();
     const address = `/league/${big.id}/${big.season}?leagueName=${encodeURIComponent(big.name)}`;
     await startApp(page, address);
     await page.getByRole('heading', { name: big.name, exact: true }).waitFor();
@@ -411,15 +470,32 @@ async function mainPageVisible(page: Page): Promise<void> {
   await page.getByTestId('bottom-bar').waitFor();
 }
 
+/** The day of a kick-off in UTC, where the tests' zone may see another. */
+const utcDay = (f: Fixture) => new Date(f.fixture.timestamp * 1000).toISOString().slice(0, 10);
+const localKickOffDay = (f: Fixture) => localDay(new Date(f.fixture.timestamp * 1000));
+
 describe('league screens in a time zone east of UTC', () => {
   // The browser and these checks both run in the zone: an evening kick-off
   // in Europe falls on the next morning there.
-  const phone = phoneSuite({ timezoneId: 'Asia/Tokyo' });
+  const phone = phoneSuite({ at: BUSY_SATURDAY, timezoneId: 'Asia/Tokyo' });
 
   it('shows kick-off times and days of the fixture tabs in the local zone', async () => {
     const { page } = phone;
-    const big = await currentLeague(39);
-    const all = await seasonFixtures(big.id, big.season);
+    // A league whose rows checked here hold a kick-off on another day than in UTC.
+    let big: Competition | undefined;
+    let all: Fixture[] = [];
+    for (const c of await competitions()) {
+      if (c.table.length !== 1) continue;
+      all = await seasonFixtures(c.id, c.season);
+      const checked = (['Fixture', 'Recent'] as const).flatMap((tab) =>
+        expectedRows(all, tab).slice(0, 3),
+      );
+      if (checked.some((f) => utcDay(f) !== localKickOffDay(f))) {
+        big = c;
+        break;
+      }
+    }
+    assert.ok(big, 'the demo has a league with a kick-off on another day here than in UTC');
     await startApp(
       page,
       `/league/${big.id}/${big.season}?leagueName=${encodeURIComponent(big.name)}`,

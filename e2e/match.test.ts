@@ -85,7 +85,10 @@ async function shownMeetingDates(page: Page): Promise<string[]> {
 interface Details {
   events: Named[];
   lineups: { formation: string | null; startXI: Named[] }[];
-  statistics: { statistics: { type: string | null }[] }[];
+  statistics: {
+    team: { id: number };
+    statistics: { type: string | null; value: number | string | null }[];
+  }[];
   players: { team: { name: string }; players: PlayerFigures[] }[];
   h2h: Fixture[];
 }
@@ -220,7 +223,7 @@ describe('match screens', () => {
     await look(page, 'match-02-details-h2h');
 
     const eventPlayer = events.find((e) => e.player.name)?.player.name;
-    const lastStatistics = statistics.at(-1)?.statistics[0]?.type;
+    const firstStatistic = statistics[0]?.statistics[0]?.type;
     const keeper = keeperOf(lineups[0]);
     const firstPlayer = players[0].players[0].player.name;
     assert.ok(eventPlayer && keeper && firstPlayer, 'named players in the details');
@@ -235,7 +238,7 @@ describe('match screens', () => {
         () =>
           page
             .getByTestId('statistics')
-            .getByText(lastStatistics ?? 'null')
+            .getByText(firstStatistic ?? 'null')
             .first()
             .waitFor(),
       ],
@@ -446,7 +449,7 @@ describe('match screens', () => {
     await look(page, 'match-07-live-details');
   });
 
-  it("shows a finished match's statistics between half bars and its players' figures in panels", async () => {
+  it("shows a finished match's statistics by side and share and its players' figures in panels", async () => {
     const { page } = phone;
     // The day before: its matches are over, some with statistics and both teams' figures.
     const { f, details } = await firstWith(
@@ -463,23 +466,51 @@ describe('match screens', () => {
     await page.getByRole('heading', { name: 'Details Page' }).waitFor();
     await page.getByRole('tab', { name: 'Statistics' }).click();
     const stats = page.getByTestId('statistics');
-    const names = (statistics.at(-1)?.statistics ?? []).map((s) => s.type ?? 'null');
-    await stats.getByText(names[0], { exact: true }).first().waitFor();
-    assert.deepEqual((await stats.innerText()).split('\n').filter(Boolean), names);
-    const bars = statistics[0].statistics.length;
-    for (const side of ['left-bars', 'right-bars']) {
-      const sideBars = stats.getByTestId(side).getByTestId('half-bar');
-      assert.equal(await sideBars.count(), bars, side);
-      const fill = await sideBars.first().evaluate((bar) => {
-        const track = bar.firstElementChild as HTMLElement;
-        const part = track.firstElementChild as HTMLElement;
-        return {
-          share: part.getBoundingClientRect().width / track.getBoundingClientRect().width,
-          colour: getComputedStyle(part).backgroundColor,
-        };
+    // One row per statistic: the away team's value, the name, the home team's.
+    const record = (id: number) => statistics.find((r) => r.team.id === id)?.statistics ?? [];
+    const [away, home] = [record(f.teams.away.id), record(f.teams.home.id)];
+    const written = (v: number | string | null | undefined) =>
+      v === undefined ? [] : [v === null ? '0' : String(v)];
+    const amount = (v: number | string | null | undefined) =>
+      Math.max(0, Number.parseFloat(String(v ?? 0)) || 0);
+    const rows = statistics[0].statistics.map(({ type }) => {
+      const [a, h] = [away, home].map((side) => side.find((s) => s.type === type)?.value);
+      const total = amount(a) + amount(h);
+      return {
+        text: [...written(a), type ?? 'null', ...written(h)],
+        shares: [a, h].map((v) => (total > 0 ? amount(v) / total : 0)),
+      };
+    });
+    await stats.getByText(rows[0].text[1], { exact: true }).first().waitFor();
+    assert.deepEqual(
+      (await stats.innerText()).split('\n').filter(Boolean),
+      rows.flatMap((r) => r.text),
+    );
+    assert.ok(
+      rows.some((r) => r.shares[0] !== r.shares[1]),
+      'a statistic the two teams do not share equally',
+    );
+    for (const [i, row] of rows.entries()) {
+      const fills = await stats
+        .getByTestId(`stat-${i}`)
+        .getByTestId('stat-bar')
+        .evaluateAll((bars) =>
+          bars.map((bar) => {
+            const part = bar.firstElementChild as HTMLElement;
+            return {
+              share: part.getBoundingClientRect().width / bar.getBoundingClientRect().width,
+              colour: getComputedStyle(part).backgroundColor,
+            };
+          }),
+        );
+      assert.equal(fills.length, 2, `${row.text.join(' ')}: two bars`);
+      fills.forEach((fill, k) => {
+        assert.ok(
+          Math.abs(fill.share - row.shares[k]) < 0.01,
+          `${row.text.join(' ')}: ${k ? 'home' : 'away'} filled to ${fill.share}, not ${row.shares[k]}`,
+        );
+        assert.equal(fill.colour, 'rgb(255, 152, 0)');
       });
-      assert.ok(Math.abs(fill.share - 0.5) < 0.01, `${side} filled to ${fill.share}`);
-      assert.equal(fill.colour, 'rgb(255, 152, 0)');
     }
     await settleTabs(page);
     await look(page, 'match-10-details-statistics-figures');

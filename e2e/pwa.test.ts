@@ -1,19 +1,16 @@
 import assert from 'node:assert/strict';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { button, openApp, startApp, waitForMainPage, waitForMainScreen } from './harness/app';
 import { newPersistentPhone, screenshot, watchPage } from './harness/browser';
-import { baseUrl } from './harness/demo';
+import { baseUrl, serveOwnExportCopy } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
 import { playingClip } from './harness/players';
 import { phoneSuite } from './harness/suite';
-
-const distDir = process.env.E2E_DIST_DIR
-  ? path.resolve(process.env.E2E_DIST_DIR)
-  : path.join(__dirname, '..', 'dist');
 
 /** Waits until the service worker is active and controls the page; its version. */
 async function workerVersion(page: Page): Promise<string> {
@@ -46,13 +43,21 @@ async function firstVisit(page: Page): Promise<string> {
 }
 
 describe('the installable web app', () => {
-  const phone = phoneSuite();
+  // One test writes a new worker into the export it is served, while other files run beside it.
+  let exportDir = '';
+  before(async () => {
+    exportDir = await serveOwnExportCopy();
+  });
+  // A weekday with matches; the service worker keeps the machine's own clock.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON });
 
   it('is installable: the browser finds nothing missing', async () => {
     // A browser profile of its own: a fresh context counts as incognito, where nothing installs.
     const installed = await newPersistentPhone();
     try {
       const { context, page } = installed;
+      // At the suite's moment, as its own phones are (the demo world already is).
+      await context.clock.setSystemTime(phone.at);
       const errors = watchPage(page).errors;
       await startApp(page);
       await page.evaluate(() => navigator.serviceWorker.ready);
@@ -135,7 +140,8 @@ describe('the installable web app', () => {
 
   it('takes up a new export on the next start, never during a visit', async () => {
     const { context, page } = phone;
-    const workerFile = path.join(distDir, 'sw.js');
+    assert.ok(exportDir, 'the file serves its own copy of the export');
+    const workerFile = path.join(exportDir, 'sw.js');
     const original = await readFile(workerFile, 'utf8');
     try {
       const first = await firstVisit(page);

@@ -11,8 +11,16 @@ import {
   waitForMainScreen,
   type MainPage,
 } from './harness/app';
-import { VIEWPORT, assertFitsWindow, backgroundOf, screenshot, swipe } from './harness/browser';
-import { footballAnswer, setFault } from './harness/demo';
+import {
+  VIEWPORT,
+  assertFitsWindow,
+  atRest,
+  backgroundOf,
+  screenshot,
+  swipe,
+} from './harness/browser';
+import { fixturesOn, localDay, setFault } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 
 const SUPPORT = 'support@quenlor.example';
@@ -29,17 +37,25 @@ interface Fixture {
   readonly fixture: { readonly id: number };
   readonly league: { readonly id: number; readonly name: string; readonly season: number };
   readonly teams: {
-    readonly away: { readonly id: number };
-    readonly home: { readonly id: number };
+    readonly away: { readonly id: number; readonly name: string };
+    readonly home: { readonly id: number; readonly name: string };
   };
 }
 
-// Today in the machine's zone, which the browser shares.
-function localDay(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** The fixture of a day whose team names are longest together: the widest details header. */
+function widestNames(fixtures: readonly Fixture[]): Fixture | undefined {
+  const width = (f: Fixture) => f.teams.away.name.length + f.teams.home.name.length;
+  return fixtures.reduce<Fixture | undefined>(
+    (a, b) => (a && width(a) >= width(b) ? a : b),
+    undefined,
+  );
 }
+
+/** Where the tab stands in its history, by the navigation API. */
+const entryIndex = (page: Page) => page.evaluate(() => navigation.currentEntry?.index ?? -1);
+
+/** The drawer's place on the page, once it stands still. */
+const drawerAtRest = (page: Page) => atRest(page, () => page.getByTestId('drawer').boundingBox());
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -89,7 +105,8 @@ async function barSpacing(page: Page): Promise<void> {
 }
 
 describe('application shell', () => {
-  const phone = phoneSuite();
+  // A weekday with matches: the day list and the details have content to lay out.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON });
   let fontRequests: string[];
 
   beforeEach(() => {
@@ -234,8 +251,8 @@ describe('application shell', () => {
     }
     await page.mouse.click(20, VIEWPORT.height / 2);
 
-    const [fixture] = await footballAnswer<Fixture>(`/fixtures?date=${localDay()}`);
-    assert.ok(fixture, 'the demo has matches today');
+    const fixture = widestNames(await fixturesOn<Fixture>(localDay(phone.at)));
+    assert.ok(fixture, 'the demo has matches that day');
     await startApp(
       page,
       `/match/${fixture.fixture.id}?awayTeamId=${fixture.teams.away.id}&homeTeamId=${fixture.teams.home.id}`,
@@ -370,6 +387,7 @@ describe('application shell', () => {
         return r === undefined || r.left >= window.innerWidth - 1;
       });
     const before = await page.evaluate(() => history.length);
+    const mainEntry = await entryIndex(page);
     for (const [from, to] of [
       [100, 340],
       [20, 250],
@@ -383,16 +401,17 @@ describe('application shell', () => {
       await waitForMainPage(page, 'match');
       await button(page, 'Home').tap();
     }
-    // A swipe the other way leaves it open.
+    // A swipe the other way leaves it open: once the drawer stands still, it is still out.
     await button(page, 'Menu').tap();
     await drawerShown();
     await swipe(page, 200, 60);
-    await page.waitForTimeout(500);
+    await drawerAtRest(page);
     await drawerShown();
     await page.mouse.click(20, VIEWPORT.height / 2);
     await drawerGone();
-    // No entry of the closed drawer is left behind for Back to stumble on.
-    await page.waitForTimeout(500);
+    // No entry of the closed drawer is left behind for Back to stumble on: the
+    // closing drawer goes back from its entry to the main screen's.
+    await page.waitForFunction((index) => navigation.currentEntry?.index === index, mainEntry);
     assert.equal(new URL(page.url()).pathname, '/');
     await page.goBack();
     await page.waitForURL('about:blank');
@@ -424,7 +443,11 @@ describe('application shell', () => {
     await page.goBack();
     await heading(page, 'About Strivana').waitFor({ state: 'hidden' });
     await page.getByTestId('drawer').waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
+    const drawer = await drawerAtRest(page);
+    assert.ok(
+      drawer && Math.abs(drawer.x + drawer.width - VIEWPORT.width) <= 1,
+      `the drawer stands at ${JSON.stringify(drawer)}`,
+    );
     assert.ok(await button(page, 'Feedback').isVisible(), 'the drawer is still open');
     await page.goBack();
     await page.waitForFunction(() => {
@@ -480,10 +503,18 @@ describe('application shell', () => {
     // The paragraph stands at the top-left and stays there.
     const before = await paragraph.boundingBox();
     assert.equal(before?.x, 0);
+    await page.evaluate(() => {
+      addEventListener('wheel', () => document.documentElement.setAttribute('data-wheeled', ''), {
+        once: true,
+        passive: true,
+      });
+    });
     await page.mouse.move(180, 300);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(200);
-    assert.deepEqual(await paragraph.boundingBox(), before, 'the paragraph does not scroll');
+    // The wheel reached the page; whatever it moves would glide within the next frames.
+    await page.locator('html[data-wheeled]').waitFor({ state: 'attached' });
+    const after = await atRest(page, () => paragraph.boundingBox());
+    assert.deepEqual(after, before, 'the paragraph does not scroll');
   });
 
   for (const [title, address, last, shot] of [

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { button, startApp, waitForMainScreen } from './harness/app';
 import { screenshot } from './harness/browser';
-import { baseUrl, todaysFixtures } from './harness/demo';
+import { baseUrl, fixturesOn, localDay } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 
 // The match details, the league, the stream player and the highlight player
@@ -24,11 +25,24 @@ interface Fixture {
   teams: { home: { id: number; name: string }; away: { id: number; name: string } };
 }
 
-async function fixturesToday(): Promise<Fixture[]> {
-  const fixtures = await todaysFixtures<Fixture>();
-  assert.ok(fixtures.length > 0, 'the demo backend has fixtures today');
-  return fixtures;
+/** The dashboard's first row of the day: on screen as soon as the main screen is. */
+async function firstOfDay(at: Date): Promise<Fixture> {
+  const [first] = await fixturesOn<Fixture>(localDay(at));
+  assert.ok(first, 'the demo backend has fixtures that day');
+  return first;
 }
+
+const ANY_CHUNK = new RegExp(
+  Object.values(PAGE_CHUNKS)
+    .map((chunk) => `(?:${chunk.source})`)
+    .join('|'),
+);
+
+interface StartNotes {
+  mainScreenAt?: number;
+  scripts: { url: string; at: number }[];
+}
+type StartWindow = Window & { startNotes?: StartNotes };
 
 /** The scripts the page asks for, by path, in order. */
 function scriptsOf(page: Page): string[] {
@@ -52,29 +66,53 @@ const homeRow = (page: Page, f: Fixture) =>
     .first();
 
 describe('pages in chunks of their own', () => {
+  // A weekday with matches, for the dashboard's rows that open the details.
   // Requests a service worker answers would pass by the routes of the failure test.
-  const phone = phoneSuite({ context: { serviceWorkers: 'block' } });
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON, context: { serviceWorkers: 'block' } });
 
   it('keeps them out of the start, fetches them while the main screen idles, and a tap needs no more code', async () => {
     const { page } = phone;
     const scripts = scriptsOf(page);
-    const [fixture] = await fixturesToday();
+    const fixture = await firstOfDay(phone.at);
+    // When the main screen came and when each script was asked for, on the
+    // page's own clock: an idle moment may come before this test has seen the
+    // screen. (The page's `performance` is the test clock's; its observers and
+    // marks keep the browser's time.)
+    await page.addInitScript(() => {
+      const noted: StartNotes = { scripts: [] };
+      (window as StartWindow).startNotes = noted;
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries())
+          if (e.name.endsWith('.js')) noted.scripts.push({ url: e.name, at: e.startTime });
+      }).observe({ type: 'resource', buffered: true });
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="bottom-bar"]')) return;
+        noted.mainScreenAt = new PerformanceMark('main screen').startTime;
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
     await startApp(page);
-    const atStart = [...scripts];
-    for (const [name, chunk] of Object.entries(PAGE_CHUNKS))
-      assert.ok(!atStart.some((s) => chunk.test(s)), `${name} is fetched with the start`);
-    await page.waitForFunction(
-      (count) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) =>
-            /\/(DetailsPage|LeaguedetailsPage|StreamPlayerPage|YoutubePlayerPage)-[0-9a-f]+\.js$/.test(
-              e.name,
-            ),
-          ).length === count,
-      Object.keys(PAGE_CHUNKS).length,
+    const chunkCount = Object.keys(PAGE_CHUNKS).length;
+    const notes = await page.waitForFunction(
+      ([count, pattern]) => {
+        const noted = (window as StartWindow).startNotes;
+        const chunks = noted?.scripts.filter((s) =>
+          new RegExp(pattern).test(new URL(s.url).pathname),
+        );
+        return noted?.mainScreenAt !== undefined && chunks?.length === count ? noted : null;
+      },
+      [chunkCount, ANY_CHUNK.source] as const,
       { timeout: 15_000 },
     );
+    const noted = await notes.jsonValue();
+    assert.ok(noted?.mainScreenAt !== undefined, 'the main screen came');
+    const { mainScreenAt, scripts: asked } = noted;
+    for (const [name, chunk] of Object.entries(PAGE_CHUNKS)) {
+      const times = asked.filter((s) => chunk.test(new URL(s.url).pathname)).map((s) => s.at);
+      assert.equal(times.length, 1, `${name} is fetched once`);
+      assert.ok(times[0] > mainScreenAt, `${name} is fetched with the start`);
+    }
     // The main bundle does not carry the details' code (the tab names are only there).
     const html = await (await fetch(`${baseUrl()}/`)).text();
     const started = [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
@@ -98,7 +136,7 @@ describe('pages in chunks of their own', () => {
   it('opens the details from a typed address and after a reload, fetching their chunk once each time, and Back leads to the main screen', async () => {
     const { page } = phone;
     const scripts = scriptsOf(page);
-    const [fixture] = await fixturesToday();
+    const fixture = await firstOfDay(phone.at);
     await startApp(page, detailsPath(fixture));
     await page.getByTestId('details-header').waitFor();
     await page.reload();
@@ -127,7 +165,7 @@ describe('pages in chunks of their own', () => {
 
   it('shows "Error" under the bar when a chunk cannot be fetched, never a blank page, and the next tap loads it', async () => {
     const { page } = phone;
-    const [fixture] = await fixturesToday();
+    const fixture = await firstOfDay(phone.at);
     let blocked = true;
     await page.route(PAGE_CHUNKS.details, (route) =>
       blocked ? route.abort('connectionfailed') : route.fallback(),

@@ -6,6 +6,7 @@ import type { Request } from 'playwright-core';
 import { waitForMainScreen } from './harness/app';
 import { VIEWPORT, screenshot } from './harness/browser';
 import { baseUrl } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 
 const BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
@@ -15,8 +16,10 @@ const ICON_FONT = /\/MaterialIcons\.[0-9a-f]+\.ttf$/;
 const pathOf = (r: Request) => new URL(r.url()).pathname;
 
 describe('start-up as a phone meets it', () => {
-  // The ad configuration stays served: these tests count what a start fetches.
-  const phone = phoneSuite({ ads: true });
+  // Matches in play and on the day: the start's answers are big enough to
+  // compress. The ad configuration stays served: these tests count what a
+  // start fetches.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON, ads: true });
 
   it('shows the splash picture before the script runs; the app splash takes over with the same file', async () => {
     const { page } = phone;
@@ -68,7 +71,7 @@ describe('start-up as a phone meets it', () => {
       const response = await r.response();
       if (!response) continue;
       const p = pathOf(r);
-      // Small answers (no live match just now) are not worth compressing.
+      // Small answers are not worth compressing.
       const big = (await response.body()).length >= 1024;
       if (big && (BUNDLE.test(p) || p === '/' || /^\/(Live_score|v3|youtube)\//.test(p)))
         codings.set(p, (await response.allHeaders())['content-encoding']);

@@ -37,16 +37,7 @@ const GATES = [
 
 const EXPORTS = [
   ['web export', process.execPath, ['scripts/webExport.mjs', process.env.E2E_DIST_DIR || 'dist']],
-  [
-    'gateway export',
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      '--eval',
-      "import('./e2e/gatewayBuild.ts').then((m) => m.buildForGateway()).then((code) => process.exit(code))",
-    ],
-  ],
+  ['gateway export', process.execPath, ['scripts/gatewayExport.mjs']],
 ];
 
 function runGate([name, command, args]) {

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../e2e/chromium.mjs';
+import { buildGatewayExport } from './gatewayExport.mjs';
 import { ensureWebExport } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -45,12 +46,6 @@ function run(command, args, env = {}) {
     child.on('error', reject);
     child.on('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
   });
-}
-
-async function buildGatewayExport() {
-  const { tsImport } = await import('tsx/esm/api');
-  const { buildForGateway } = await tsImport('../e2e/gatewayBuild.ts', import.meta.url);
-  return buildForGateway();
 }
 
 const rank = (file) => {

@@ -2,7 +2,7 @@
 // Real web exports, one after another into one folder, on a machine whose
 // Metro cache already holds other builds: each must ship exactly its own settings.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -36,10 +36,12 @@ function exportWith(settings: Readonly<Record<string, string>>): string {
     status: 0,
     stderr: '',
   });
-  // Sources edited meanwhile would make any export stale: dated a day ahead,
-  // this one is current or not by its settings alone.
-  const ahead = new Date(Date.now() + 86_400_000);
-  utimesSync(path.join(work, 'dist', 'index.html'), ahead, ahead);
+  // Sources edited meanwhile would make any export stale: dated a day after
+  // it was written (by the file's own time, not the machine's clock), this
+  // one is current or not by its settings alone.
+  const index = path.join(work, 'dist', 'index.html');
+  const ahead = new Date(statSync(index).mtimeMs + 86_400_000);
+  utimesSync(index, ahead, ahead);
   return run.stdout;
 }
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The demo backend answers as a production host would: compressed as the
 // client accepts, hashed files kept for a year, the rest revalidated.
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -29,6 +29,13 @@ beforeAll(async () => {
     clock: () => new Date('2026-10-17T15:40:00Z'),
   });
 });
+
+/** Dates the file `ms` after its own time, as a later build would: the files
+ * beside it keep theirs, whatever the machine's clock says. */
+function touchLater(file: string, ms: number): void {
+  const later = new Date(statSync(file).mtimeMs + ms);
+  utimesSync(file, later, later);
+}
 
 afterAll(async () => {
   await server.close();
@@ -135,8 +142,7 @@ describe('compression', () => {
     expect((await get('/ready.js')).text).toBe(text);
 
     // A rebuilt file whose forms were not rewritten: they no longer match it.
-    const later = new Date(Date.now() + 60_000);
-    utimesSync(file, later, later);
+    touchLater(file, 60_000);
     expect((await get('/ready.js', { 'accept-encoding': 'br' })).text).toBe(text);
   });
 
@@ -182,8 +188,7 @@ describe('caching', () => {
     const file = path.join(dist, 'index.html');
     const { etag } = (await get('/')).headers;
     writeFileSync(file, INDEX + '<!-- rebuilt -->');
-    const later = new Date(Date.now() + 120_000);
-    utimesSync(file, later, later);
+    touchLater(file, 120_000);
     const res = await get('/', { 'if-none-match': etag! });
     expect(res.status).toBe(200);
     expect(res.text).toContain('rebuilt');

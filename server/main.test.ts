@@ -8,6 +8,8 @@ import { startServer, type RunningServer } from './main';
 let server: RunningServer;
 let dist: string;
 const KEY = { 'x-rapidapi-key': 'any-key' };
+// A Saturday afternoon with matches running; the world's clock stands there.
+const saturdayAfternoon = () => new Date('2026-10-17T15:40:00Z');
 
 beforeAll(async () => {
   dist = mkdtempSync(path.join(tmpdir(), 'strivana-dist-'));
@@ -16,7 +18,7 @@ beforeAll(async () => {
   server = await startServer({
     port: 0,
     distDir: dist,
-    clock: () => new Date('2026-10-17T15:40:00Z'),
+    clock: saturdayAfternoon,
   });
 });
 
@@ -203,6 +205,7 @@ describe('faults', () => {
     const other = await startServer({
       port: 0,
       distDir: dist,
+      clock: saturdayAfternoon,
       faults: '[{"path":"/v3/leagues","status":429}]',
     });
     try {

@@ -19,8 +19,11 @@ import { REMOVED_VIDEO_ID, youtubeAnswer, ytbJson } from './youtube';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-// A busy Saturday afternoon, and the real clock of the run.
-const MOMENTS = [new Date('2026-10-17T15:40:00Z'), new Date()];
+// A busy Saturday afternoon, a Monday afternoon in winter with matches in
+// play, and a July morning between seasons.
+const MOMENTS = ['2026-10-17T15:40:00Z', '2027-01-04T15:40:00Z', '2027-07-14T10:00:00Z'].map(
+  (at) => new Date(at),
+);
 const isoDay = (d: Date) => d.toISOString().slice(0, 10);
 
 /** The text of "response", as the app's client hands it to a list reader. */

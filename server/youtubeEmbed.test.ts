@@ -8,7 +8,12 @@ import { embedPage } from './youtubeEmbed';
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, distDir: '/nonexistent-strivana-dist' });
+  // The catalogue and its pages are the same on any day; the world's clock is pinned all the same.
+  server = await startServer({
+    port: 0,
+    distDir: '/nonexistent-strivana-dist',
+    clock: () => new Date('2026-10-17T15:40:00Z'),
+  });
 });
 afterAll(() => server.close());
 

@@ -1,6 +1,8 @@
 // The demo backend of this test file: its own server on a free loopback port
 // (so files can run side by side), its clock, its faults and its answers.
 import assert from 'node:assert/strict';
+import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
@@ -9,22 +11,44 @@ import type { BrowserContext } from 'playwright-core';
 import { startServer, type RunningServer } from '../../server/main';
 
 let backend: RunningServer | undefined;
+// The folder made for a copy of the export (serveOwnExportCopy), removed after the file.
+let copyFolder: string | undefined;
+
+const sharedExport = () =>
+  process.env.E2E_DIST_DIR
+    ? path.resolve(process.env.E2E_DIST_DIR)
+    : path.join(__dirname, '..', '..', 'dist');
+
+const startBackend = (distDir: string) => startServer({ port: 0, host: '127.0.0.1', distDir });
 
 // Registered on the file's root: the backend outlives every suite of the file.
 before(async () => {
   // The demo serves ads by default; the tests that are about ads switch them
   // on for their own browser, the others must not meet an interstitial.
   process.env.DEMO_ADS_ACTIVE ??= '0';
-  const distDir = process.env.E2E_DIST_DIR
-    ? path.resolve(process.env.E2E_DIST_DIR)
-    : path.join(__dirname, '..', '..', 'dist');
-  backend = await startServer({ port: 0, host: '127.0.0.1', distDir });
+  backend = await startBackend(sharedExport());
 });
 after(async () => {
   const closing = backend;
   backend = undefined;
   await closing?.close();
+  if (copyFolder) await rm(copyFolder, { recursive: true, force: true });
 });
+
+/**
+ * Moves this file's backend onto a copy of the web export of its own, which
+ * its tests may change while the files beside it serve the export proper;
+ * the copy's folder. Call it in a `before` hook, ahead of any page.
+ */
+export async function serveOwnExportCopy(): Promise<string> {
+  if (!backend) throw new Error('the demo backend starts before the first hook of a suite');
+  copyFolder ??= await mkdtemp(path.join(tmpdir(), 'strivana-export-'));
+  const copy = path.join(copyFolder, 'dist');
+  await cp(sharedExport(), copy, { recursive: true });
+  await backend.close();
+  backend = await startBackend(copy);
+  return copy;
+}
 
 /** The address of the app under test, served by this file's demo backend. */
 export function baseUrl(): string {

@@ -214,8 +214,8 @@ export function statisticsJson(seed: FixtureSeed, state: MatchState, now: number
     const inside = Math.min(total, scale(n.inside));
     const passes = scale(n.passes);
     const accurate = scale(n.accurate);
-    const cards = (detailText: string) =>
-      seen.filter((e) => e.type === 'Card' && e.side === side && e.detail === detailText).length;
+    const cards = (...details: string[]) =>
+      seen.filter((e) => e.type === 'Card' && e.side === side && details.includes(e.detail)).length;
     const statistics: { type: string; value: number | string | null }[] = [
       { type: 'Shots on Goal', value: orNull(on) },
       { type: 'Shots off Goal', value: orNull(off) },
@@ -228,7 +228,7 @@ export function statisticsJson(seed: FixtureSeed, state: MatchState, now: number
       { type: 'Offsides', value: orNull(scale(n.offsides)) },
       { type: 'Ball Possession', value: `${n.possession}%` },
       { type: 'Yellow Cards', value: orNull(cards('Yellow Card')) },
-      { type: 'Red Cards', value: orNull(cards('Red Card')) },
+      { type: 'Red Cards', value: orNull(cards('Red Card', 'Second Yellow card')) },
       { type: 'Goalkeeper Saves', value: orNull(Math.max(0, theirOn - goalsBy(other))) },
       { type: 'Total passes', value: passes },
       { type: 'Passes accurate', value: accurate },
@@ -310,7 +310,10 @@ export function playersJson(seed: FixtureSeed, state: MatchState, now: number, o
           (e) => e.type === 'Card' && e.detail === 'Yellow Card' && e.player?.id === p.id,
         ).length;
         const red = seen.filter(
-          (e) => e.type === 'Card' && e.detail === 'Red Card' && e.player?.id === p.id,
+          (e) =>
+            e.type === 'Card' &&
+            (e.detail === 'Red Card' || e.detail === 'Second Yellow card') &&
+            e.player?.id === p.id,
         ).length;
         const keeper = p.pos === 'G';
         const attack = p.pos === 'F' ? 3 : p.pos === 'M' ? 1.5 : p.pos === 'D' ? 0.5 : 0;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { Agent } from 'node:http';
+import { clockFrom } from '../clock';
 import { Budget } from './budget';
 import type { RunningGateway } from './gateway';
 import { fetchRaw } from './__fixtures__/client';
@@ -57,10 +58,12 @@ describe('Budget', () => {
 });
 
 describe('the budget under a flood of distinct requests', () => {
+  // The world and the gateway on a Saturday evening, their clocks running on together.
+  const clock = clockFrom('2026-05-09T18:00:00Z');
   let upstream: Upstream;
 
   beforeAll(async () => {
-    upstream = await startUpstream();
+    upstream = await startUpstream(clock);
   });
 
   afterAll(async () => {
@@ -75,7 +78,9 @@ describe('the budget under a flood of distinct requests', () => {
       40,
     ],
   ])('holds %s, and what is kept is still served', async (_n, env, limit) => {
-    const gateway: RunningGateway = await gatewayFor(upstream, env);
+    const gateway: RunningGateway = await gatewayFor(upstream, env, {
+      now: () => clock().getTime(),
+    });
     const agent = new Agent({ keepAlive: true, maxSockets: 100 });
     try {
       const kept = 'v3/leagues?current=true';

@@ -3,15 +3,18 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { clockFrom } from '../clock';
 import { fetchRaw } from './__fixtures__/client';
 import { FOOTBALL_KEY, YOUTUBE_KEY, startUpstream, type Upstream } from './__fixtures__/upstream';
 
 // What the Docker image runs: the one bundled file, on plain Node, set up by its environment.
+// It is asked only for the season's leagues, which no day changes; the world
+// behind it stands on a Saturday evening in the season.
 let upstream: Upstream;
 let dir: string;
 
 beforeAll(async () => {
-  upstream = await startUpstream();
+  upstream = await startUpstream(clockFrom('2026-05-09T18:00:00Z'));
   dir = mkdtempSync(path.join(tmpdir(), 'strivana-gateway-'));
 });
 

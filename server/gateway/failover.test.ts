@@ -1,16 +1,19 @@
 /** @jest-environment node */
+import { clockFrom } from '../clock';
 import type { RunningGateway } from './gateway';
 import { fetchRaw } from './__fixtures__/client';
 import { gatewayFor, startUpstream, type Upstream } from './__fixtures__/upstream';
 
-// The gateway's clock is moved by hand; the upstream runs on the real one.
+// The gateway's clock is moved by hand; the world behind it starts at the
+// same moment and runs on. Every day asked for is long past there.
+const AT = '2026-12-30T10:00:00Z';
 let upstream: Upstream;
 let gateway: RunningGateway;
-let now = Date.parse('2026-12-30T10:00:00Z');
+let now = Date.parse(AT);
 const lines: string[] = [];
 
 beforeAll(async () => {
-  upstream = await startUpstream();
+  upstream = await startUpstream(clockFrom(AT));
   gateway = await gatewayFor(
     upstream,
     { STRIVANA_GATEWAY_FRESHNESS: 'past-day=10/100' },

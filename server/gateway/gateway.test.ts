@@ -5,13 +5,19 @@ import { dayKind, routeOf, isRefusal, type Route } from './kinds';
 import { fetchRaw } from './__fixtures__/client';
 import { gatewayFor, startUpstream, type Upstream } from './__fixtures__/upstream';
 
+// The demo world and the gateway on a busy Saturday evening: matches
+// finished, running and to come. Both clocks start here and run on together.
+const AT = '2026-05-09T18:00:00Z';
+const TODAY = AT.slice(0, 10);
+const clock = clockFrom(AT);
+const gatewayClock = { now: () => clock().getTime() };
+
 let upstream: Upstream;
 let gateway: RunningGateway;
 
 beforeAll(async () => {
-  // The demo world on a busy Saturday evening: matches finished, running and to come.
-  upstream = await startUpstream(clockFrom('2026-05-09T18:00:00Z'));
-  gateway = await gatewayFor(upstream);
+  upstream = await startUpstream(clock);
+  gateway = await gatewayFor(upstream, {}, gatewayClock);
 });
 
 afterAll(async () => {
@@ -19,15 +25,14 @@ afterAll(async () => {
   await upstream.close();
 });
 
-const today = new Date().toISOString().slice(0, 10);
 const sMaxAge = (cacheControl: string | undefined) =>
   Number(/s-maxage=(\d+)/.exec(cacheControl ?? '')?.[1]);
 
 describe('kinds of data', () => {
   it.each([
     ['a live list', '/v3/fixtures?live=all', 5],
-    ["today's fixtures", `/v3/fixtures?date=${today}`, 60],
-    ['a day long past', '/v3/fixtures?date=2026-05-09', 6 * 3600],
+    ["today's fixtures", `/v3/fixtures?date=${TODAY}`, 60],
+    ['a day long past', '/v3/fixtures?date=2026-04-25', 6 * 3600],
     ['current leagues', '/v3/leagues?current=true', 6 * 3600],
     ['standings', '/v3/standings?league=39&season=2026', 3600],
     ['top scorers', '/v3/players/topscorers?season=2026&league=39', 3600],
@@ -55,7 +60,7 @@ describe('kinds of data', () => {
     const live = (await fetchRaw(gateway.url + 'v3/fixtures?live=all')).json<{
       response: { fixture: { id: number } }[];
     }>().response;
-    const day = (await fetchRaw(gateway.url + 'v3/fixtures?date=2026-05-09')).json<{
+    const day = (await fetchRaw(gateway.url + `v3/fixtures?date=${TODAY}`)).json<{
       response: { fixture: { id: number; status: { short: string } } }[];
     }>().response;
     const finished = day.find((f) => f.fixture.status.short === 'FT');
@@ -127,7 +132,7 @@ describe('one answer for every client', () => {
   });
 
   it('gives the same tag from a second process, so a 304 holds across a load balancer', async () => {
-    const other = await gatewayFor(upstream);
+    const other = await gatewayFor(upstream, {}, gatewayClock);
     try {
       const path = 'v3/fixtures?date=2026-05-02';
       const a = await fetchRaw(gateway.url + path);
@@ -214,7 +219,7 @@ describe('what clients are sent', () => {
 });
 
 describe('routes', () => {
-  const route = (path: string) => routeOf(new URL(path, 'http://g'), Date.now()) as Route;
+  const route = (path: string) => routeOf(new URL(path, 'http://g'), Date.parse(AT)) as Route;
 
   it('drops the client key from the YouTube query and sorts the rest', () => {
     const r = route('/youtube/v3/videos?key=abc&part=snippet&id=x,y');

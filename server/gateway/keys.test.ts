@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { clockFrom } from '../clock';
 import type { RunningGateway } from './gateway';
 import { fetchRaw, type Reply } from './__fixtures__/client';
 import {
@@ -51,10 +52,13 @@ async function ask(g: RunningGateway, path: string, headers: Record<string, stri
 }
 
 beforeAll(async () => {
-  upstream = await startUpstream();
+  // A Saturday evening with matches running, so that every path has data to leak into.
+  const clock = clockFrom('2026-05-09T18:00:00Z');
+  const now = () => clock().getTime();
+  upstream = await startUpstream(clock);
   const log = (line: string) => lines.push(line);
-  gateway = await gatewayFor(upstream, {}, { log });
-  spare = await gatewayFor(upstream, { STRIVANA_GATEWAY_BUDGET_PER_MINUTE: '2' }, { log });
+  gateway = await gatewayFor(upstream, {}, { log, now });
+  spare = await gatewayFor(upstream, { STRIVANA_GATEWAY_BUDGET_PER_MINUTE: '2' }, { log, now });
 });
 
 afterAll(async () => {

@@ -19,7 +19,8 @@ let demo: DemoThread;
 let gateway: GatewayThread;
 
 beforeAll(async () => {
-  demo = await startDemoThread();
+  // No answer asked for here depends on the day; the world's clock is pinned all the same.
+  demo = await startDemoThread({ STRIVANA_DEMO_CLOCK: '2026-05-09T18:00:00Z' });
   gateway = await startGatewayThread({
     PORT: '0',
     STRIVANA_GATEWAY_UPSTREAM_URL: demo.url,

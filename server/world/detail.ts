@@ -221,7 +221,7 @@ export function detail(seed: FixtureSeed): Detail {
         player: who.player,
         assist: null,
         type: 'Card',
-        detail: second ? 'Red Card' : 'Yellow Card',
+        detail: second ? 'Second Yellow card' : 'Yellow Card',
         comments: r.pick(COMMENTS),
       });
       if (second) who.off = at;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { overrideSettings } from '../../constvalue';
 import { envelope, installFakeFetch, type FakeAnswer } from '../../testing/testFetch';
 import { StoreRegistry } from '../../core/state/storeRegistry';
-import { renderWithApp } from '../../testing/testUtils';
+import { fixClockAt, renderWithApp } from '../../testing/testUtils';
 import { MatchProvider } from '../../Provider/match';
 import { matchJson, team } from '../Match/__fixtures__/matches';
 import { WithStack } from '../Match/__fixtures__/withStack';
@@ -11,14 +11,21 @@ import { FixtureMatch } from './FixtureMatch';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 
+// Late in the evening of 30 April in the run's zone (St John's), already
+// 1 May in UTC: the block must ask for the local day.
+const NOW = new Date('2024-05-01T01:00:00Z');
+const TODAY = '2024-04-30';
+
 let fake: ReturnType<typeof installFakeFetch>;
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
+  fixClockAt(NOW);
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   fake.restore();
   logSpy.mockRestore();
+  jest.useRealTimers();
 });
 
 function renderBlock(answer: FakeAnswer) {
@@ -28,11 +35,6 @@ function renderBlock(answer: FakeAnswer) {
     navigation: true,
   });
 }
-
-const localToday = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 describe('FixtureMatch', () => {
   it("loads today's fixtures and shows a card with the league, the teams and the kick-off", async () => {
@@ -54,7 +56,7 @@ describe('FixtureMatch', () => {
       'Guests',
       'Hosts',
     ]);
-    expect(new URL(fake.sent[0].url).searchParams.get('date')).toBe(localToday());
+    expect(new URL(fake.sent[0].url).searchParams.get('date')).toBe(TODAY);
   });
 
   it.each<[string, FakeAnswer]>([
@@ -64,7 +66,7 @@ describe('FixtureMatch', () => {
     const view = renderBlock(answer);
     const store = view.registry.get(MatchProvider);
     // Let the block's own load finish.
-    await act(() => store.getfixturematch(localToday()).catch(() => undefined));
+    await act(() => store.getfixturematch(TODAY).catch(() => undefined));
     expect(fake.sent).toHaveLength(2);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryByText(/./)).toBeNull();
@@ -114,7 +116,7 @@ describe('FixtureMatch', () => {
       ['for good when its own load fails', 500, null],
     ])('hides the day the store held before %s', async (_, status, shownAtLast) => {
       const days = byDay({
-        [localToday()]: { name: 'Today Side', status },
+        [TODAY]: { name: 'Today Side', status },
         '2020-02-02': { name: 'Other Side' },
       });
       // The matches page loaded another day before the block was created.
@@ -127,7 +129,7 @@ describe('FixtureMatch', () => {
       renderWith(days.route, registry);
       expect(registry.get(MatchProvider).fixtureMatchList).toHaveLength(1);
       expect(screen.queryByText('Other Side')).toBeNull();
-      await days.open(localToday());
+      await days.open(TODAY);
       if (shownAtLast) expect(await screen.findByText(shownAtLast)).toBeTruthy();
       expect(screen.queryByText('Other Side')).toBeNull();
       expect(screen.queryAllByRole('button')).toHaveLength(shownAtLast ? 1 : 0);
@@ -135,11 +137,11 @@ describe('FixtureMatch', () => {
 
     it('drops its cards once another day replaces the list', async () => {
       const days = byDay({
-        [localToday()]: { name: 'Today Side' },
+        [TODAY]: { name: 'Today Side' },
         '2020-02-02': { name: 'Other Side' },
       });
       const view = renderWith(days.route);
-      await days.open(localToday());
+      await days.open(TODAY);
       expect(await screen.findByText('Today Side')).toBeTruthy();
       const other = view.registry.get(MatchProvider).getfixturematch('2020-02-02');
       await days.open('2020-02-02');

@@ -20,6 +20,8 @@ beforeAll(() => MaterialIcons.loadFont());
 let fake: ReturnType<typeof installFakeFetch>;
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
+  // The page asks for the day it is created on: an afternoon, unless a test says otherwise.
+  fixClockAt(new Date('2024-05-01T15:00:00Z'));
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -51,9 +51,13 @@ describe('bannerads', () => {
     expect(bannerads(testAds({ ads_active: selector }))).toEqual(choice);
   });
 
-  it('shows nothing without a configuration or without the banner key', () => {
+  it.each([
+    ['ios', 'GIosBanner'],
+    ['android', 'GBanner'],
+  ] as const)('on %s shows nothing without a configuration or without %s', (os, key) => {
+    jest.replaceProperty(Platform, 'OS', os);
     expect(bannerads(null)).toBeNull();
-    expect(bannerads(testAds({ ads_active: 1, GIosBanner: null }))).toBeNull();
+    expect(bannerads(testAds({ ads_active: 1, [key]: null }))).toBeNull();
   });
 });
 
@@ -74,36 +78,50 @@ describe('ShowBannerAds', () => {
     expect(screen.queryByTestId('admob-banner')).toBeNull();
   });
 
-  it('places the AdMob banner of the configuration, and keeps its choice', async () => {
-    const registry = registryWith(testAds({ ads_active: 3 }));
-    // Re-renders the slot (without making it anew) on each press.
-    function Screen() {
-      const [renders, rerender] = useReducer((n: number) => n + 1, 0);
-      return (
-        <Pressable testID="rerender" onPress={rerender}>
-          <Text>{renders}</Text>
-          <ShowBannerAds />
-        </Pressable>
-      );
-    }
-    renderWithApp(<Screen />, { registry });
-    await settle();
-    expect(lastBanner().props.unitId).toBe('unit-IosBiddingBanner');
-    registry.get(AdsProvider).adConfig = testAds({ ads_active: 0 });
-    fireEvent.press(screen.getByTestId('rerender'));
-    expect(screen.getByText('1')).toBeTruthy();
-    expect(lastBanner().props.unitId).toBe('unit-IosBiddingBanner');
-  });
+  it.each([
+    ['ios', 'unit-IosBiddingBanner'],
+    ['android', 'unit-BiddingBanner'],
+  ] as const)(
+    'on %s places the AdMob banner of the configuration, and keeps its choice',
+    async (os, unit) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const registry = registryWith(testAds({ ads_active: 3 }));
+      // Re-renders the slot (without making it anew) on each press.
+      function Screen() {
+        const [renders, rerender] = useReducer((n: number) => n + 1, 0);
+        return (
+          <Pressable testID="rerender" onPress={rerender}>
+            <Text>{renders}</Text>
+            <ShowBannerAds />
+          </Pressable>
+        );
+      }
+      renderWithApp(<Screen />, { registry });
+      await settle();
+      expect(lastBanner().props.unitId).toBe(unit);
+      registry.get(AdsProvider).adConfig = testAds({ ads_active: 0 });
+      fireEvent.press(screen.getByTestId('rerender'));
+      expect(screen.getByText('1')).toBeTruthy();
+      expect(lastBanner().props.unitId).toBe(unit);
+    },
+  );
 
-  it('places the Audience Network banner, which this build can only report as an error', async () => {
-    renderWithApp(<ShowBannerAds />, { registry: registryWith(testAds({ ads_active: 2 })) });
-    await settle();
-    expect(logSpy.mock.calls).toEqual([
-      [
-        'Banner Ad: error -->  {"placement_id":"unit-FBIosBanner","error_message":"Audience Network is not part of this build"}',
-      ],
-    ]);
-  });
+  it.each([
+    ['ios', 'unit-FBIosBanner'],
+    ['android', 'unit-FBBanner'],
+  ] as const)(
+    'on %s places the Audience Network banner, which this build can only report as an error',
+    async (os, placement) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderWithApp(<ShowBannerAds />, { registry: registryWith(testAds({ ads_active: 2 })) });
+      await settle();
+      expect(logSpy.mock.calls).toEqual([
+        [
+          `Banner Ad: error -->  {"placement_id":"${placement}","error_message":"Audience Network is not part of this build"}`,
+        ],
+      ]);
+    },
+  );
 });
 
 describe('AnchoredAdaptiveExample', () => {

@@ -108,17 +108,26 @@ describe('interstitialUnit', () => {
   });
 });
 
+// Each platform's AdMob interstitial keys, plain and video.
+const INTERSTITIALS = [
+  ['ios', 'GIosInterstitial', 'GIosInterstitial_Video'],
+  ['android', 'GInterstitial', 'GInterstitial_Video'],
+] as const;
+
 describe('Showads.showads', () => {
-  it('shows the AdMob interstitial on due taps only, with the unit of the draw for the next load', async () => {
-    const { registry, showAdMob } = app(testAds({ ads_active: 1, ads_click: 2 }));
-    await Showads.showads(registry, () => 3);
-    await Showads.showads(registry, () => 4);
-    await Showads.showads(registry, () => 6);
-    expect(showAdMob.mock.calls).toEqual([
-      ['unit-GIosInterstitial_Video'],
-      ['unit-GIosInterstitial'],
-    ]);
-  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(INTERSTITIALS)(
+    'on %s shows the AdMob interstitial on due taps only, with the unit of the draw for the next load',
+    async (os, plain, video) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { registry, showAdMob } = app(testAds({ ads_active: 1, ads_click: 2 }));
+      await Showads.showads(registry, () => 3);
+      await Showads.showads(registry, () => 4);
+      await Showads.showads(registry, () => 6);
+      expect(showAdMob.mock.calls).toEqual([[`unit-${video}`], [`unit-${plain}`]]);
+    },
+  );
 
   it('shows the Audience Network interstitial on due taps with selector 2', async () => {
     const { registry, showAdMob, showFb } = app(testAds({ ads_active: 2, ads_click: 2 }));
@@ -140,22 +149,24 @@ describe('Showads.showads', () => {
     expect(showFb).not.toHaveBeenCalled();
   });
 
-  it('neither counts nor shows on a due tap whose unit is absent, so the next tap is due', async () => {
-    const { registry, showAdMob } = app(
-      testAds({ ads_active: 1, ads_click: 3, GIosInterstitial_Video: null }),
-    );
-    await expect(Showads.showads(registry, () => 1)).resolves.toBeUndefined();
-    expect(showAdMob).not.toHaveBeenCalled();
-    expect(theAdsBox().get('click')).toBeUndefined();
+  it.each(INTERSTITIALS)(
+    'on %s neither counts nor shows on a due tap whose unit is absent, so the next tap is due',
+    async (os, plain, video) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { registry, showAdMob } = app(testAds({ ads_active: 1, ads_click: 3, [video]: null }));
+      await expect(Showads.showads(registry, () => 1)).resolves.toBeUndefined();
+      expect(showAdMob).not.toHaveBeenCalled();
+      expect(theAdsBox().get('click')).toBeUndefined();
 
-    await Showads.showads(registry, () => 2);
-    expect(showAdMob.mock.calls).toEqual([['unit-GIosInterstitial']]);
-    expect(theAdsBox().get('click')).toBe(1);
-    // A tap that is not due draws no unit, so it counts whatever is absent.
-    await Showads.showads(registry, () => 1);
-    expect(theAdsBox().get('click')).toBe(2);
-    expect(showAdMob).toHaveBeenCalledTimes(1);
-  });
+      await Showads.showads(registry, () => 2);
+      expect(showAdMob.mock.calls).toEqual([[`unit-${plain}`]]);
+      expect(theAdsBox().get('click')).toBe(1);
+      // A tap that is not due draws no unit, so it counts whatever is absent.
+      await Showads.showads(registry, () => 1);
+      expect(theAdsBox().get('click')).toBe(2);
+      expect(showAdMob).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('does not fail when the box cannot be written, and keeps the count for the next write', async () => {
     const { registry } = app(testAds({ ads_active: 1, ads_click: 3 }));
@@ -182,22 +193,37 @@ describe('Showads.initads', () => {
     OneSignal: { initialize: jest.Mock; Notifications: { requestPermission: jest.Mock } };
   }>('react-native-onesignal');
 
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
-    ['the configuration read', adsFromJson(JSON.stringify(fixture)), 1],
-    ['no configuration', null, 0],
-  ])(
+    [
+      'the configuration read, on iOS',
+      'ios',
+      adsFromJson(JSON.stringify(fixture)),
+      'unit-GIosInterstitial',
+    ],
+    [
+      'the configuration read, on Android',
+      'android',
+      adsFromJson(JSON.stringify(fixture)),
+      'unit-GInterstitial',
+    ],
+    ['no configuration', 'ios', null, null],
+  ] as const)(
     'starts the push SDK and the first interstitial through the stores with %s',
-    async (_, config, times) => {
+    async (_, os, config, unit) => {
+      jest.replaceProperty(Platform, 'OS', os);
       jest.clearAllMocks();
       const registry = new StoreRegistry([AdsProvider, interstitialStore]);
       registry.get(AdsProvider).adConfig = config;
       await Showads.initads(registry);
+      const times = unit === null ? 0 : 1;
       expect(OneSignal.initialize).toHaveBeenCalledTimes(times);
       expect(InterstitialAd.createForAdRequest).toHaveBeenCalledTimes(times);
-      if (times === 0) return;
+      if (unit === null) return;
       expect(OneSignal.initialize).toHaveBeenCalledWith('11111111-2222-4333-8444-555555555555');
       expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(false);
-      expect(InterstitialAd.createForAdRequest).toHaveBeenCalledWith('unit-GIosInterstitial', {
+      expect(InterstitialAd.createForAdRequest).toHaveBeenCalledWith(unit, {
         keywords: ['foo', 'bar'],
         contentUrl: expect.any(String),
         requestNonPersonalizedAdsOnly: true,
@@ -205,12 +231,16 @@ describe('Showads.initads', () => {
     },
   );
 
-  it('sets up the network of the configuration held', async () => {
-    const registry = new StoreRegistry([AdsProvider, interstitialStore]);
-    registry.get(AdsProvider).adConfig = testAds({ ads_active: 1 });
-    const interstitials = registry.get(InterstitialadPage);
-    const initState = jest.spyOn(interstitials, 'initState').mockImplementation(() => {});
-    await Showads.initads(registry);
-    expect(initState).toHaveBeenCalledWith('unit-GIosInterstitial');
-  });
+  it.each(INTERSTITIALS)(
+    'on %s sets up the network of the configuration held',
+    async (os, plain) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const registry = new StoreRegistry([AdsProvider, interstitialStore]);
+      registry.get(AdsProvider).adConfig = testAds({ ads_active: 1 });
+      const interstitials = registry.get(InterstitialadPage);
+      const initState = jest.spyOn(interstitials, 'initState').mockImplementation(() => {});
+      await Showads.initads(registry);
+      expect(initState).toHaveBeenCalledWith(`unit-${plain}`);
+    },
+  );
 });

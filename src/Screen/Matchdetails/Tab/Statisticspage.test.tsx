@@ -7,27 +7,36 @@ import { Statisticspage } from './Statisticspage';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 
-const load = (teams: unknown[]) =>
-  renderTab(<Statisticspage fixtureId={1} teams={null} />, (s) => s.getstatis(1), teams);
+const load = (records: unknown[]) =>
+  renderTab(
+    <Statisticspage fixtureId={1} teams={{ away: 2, home: 1 }} />,
+    (s) => s.getstatis(1),
+    records,
+  );
 
-const SIXTEEN = [
-  'Shots on Goal',
-  'Shots off Goal',
-  'Total Shots',
-  'Blocked Shots',
-  'Shots insidebox',
-  'Shots outsidebox',
-  'Fouls',
-  'Corner Kicks',
-  'Offsides',
-  'Ball Possession',
-  'Yellow Cards',
-  'Red Cards',
-  'Goalkeeper Saves',
-  'Total passes',
-  'Passes accurate',
-  'Passes %',
-];
+/** A team's record with its own id and values. */
+const teamStats = (id: number, lines: [string | null, unknown][]) => ({
+  team: { id, name: `Team ${id}`, logo: null },
+  statistics: lines.map(([type, value]) => ({ type, value })),
+});
+
+/** Each row as [away value, away fill, name, home value, home fill]. */
+function rows() {
+  return screen.queryAllByTestId(/^stat-\d+$/).map((row) => {
+    const value = (side: 'left' | 'right') =>
+      within(row).getByTestId(`value-${side}`).props.children as string;
+    const fills = within(row)
+      .getAllByTestId('stat-bar')
+      .map(
+        (bar) => (bar.children[0] as unknown as { props: { style: { width: string }[] } }).props,
+      );
+    const width = (i: number) => fills[i].style.find((s) => 'width' in s)?.width;
+    const name = within(row)
+      .getAllByText(/.*/)
+      .find((t) => !t.props.testID)?.props.children;
+    return [value('left'), width(0), name, value('right'), width(1)];
+  });
+}
 
 describe('Statisticspage', () => {
   it('says "No data Found" without statistics', async () => {
@@ -35,15 +44,26 @@ describe('Statisticspage', () => {
     expect(screen.getByText('No data Found')).toBeTruthy();
   });
 
-  it("puts the first team's count of bars on both sides and the second team's names between", async () => {
-    const second = SIXTEEN.map((t) => `B ${t}`);
-    await load([statisticsJson('A', SIXTEEN), statisticsJson('B', second)]);
-    expect(within(screen.getByTestId('left-bars')).getAllByTestId('half-bar')).toHaveLength(16);
-    expect(within(screen.getByTestId('right-bars')).getAllByTestId('half-bar')).toHaveLength(16);
-    expect(screen.getByText('B Shots on Goal')).toBeTruthy();
-    expect(screen.queryByText('Shots on Goal')).toBeNull();
-    // The values are never shown.
-    expect(screen.queryByText('3')).toBeNull();
+  it('pairs the two records by type, away value and bar left, home right', async () => {
+    await load([
+      teamStats(1, [
+        ['Ball Possession', '61%'],
+        ['Fouls', 9],
+        ['Red Cards', null],
+      ]),
+      teamStats(2, [
+        ['Fouls', 3],
+        ['Ball Possession', '39%'],
+        ['Red Cards', 0],
+        ['expected_goals', '0.80'],
+      ]),
+    ]);
+    expect(rows()).toEqual([
+      ['39%', '39%', 'Ball Possession', '61%', '61%'],
+      ['3', '25%', 'Fouls', '9', '75%'],
+      ['0', '0%', 'Red Cards', '0', '0%'],
+      ['0.80', '100%', 'expected_goals', '', '0%'],
+    ]);
   });
 
   it('writes an absent statistic name "null"', async () => {

@@ -7,23 +7,31 @@ import { MatchProvider } from '../../../Provider/match';
 import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
 import { MessageText } from '../../../components/LoadState';
 import { scrollRegion } from '../../../core/ui/scrollRegion';
+import { type StatisticSide, statisticRows } from './statisticRows';
 
 const BAR_HEIGHT = 4;
 
-/** A bar always filled to one half: the values themselves are not drawn. */
-function HalfBar({ first }: { first: boolean }) {
-  const { h } = useScaler();
+/** One side's value over its bar; the bars fill from the name outwards. */
+function SideValue({ side, align }: { side: StatisticSide; align: 'left' | 'right' }) {
+  const towardName = align === 'left' ? styles.fillFromRight : styles.fillFromLeft;
   return (
-    <View style={{ marginTop: first ? h(28) : 0, marginBottom: h(30) }} testID="half-bar">
-      <View style={styles.track}>
-        <View style={styles.fill} />
+    <View style={styles.side}>
+      <Text
+        style={[styles.value, { textAlign: align === 'left' ? 'right' : 'left' }]}
+        numberOfLines={1}
+        testID={`value-${align}`}
+      >
+        {side.text}
+      </Text>
+      <View style={[styles.track, towardName]} testID="stat-bar">
+        <View style={[styles.fill, { width: `${side.share * 100}%` }]} />
       </View>
     </View>
   );
 }
 
-/** The "Statistics" tab: the names of the statistics between two columns of bars. */
-export function Statisticspage({ fixtureId }: DetailsTabProps) {
+/** The "Statistics" tab: each statistic's away value, name and home value, with bars by share. */
+export function Statisticspage({ fixtureId, teams }: DetailsTabProps) {
   const matchStatisticsList = useStore(MatchProvider, (s) =>
     listOfMatch(s.holds('getstatis', fixtureId), s.matchStatisticsList),
   );
@@ -31,39 +39,31 @@ export function Statisticspage({ fixtureId }: DetailsTabProps) {
   if (matchStatisticsList.length === 0)
     return <MessageText text="No data Found" testID="statistics" />;
 
-  const first = matchStatisticsList[0].statistics;
-  const last = matchStatisticsList[matchStatisticsList.length - 1].statistics;
-  const bars = first.map((_, i) => <HalfBar key={i} first={i === 0} />);
-  // Each name stands level with its bars: one bar's height plus its space below.
-  const itemHeight = BAR_HEIGHT + h(30);
+  const rows = statisticRows(matchStatisticsList, teams);
   return (
     <ScrollView testID="statistics" {...scrollRegion('Statistics')}>
-      <View style={styles.columns}>
-        <View style={styles.column} testID="left-bars">
-          {bars}
-        </View>
-        <View style={[styles.column, { paddingTop: h(28) - itemHeight / 2 + BAR_HEIGHT / 2 }]}>
-          {last.map((statistic, i) => (
-            <View key={i} style={[styles.nameBox, { height: itemHeight }]}>
-              <Text style={styles.name} numberOfLines={1}>
-                {statistic.type ?? 'null'}
-              </Text>
-            </View>
-          ))}
-        </View>
-        <View style={styles.column} testID="right-bars">
-          {bars}
-        </View>
+      <View style={{ paddingTop: h(28) }}>
+        {rows.map((row, i) => (
+          <View key={i} style={[styles.row, { marginBottom: h(30) }]} testID={`stat-${i}`}>
+            <SideValue side={row.away} align="left" />
+            <Text style={styles.name} numberOfLines={1}>
+              {row.type ?? 'null'}
+            </Text>
+            <SideValue side={row.home} align="right" />
+          </View>
+        ))}
       </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', width: '100%' },
-  column: { flex: 1, paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  side: { flex: 1, paddingHorizontal: 4 },
+  value: { color: colors.text, marginBottom: 4 },
   track: { height: BAR_HEIGHT, backgroundColor: '#9E9E9E', overflow: 'hidden' },
-  fill: { width: '50%', height: '100%', backgroundColor: '#FF9800' },
-  nameBox: { justifyContent: 'center' },
-  name: { color: colors.text, textAlign: 'center' },
+  fillFromRight: { flexDirection: 'row-reverse' },
+  fillFromLeft: { flexDirection: 'row' },
+  fill: { height: '100%', backgroundColor: '#FF9800' },
+  name: { flex: 1, color: colors.text, textAlign: 'center' },
 });

@@ -1,59 +1,111 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../core/ui/colors';
 import { useStore } from '../../../core/state/useStore';
 import type { Matchevent } from '../../../Model/MatchEvent/Matchevent';
 import { MatchProvider } from '../../../Provider/match';
-import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
+import { type DetailsTabProps, type TeamIds, listOfMatch } from '../detailsMatch';
 import { MessageText } from '../../../components/LoadState';
 import { scrollRegion } from '../../../core/ui/scrollRegion';
+import { type EventMark, eventMark, eventMinute, eventSide } from './eventLine';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+const CARD_COLOURS = { yellow: '#FFEB3B', red: '#F44336' } as const;
 
-// The event types as the service writes them, compared exactly.
-const EVENT_ICONS: Readonly<Record<string, IconName>> = {
-  Goal: 'sports-soccer',
-  Card: 'card-giftcard',
-  subst: 'subtitles',
-};
-
-export function eventIcon(type: string | null): IconName | null {
-  return type !== null && Object.hasOwn(EVENT_ICONS, type) ? EVENT_ICONS[type] : null;
+function Mark({ mark }: { mark: EventMark }) {
+  if (mark.kind === 'card')
+    return (
+      <View
+        style={[styles.card, { backgroundColor: CARD_COLOURS[mark.colour] }]}
+        testID={`icon-${mark.colour}-card`}
+        accessibilityLabel={mark.label}
+        role="img"
+      />
+    );
+  if (mark.kind === 'text') return null;
+  return (
+    <View
+      style={styles.mark}
+      accessibilityLabel={mark.label}
+      role="img"
+      testID={`icon-${mark.icon}`}
+    >
+      <MaterialIcons name={mark.icon} size={22} color={colors.text} />
+      {mark.badge === null ? null : (
+        <Text style={styles.badge} testID="mark-badge">
+          {mark.badge}
+        </Text>
+      )}
+    </View>
+  );
 }
 
-function EventLine({ event, position }: { event: Matchevent; position: number }) {
-  const name = event.player.name ?? '';
-  const left = position % 2 === 0;
-  const icon = eventIcon(event.type);
+/** The player's name (for a substitution: the one coming on over the one going off). */
+function Who({
+  event,
+  mark,
+  align,
+}: {
+  event: Matchevent;
+  mark: EventMark;
+  align: 'left' | 'right';
+}) {
+  const textAlign = align === 'left' ? 'right' : 'left';
+  const second =
+    event.type === 'subst'
+      ? event.assist.name
+      : mark.kind === 'text'
+        ? mark.text
+        : event.type === 'Var'
+          ? event.detail
+          : null;
+  return (
+    <View style={[styles.side, align === 'left' ? styles.leftSide : styles.rightSide]}>
+      <Text style={[styles.name, { textAlign }]} numberOfLines={1}>
+        {event.player.name ?? ''}
+      </Text>
+      {second ? (
+        <Text style={[styles.second, { textAlign }]} numberOfLines={1} testID="second-line">
+          {second}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function EventLine({
+  event,
+  position,
+  teams,
+}: {
+  event: Matchevent;
+  position: number;
+  teams: TeamIds | null;
+}) {
+  const left = eventSide(event, teams) === 'away';
+  const mark = eventMark(event.type, event.detail);
   return (
     <View style={styles.line} testID={`event-${position}`}>
-      <View style={[styles.side, styles.leftSide]}>
-        {left ? (
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-        ) : null}
+      <View style={styles.half}>
+        {left ? <Who event={event} mark={mark} align="left" /> : null}
       </View>
-      <View style={styles.iconBox}>
-        {icon ? (
-          <MaterialIcons name={icon} size={24} color={colors.text} testID={`icon-${icon}`} />
-        ) : null}
+      <View style={styles.middle}>
+        <Text style={styles.minute} testID="minute">
+          {eventMinute(event.time)}
+        </Text>
+        <View style={styles.iconBox}>
+          <Mark mark={mark} />
+        </View>
       </View>
-      <View style={[styles.side, styles.rightSide]}>
-        {left ? null : (
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-        )}
+      <View style={styles.half}>
+        {left ? null : <Who event={event} mark={mark} align="right" />}
       </View>
     </View>
   );
 }
 
-/** The "TimeLine" tab: the match's events, alternating sides by position. */
-export function TimeLinePage({ fixtureId }: DetailsTabProps) {
+/** The "TimeLine" tab: the match's events in the answer's order, each on its team's side. */
+export function TimeLinePage({ fixtureId, teams }: DetailsTabProps) {
   const matchEventList = useStore(MatchProvider, (s) =>
     listOfMatch(s.holds('getmatchevent', fixtureId), s.matchEventList),
   );
@@ -61,7 +113,7 @@ export function TimeLinePage({ fixtureId }: DetailsTabProps) {
   return (
     <ScrollView contentContainerStyle={styles.list} testID="timeline" {...scrollRegion('TimeLine')}>
       {matchEventList.map((event, i) => (
-        <EventLine key={i} event={event} position={i} />
+        <EventLine key={i} event={event} position={i} teams={teams} />
       ))}
     </ScrollView>
   );
@@ -70,9 +122,16 @@ export function TimeLinePage({ fixtureId }: DetailsTabProps) {
 const styles = StyleSheet.create({
   list: { paddingTop: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  side: { flex: 1, flexDirection: 'row' },
-  leftSide: { justifyContent: 'flex-end' },
-  rightSide: { justifyContent: 'flex-start' },
+  half: { flex: 1 },
+  side: { flexDirection: 'column' },
+  leftSide: { alignItems: 'flex-end' },
+  rightSide: { alignItems: 'flex-start' },
+  middle: { width: 72, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  minute: { width: 40, color: colors.status, fontSize: 12, textAlign: 'right', marginRight: 2 },
   iconBox: { width: 30, alignItems: 'center' },
-  name: { color: colors.text, flexShrink: 1 },
+  mark: { alignItems: 'center' },
+  badge: { color: colors.text, fontSize: 9, fontWeight: 'bold' },
+  card: { width: 12, height: 16, borderRadius: 2 },
+  name: { color: colors.text, alignSelf: 'stretch' },
+  second: { color: '#BDBDBD', fontSize: 12, alignSelf: 'stretch' },
 });
