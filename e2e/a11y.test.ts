@@ -155,8 +155,9 @@ interface BiggestTable {
   readonly tabs: Readonly<Record<string, Shown>>;
 }
 
-const FINISHED = 'Match Finished';
-const NOT_STARTED = 'Not Started';
+// The league tabs by status code: in play, over, and the rest still to come.
+const IN_PLAY = new Set(['1H', 'HT', '2H', 'ET', 'BT', 'P', 'SUSP', 'INT', 'LIVE']);
+const OVER = new Set(['FT', 'AET', 'PEN', 'AWD', 'WO']);
 
 /** The current league whose table (the first group, as the page shows it) is the longest. */
 async function biggestTable(): Promise<BiggestTable> {
@@ -177,10 +178,10 @@ async function biggestTable(): Promise<BiggestTable> {
   );
   const fixtures = (await (
     await fetch(`${baseUrl()}/api/season-league-fixture?leagueid=${l.league.id}&season=${season}`)
-  ).json()) as { fixture: { status: { long: string | null } } }[];
-  const statuses = fixtures.map((x) => x.fixture.status.long);
+  ).json()) as { fixture: { status: { short: string } } }[];
+  const statuses = fixtures.map((x) => x.fixture.status.short);
   const fixtureTab =
-    (tab: string, has: (status: string | null) => boolean): Shown =>
+    (tab: string, has: (status: string) => boolean): Shown =>
     (page) =>
       statuses.some(has)
         ? page.getByTestId(`league-${tab}-list`).getByRole('button').first()
@@ -188,9 +189,9 @@ async function biggestTable(): Promise<BiggestTable> {
   return {
     address: `/league/${l.league.id}/${season}?leagueName=${encodeURIComponent(l.league.name)}`,
     tabs: {
-      Live: fixtureTab('live', (s) => s !== FINISHED && s !== NOT_STARTED),
-      Fixture: fixtureTab('future', (s) => s === NOT_STARTED),
-      Recent: fixtureTab('recent', (s) => s === FINISHED),
+      Live: fixtureTab('live', (s) => IN_PLAY.has(s)),
+      Fixture: fixtureTab('future', (s) => !IN_PLAY.has(s) && !OVER.has(s)),
+      Recent: fixtureTab('recent', (s) => OVER.has(s)),
       Standings: (page) => page.getByTestId('standings-list').getByText(table[0].team.name),
       'Top Score': (page) =>
         scorers.length > 0

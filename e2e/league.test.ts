@@ -5,7 +5,7 @@ import { format } from 'date-fns/format';
 import type { Locator, Page } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';
-import { screenshot, swipe } from './harness/browser';
+import { atRest, screenshot, swipe } from './harness/browser';
 import { baseUrl, footballAnswer, localDay, setFault } from './harness/demo';
 import { BUSY_SATURDAY } from './harness/moments';
 import { phoneSuite } from './harness/suite';
@@ -21,14 +21,18 @@ interface Team {
   name: string;
 }
 interface Fixture {
-  fixture: { id: number; timestamp: number; status: { long: string } };
+  fixture: { id: number; timestamp: number; status: { long: string; short: string } };
   league: { id: number };
   teams: { home: Team; away: Team };
+  goals: { home: number | null; away: number | null };
 }
 interface Standing {
+  rank: number;
   team: Team;
   points: number;
   goalsDiff: number;
+  group: string;
+  all: { played: number };
 }
 interface Scorer {
   player: { name: string; age: number };
@@ -91,66 +95,99 @@ async function pick(what: string, fits: (c: Competition) => boolean): Promise<Co
   return found;
 }
 
-/**
- * Of the leagues whose Live tab shows a match in play now among the rows the
- * tests read (postponed matches stand there too, the latest first), the one
- * with the biggest table.
- */
-async function leagueInPlay(): Promise<Competition> {
-  const live = new Set(
-    (await footballAnswer<Fixture>('/fixtures?live=all')).map((f) => f.fixture.id),
-  );
-  const found: Competition[] = [];
-  for (const c of await competitions()) {
-    if (c.table.length !== 1) continue;
-    const read = expectedRows(await seasonFixtures(c.id, c.season), 'Live').slice(0, 3);
-    if (read.some((f) => live.has(f.fixture.id))) found.push(c);
-  }
-  const biggest = found.sort((a, b) => b.table[0].length - a.table[0].length)[0];
-  assert.ok(biggest, 'the demo has a league with a table and a match in play at this moment');
-  return biggest;
+// The status codes of a match in play and of one that is over.
+const IN_PLAY = new Set(['1H', 'HT', '2H', 'ET', 'BT', 'P', 'SUSP', 'INT', 'LIVE']);
+const OVER = new Set(['FT', 'AET', 'PEN', 'AWD', 'WO']);
+
+interface LiveFixture {
+  fixture: { status: { short: string; elapsed: number | null } };
+  league: { id: number };
 }
 
-// The tabs' own rules, as the screen applies them to the service's answer.
+// A match in its last minutes may finish while a test reads its league.
+const staysInPlay = ({ fixture }: LiveFixture) =>
+  ['1H', 'HT'].includes(fixture.status.short) ||
+  (fixture.status.short === '2H' && (fixture.status.elapsed ?? 90) < 75);
+
+/**
+ * Of the leagues with a table and a match in play that stays in play while
+ * the test reads, the one with the biggest table.
+ */
+async function leagueInPlay(): Promise<Competition> {
+  const playing = new Set(
+    (await footballAnswer<LiveFixture>('/fixtures?live=all'))
+      .filter(staysInPlay)
+      .map((f) => f.league.id),
+  );
+  const found = (await competitions())
+    .filter((c) => c.table.length === 1 && playing.has(c.id))
+    .sort((a, b) => b.table[0].length - a.table[0].length)[0];
+  assert.ok(found, 'the demo has a league with a table and a match in play at this moment');
+  return found;
+}
+
+// The tabs' own rules, as the screen applies them to the service's answer:
+// the status code says where a fixture stands, its long text is the label.
 const FIXTURE_TABS = {
   Live: {
     list: 'league-live-list',
-    keeps: (s: string) => s !== 'Match Finished' && s !== 'Not Started',
+    keeps: (short: string) => IN_PLAY.has(short),
     earliestFirst: false,
-    time: 'HH:mm',
   },
   Fixture: {
     list: 'league-future-list',
-    keeps: (s: string) => s === 'Not Started',
+    // Not started, to be defined, postponed, cancelled, abandoned, and any
+    // code the service may add.
+    keeps: (short: string) => !IN_PLAY.has(short) && !OVER.has(short),
     earliestFirst: true,
-    time: 'hh:mm a',
   },
   Recent: {
     list: 'league-recent-list',
-    keeps: (s: string) => s === 'Match Finished',
+    keeps: (short: string) => OVER.has(short),
     earliestFirst: false,
-    time: 'HH:mm',
   },
 } as const;
-
 type FixtureTab = keyof typeof FIXTURE_TABS;
 
 function expectedRows(all: Fixture[], tab: FixtureTab): Fixture[] {
   const { keeps, earliestFirst } = FIXTURE_TABS[tab];
   return all
-    .filter((f) => keeps(f.fixture.status.long))
+    .filter((f) => keeps(f.fixture.status.short))
     .sort((a, b) => (earliestFirst ? 1 : -1) * (a.fixture.timestamp - b.fixture.timestamp));
 }
 
-/** The text a fixture row shows: away team, kick-off time and date, home team. */
+/**
+ * The text a fixture row shows, away team first: under "Fixture" the local
+ * kick-off time and date, and the status unless it is "Not Started"; under
+ * "Live" and "Recent" the score and the status.
+ */
 function rowText(f: Fixture, tab: FixtureTab): string[] {
+  const { status } = f.fixture;
+  if (tab !== 'Fixture')
+    return [
+      f.teams.away.name,
+      `${f.goals.away ?? 0} : ${f.goals.home ?? 0}`,
+      status.long,
+      f.teams.home.name,
+    ];
   const when = new Date(f.fixture.timestamp * 1000);
   return [
     f.teams.away.name,
-    format(when, FIXTURE_TABS[tab].time),
+    format(when, 'hh:mm a'),
     format(when, 'dd MMM, yyyy'),
+    ...(status.short === 'NS' ? [] : [status.long]),
     f.teams.home.name,
   ];
+}
+
+/**
+ * The season's fixtures as the screen about to open receives them: the rows
+ * are read against them, as a match in play may score between two requests.
+ */
+function seasonAnswer(page: Page, league: number): Promise<Fixture[]> {
+  return page
+    .waitForResponse((r) => r.url().includes(`/api/season-league-fixture?leagueid=${league}&`))
+    .then(async (r) => (await r.json()) as Fixture[]);
 }
 
 function rowsIn(page: Page, testId: string): Locator {
@@ -256,6 +293,7 @@ describe('league screens', () => {
     const { page } = phone;
     const big = await leagueInPlay();
     await openLeaguePage(page);
+    const all = seasonAnswer(page, big.id);
     await openFromList(page, big.name);
     assert.equal(new URL(page.url()).pathname, `/league/${big.id}/${big.season}`);
     assert.deepEqual(await tabLabels(page), [
@@ -267,10 +305,8 @@ describe('league screens', () => {
     ]);
     assert.equal(await selectedTab(page), 'Live');
 
-    // The Live rows read below hold the league's match in play.
-    const all = await seasonFixtures(big.id, big.season);
     for (const tab of ['Live', 'Fixture', 'Recent'] as const) {
-      const expected = expectedRows(all, tab);
+      const expected = expectedRows(await all, tab);
       assert.ok(expected.length > 0, `the demo season has fixtures for ${tab}`);
       if (tab !== 'Live') await showTab(page, tab);
       const rows = rowsIn(page, FIXTURE_TABS[tab].list);
@@ -282,21 +318,24 @@ describe('league screens', () => {
       await look(page, `league-04-big-${tab.toLowerCase()}`);
     }
 
+    // The table under its one heading: rank, team, played, goal difference, points.
     const table = big.table[0];
-    await showTab(page, 'Standings');
-    const tableRows = page.getByTestId('standings-list').getByText(table[0].team.name);
-    await tableRows.first().waitFor();
-    const first = await page.getByTestId('standings-list').innerText();
-    const expectedFirst = [
-      table[0].team.name,
-      table[0].points,
-      table[0].goalsDiff,
-      table[0].points,
-    ];
     assert.ok(
-      first.replace(/\s+/g, ' ').startsWith(expectedFirst.join(' ')),
-      `the first row reads ${expectedFirst.join(' ')}`,
+      table.slice(0, 3).every((s) => s.all.played !== s.points),
+      'the top teams have played another number of matches than their points',
     );
+    await showTab(page, 'Standings');
+    const standings = page.getByTestId('standings-list');
+    await standings.getByText(table[0].team.name).first().waitFor();
+    const top = (await standings.innerText()).replace(/\s+/g, ' ');
+    const expectedTop = [
+      table[0].group,
+      'p GD PTS',
+      ...table.slice(0, 3).map((s) => [s.rank, s.team.name, s.all.played, s.goalsDiff, s.points]),
+    ]
+      .flat()
+      .join(' ');
+    assert.ok(top.startsWith(expectedTop), `the table starts ${expectedTop}`);
     await settleTabs(page);
     await look(page, 'league-05-big-standings');
 
@@ -318,7 +357,7 @@ describe('league screens', () => {
     await look(page, 'league-06-big-topscore');
 
     await showTab(page, 'Recent');
-    const finished = expectedRows(all, 'Recent')[0];
+    const finished = expectedRows(await all, 'Recent')[0];
     await rowsIn(page, FIXTURE_TABS.Recent.list).first().click();
     await page.getByRole('heading', { name: 'Details Page' }).waitFor();
     assert.equal(new URL(page.url()).pathname, `/match/${finished.fixture.id}`);
@@ -335,7 +374,7 @@ describe('league screens', () => {
     assert.equal(new URL(page.url()).pathname, '/');
   });
 
-  it('shows the first of the eight groups of a cup, and a cup without a table says so', async () => {
+  it('shows each of the eight groups of a cup under its name, and a cup without a table says so', async () => {
     const { page } = phone;
     const groups = await pick('a cup played in groups', (c) => c.table.length > 1);
     assert.equal(groups.table.length, 8);
@@ -344,12 +383,16 @@ describe('league screens', () => {
     await showTab(page, 'Standings');
     const list = page.getByTestId('standings-list');
     await list.getByText(groups.table[0][0].team.name).waitFor();
-    const shown = await list.innerText();
-    for (const s of groups.table[0]) assert.ok(shown.includes(s.team.name));
-    for (const s of groups.table[1])
-      assert.ok(!shown.includes(s.team.name), `${s.team.name} of the second group is not shown`);
     await settleTabs(page);
     await look(page, 'league-07-cup-groups-standings');
+    const names = groups.table.map((g) => g[0].group);
+    const expected = new Map(groups.table.flatMap((g) => g.map((s) => [s.team.name, s.group])));
+    assert.equal(new Set(names).size, 8, 'each group has a name of its own');
+    const read = await groupsUnderWheel(page, list, names, [...expected.keys()]);
+    assert.deepEqual(read.headings, names, 'every group heading, in the answer order');
+    assert.deepEqual(read.groupOf, expected, 'each team under its own group');
+    await settleTabs(page);
+    await look(page, 'league-07b-cup-groups-standings-end');
     await showTab(page, 'Recent');
     await rowsIn(page, FIXTURE_TABS.Recent.list).first().waitFor();
     await settleTabs(page);
@@ -405,8 +448,9 @@ describe('league screens', () => {
     const first = await leagueInPlay();
     const second = await pick('a second league', (c) => c.table.length === 1 && c.id !== first.id);
     await openLeaguePage(page);
+    const all = seasonAnswer(page, first.id);
     await openFromList(page, first.name);
-    const earlier = expectedRows(await seasonFixtures(first.id, first.season), 'Recent')[0];
+    const earlier = expectedRows(await all, 'Recent')[0];
     await showTab(page, 'Recent');
     await rowsIn(page, FIXTURE_TABS.Recent.list).first().waitFor();
     await button(page, 'Back').click();
@@ -434,9 +478,10 @@ describe('league screens', () => {
     const { page } = phone;
     const big = await leagueInPlay();
     const address = `/league/${big.id}/${big.season}?leagueName=${encodeURIComponent(big.name)}`;
+    const all = seasonAnswer(page, big.id);
     await startApp(page, address);
     await page.getByRole('heading', { name: big.name, exact: true }).waitFor();
-    const recent = expectedRows(await seasonFixtures(big.id, big.season), 'Recent')[0];
+    const recent = expectedRows(await all, 'Recent')[0];
     await showTab(page, 'Recent');
     await rowsIn(page, FIXTURE_TABS.Recent.list).first().waitFor();
     assert.deepEqual(
@@ -466,6 +511,64 @@ describe('league screens', () => {
   });
 });
 
+/**
+ * What a reader sees scrolling a table down with the mouse wheel: the group
+ * headings in the order they come into view, and the heading each team
+ * stands under (the nearest above it, in its view or the views before).
+ * Only texts wholly in view count, each view read once the list is at rest.
+ */
+async function groupsUnderWheel(
+  page: Page,
+  list: Locator,
+  headings: readonly string[],
+  teams: readonly string[],
+): Promise<{ headings: string[]; groupOf: Map<string, string> }> {
+  const view = () =>
+    list.evaluate(
+      (el, { headings, teams }) => {
+        const scroller =
+          [el, ...el.querySelectorAll('*')].find(
+            (e) =>
+              e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+          ) ?? el;
+        const box = scroller.getBoundingClientRect();
+        const texts = [...scroller.querySelectorAll('*')]
+          .filter((e) => e.children.length === 0)
+          .map((e) => ({ text: (e.textContent ?? '').trim(), at: e.getBoundingClientRect() }))
+          .filter(
+            ({ text, at }) =>
+              (headings.includes(text) || teams.includes(text)) &&
+              at.height > 0 &&
+              at.top >= box.top &&
+              at.bottom <= box.bottom,
+          )
+          .sort((a, b) => a.at.top - b.at.top)
+          .map(({ text }) => ({ text, heading: headings.includes(text) }));
+        const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        return { texts, top: scroller.scrollTop, step: box.height * 0.6, centre };
+      },
+      { headings, teams },
+    );
+  const seen: string[] = [];
+  const groupOf = new Map<string, string>();
+  let current = '';
+  let last: number | undefined;
+  for (let i = 0; i < 100; i++) {
+    const { texts, top, step, centre } = await atRest(page, view);
+    if (top === last) break;
+    last = top;
+    for (const { text, heading } of texts) {
+      if (heading) {
+        current = text;
+        if (!seen.includes(text)) seen.push(text);
+      } else if (!groupOf.has(text)) groupOf.set(text, current);
+    }
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, step);
+  }
+  return { headings: seen, groupOf };
+}
+
 async function mainPageVisible(page: Page): Promise<void> {
   await page.getByTestId('bottom-bar').waitFor();
 }
@@ -481,28 +584,29 @@ describe('league screens in a time zone east of UTC', () => {
 
   it('shows kick-off times and days of the fixture tabs in the local zone', async () => {
     const { page } = phone;
-    // A league whose rows checked here hold a kick-off on another day than in UTC.
+    // A league whose Fixture rows read here hold a match to come that kicks
+    // off on another day here than in UTC.
+    const shifted = (f: Fixture) =>
+      f.fixture.status.short === 'NS' && utcDay(f) !== localKickOffDay(f);
     let big: Competition | undefined;
-    let all: Fixture[] = [];
     for (const c of await competitions()) {
       if (c.table.length !== 1) continue;
-      all = await seasonFixtures(c.id, c.season);
-      const checked = (['Fixture', 'Recent'] as const).flatMap((tab) =>
-        expectedRows(all, tab).slice(0, 3),
-      );
-      if (checked.some((f) => utcDay(f) !== localKickOffDay(f))) {
+      const coming = expectedRows(await seasonFixtures(c.id, c.season), 'Fixture');
+      if (coming.slice(0, 3).some(shifted)) {
         big = c;
         break;
       }
     }
     assert.ok(big, 'the demo has a league with a kick-off on another day here than in UTC');
+    const all = seasonAnswer(page, big.id);
     await startApp(
       page,
       `/league/${big.id}/${big.season}?leagueName=${encodeURIComponent(big.name)}`,
     );
     await page.getByRole('heading', { name: big.name, exact: true }).waitFor();
+    // Fixture rows by their local kick-off; Recent rows, by score and status, the same as in UTC.
     for (const tab of ['Fixture', 'Recent'] as const) {
-      const expected = expectedRows(all, tab);
+      const expected = expectedRows(await all, tab);
       await showTab(page, tab);
       const rows = rowsIn(page, FIXTURE_TABS[tab].list);
       await rows.first().waitFor();

@@ -161,6 +161,45 @@ describe('fixtures of a day', () => {
     expect([...shorts]).toEqual(expect.arrayContaining(['NS', 'PST', 'CANC', 'TBD']));
   });
 
+  it('has matches suspended in play, abandoned, awarded and walked over, each as such', () => {
+    const found = new Map<string, Json>();
+    for (let d = 1; d <= 28; d++)
+      for (const f of response(
+        `/v3/fixtures?date=2026-11-${String(d).padStart(2, '0')}`,
+        at('2026-12-20T12:00:00Z'),
+      ))
+        if (!found.has(f.fixture.status.short)) found.set(f.fixture.status.short, f);
+    const of = (short: string) => {
+      const f = found.get(short);
+      if (!f) throw new Error(`no ${short} fixture in November`);
+      return f;
+    };
+    expect(of('ABD').fixture.status.long).toBe('Match Abandoned');
+    // Stopped early in the second half.
+    expect(of('ABD').fixture.status.elapsed).toBeGreaterThan(45);
+    expect(of('ABD').fixture.status.elapsed).toBeLessThan(80);
+    expect(of('AWD').fixture.status.long).toBe('Technical Loss');
+    expect(of('AWD').goals).toEqual({ home: 3, away: 0 });
+    expect(of('WO').fixture.status.long).toBe('WalkOver');
+    expect(of('WO').goals).toEqual({ home: null, away: null });
+
+    // A suspended match stands still, at its minute and score.
+    const suspended = of('ABD');
+    const id = suspended.fixture.id as number;
+    const kickoff = suspended.fixture.timestamp as number;
+    const read = (m: number) => response(`/v3/fixtures?id=${id}`, minutes(kickoff, m))[0];
+    expect(read(70).fixture.status.short).toBe('2H');
+    for (const m of [80, 200, 1440]) {
+      const f = read(m);
+      expect(f.fixture.status).toMatchObject({
+        short: 'SUSP',
+        long: 'Match Suspended',
+        elapsed: suspended.fixture.status.elapsed,
+      });
+      expect(f.goals).toEqual(suspended.goals);
+    }
+  });
+
   it('has cup ties decided after extra time and on penalties', () => {
     const ties: Json[] = JSON.parse(
       demoAnswer('/api/season-league-fixture?leagueid=143&season=2025', NOW).body,

@@ -143,7 +143,23 @@ export function script(seed: FixtureSeed): Script {
 }
 
 export type Short =
-  'NS' | '1H' | 'HT' | '2H' | 'BT' | 'ET' | 'P' | 'FT' | 'AET' | 'PEN' | 'PST' | 'CANC' | 'TBD';
+  | 'NS'
+  | '1H'
+  | 'HT'
+  | '2H'
+  | 'BT'
+  | 'ET'
+  | 'P'
+  | 'FT'
+  | 'AET'
+  | 'PEN'
+  | 'PST'
+  | 'CANC'
+  | 'TBD'
+  | 'SUSP'
+  | 'ABD'
+  | 'AWD'
+  | 'WO';
 
 export const LONG: Readonly<Record<Short, string>> = {
   NS: 'Not Started',
@@ -159,6 +175,10 @@ export const LONG: Readonly<Record<Short, string>> = {
   PST: 'Match Postponed',
   CANC: 'Match Cancelled',
   TBD: 'Time to be defined',
+  SUSP: 'Match Suspended',
+  ABD: 'Match Abandoned',
+  AWD: 'Technical Loss',
+  WO: 'WalkOver',
 };
 
 export const LIVE: ReadonlySet<Short> = new Set<Short>(['1H', 'HT', '2H', 'BT', 'ET', 'P']);
@@ -202,6 +222,11 @@ function tally(
   return { home, away };
 }
 
+/** Real minutes after kick-off at which a suspended match stops: early in the second half. */
+const SUSPENDED_AFTER = 75;
+/** A suspended match not resumed within this many seconds of its kick-off is abandoned. */
+const ABANDONED_AFTER = 2 * 86400;
+
 /** Where the match stands at `now` (seconds). */
 export function stateAt(seed: FixtureSeed, now: number): MatchState {
   const base = {
@@ -218,6 +243,19 @@ export function stateAt(seed: FixtureSeed, now: number): MatchState {
   };
   if (seed.special === 'PST' || seed.special === 'CANC')
     return { ...base, short: seed.special, kickoff: seed.kickoff };
+  if ((seed.special === 'AWD' || seed.special === 'WO') && now >= seed.kickoff) {
+    // Decided off the pitch: awarded 3-0 to the home side; a walk-over has no score.
+    if (seed.special === 'WO') return { ...base, short: 'WO', kickoff: seed.kickoff };
+    const awarded = { home: 3, away: 0 };
+    return { ...base, short: 'AWD', goals: awarded, fulltime: awarded, kickoff: seed.kickoff };
+  }
+  const stop = seed.kickoff + SUSPENDED_AFTER * 60;
+  if (seed.special === 'SUSP' && now >= stop) {
+    // Stands as it stood when play stopped, then is abandoned when not resumed.
+    const stopped = stateAt({ ...seed, special: null }, stop);
+    const short = now < seed.kickoff + ABANDONED_AFTER ? 'SUSP' : 'ABD';
+    return { ...stopped, short, extra: null };
+  }
   if (seed.special === 'TBD' && now < seed.kickoff - 3 * 86400) {
     return { ...base, short: 'TBD', kickoff: seed.kickoff - (seed.kickoff % 86400) };
   }

@@ -6,7 +6,7 @@ import { demoCache } from '../lru';
 import { Rng, unit } from './rng';
 import { world, type League } from './world';
 
-export type Special = 'PST' | 'CANC' | 'TBD' | null;
+export type Special = 'PST' | 'CANC' | 'TBD' | 'SUSP' | 'AWD' | 'WO' | null;
 
 export interface FixtureSeed {
   readonly id: number;
@@ -42,6 +42,11 @@ function special(id: number): Special {
   if (u < 0.005) return 'PST';
   if (u < 0.007) return 'CANC';
   if (u < 0.02) return 'TBD';
+  // Rarer still: a match suspended in play (abandoned when not resumed), one
+  // awarded off the pitch, a walk-over.
+  if (u < 0.021) return 'SUSP';
+  if (u < 0.0222) return 'AWD';
+  if (u < 0.0228) return 'WO';
   return null;
 }
 

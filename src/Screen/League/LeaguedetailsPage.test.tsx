@@ -97,21 +97,40 @@ function rowsOf(tab: string): string[][] {
     .map((row) => shownTexts(row.children as never));
 }
 
-function fixture(id: number, status: string, timestamp: number, o: MatchJsonOptions = {}) {
-  return matchJson({
+const LONG: Readonly<Record<string, string>> = {
+  NS: 'Not Started',
+  '1H': 'First Half',
+  HT: 'Halftime',
+  '2H': 'Second Half',
+  FT: 'Match Finished',
+  AET: 'Match Finished After Extra Time',
+  PEN: 'Match Finished After Penalty',
+  AWD: 'Technical Loss',
+  PST: 'Match Postponed',
+  CANC: 'Match Cancelled',
+  TBD: 'Time to be defined',
+  SUSP: 'Match Suspended',
+};
+
+/** A fixture of the season by its status code, with the service's long text for it. */
+function fixture(id: number, short: string, timestamp: number, o: MatchJsonOptions = {}) {
+  const json = matchJson({
     id,
-    status,
+    status: LONG[short],
     timestamp,
     away: team(100 + id, `Away ${id}`),
     home: team(200 + id, `Home ${id}`),
     ...o,
   });
+  return { ...json, fixture: { ...json.fixture, status: { ...json.fixture.status, short } } };
 }
 
 // 22:13:20 UTC on 14 November 2023.
 const KICKOFF = 1_700_000_000;
 
 describe('league details screen', () => {
+  inTimeZone('UTC');
+
   it('asks for the fixtures, the table and the scorers at once, in that order', async () => {
     const never = new Promise<void>(() => undefined);
     const { sent } = answer({
@@ -143,36 +162,69 @@ describe('league details screen', () => {
     expect(tabs[0].props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  it('puts each fixture under its tab, in the tab order', async () => {
+  it('puts each fixture under its tab by its status code, in the tab order', async () => {
+    const goals = (away: number, home: number) => ({ goals: { away, home } });
     answer({
       fixtures: fixtures([
-        fixture(1, 'Match Finished', KICKOFF - 86400),
-        fixture(2, 'Not Started', KICKOFF + 2 * 86400),
-        fixture(3, 'Second Half', KICKOFF - 3600),
-        fixture(4, 'Match Finished', KICKOFF),
-        fixture(5, 'Not Started', KICKOFF + 86400),
-        fixture(6, 'Match Postponed', KICKOFF - 7200),
-        fixture(7, 'match finished', KICKOFF - 600),
+        fixture(1, 'FT', KICKOFF - 86400, goals(2, 1)),
+        fixture(2, 'NS', KICKOFF + 2 * 86400),
+        fixture(3, '2H', KICKOFF - 3600, goals(0, 3)),
+        fixture(4, 'AET', KICKOFF, goals(1, 1)),
+        fixture(5, 'NS', KICKOFF + 86400),
+        fixture(6, 'PST', KICKOFF - 7200),
+        fixture(7, 'SUSP', KICKOFF - 600, goals(1, 0)),
+        fixture(8, 'AWD', KICKOFF - 2 * 86400, goals(0, 3)),
+        fixture(9, 'TBD', KICKOFF + 3 * 86400),
+        fixture(10, 'CANC', KICKOFF + 4 * 86400),
+        // A long text that says "finished" is a label only: the code says in play.
+        fixture(11, 'HT', KICKOFF - 1200, { status: 'Match Finished', ...goals(1, 2) }),
+        fixture(12, 'PEN', KICKOFF - 3 * 86400, goals(2, 2)),
       ]),
     });
     openLeague();
     await screen.findByText('Away 7');
-    const names = (tab: string) => rowsOf(tab).map((r) => `${r[0]}-${r.at(-1)}`);
-    expect(names('live')).toEqual(['Away 7-Home 7', 'Away 3-Home 3', 'Away 6-Home 6']);
+    expect(rowsOf('live')).toEqual([
+      ['Away 7', '1 : 0', 'Match Suspended', 'Home 7'],
+      ['Away 11', '1 : 2', 'Match Finished', 'Home 11'],
+      ['Away 3', '0 : 3', 'Second Half', 'Home 3'],
+    ]);
     showTab('Fixture');
     await screen.findByText('Away 5');
-    expect(names('future')).toEqual(['Away 5-Home 5', 'Away 2-Home 2']);
+    expect(rowsOf('future')).toEqual([
+      ['Away 6', '08:13 PM', '14 Nov, 2023', 'Match Postponed', 'Home 6'],
+      ['Away 5', '10:13 PM', '15 Nov, 2023', 'Home 5'],
+      ['Away 2', '10:13 PM', '16 Nov, 2023', 'Home 2'],
+      ['Away 9', '10:13 PM', '17 Nov, 2023', 'Time to be defined', 'Home 9'],
+      ['Away 10', '10:13 PM', '18 Nov, 2023', 'Match Cancelled', 'Home 10'],
+    ]);
     showTab('Recent');
     await screen.findByText('Away 4');
-    expect(names('recent')).toEqual(['Away 4-Home 4', 'Away 1-Home 1']);
+    expect(rowsOf('recent')).toEqual([
+      ['Away 4', '1 : 1', 'Match Finished After Extra Time', 'Home 4'],
+      ['Away 1', '2 : 1', 'Match Finished', 'Home 1'],
+      ['Away 8', '0 : 3', 'Technical Loss', 'Home 8'],
+      ['Away 12', '2 : 2', 'Match Finished After Penalty', 'Home 12'],
+    ]);
+  });
+
+  it('tells a screen reader the score and status of a row in play, and the status of one to come', async () => {
+    answer({
+      fixtures: fixtures([
+        fixture(1, '1H', KICKOFF, { goals: { away: 2, home: null } }),
+        fixture(2, 'PST', KICKOFF),
+      ]),
+    });
+    openLeague();
+    expect(await screen.findByLabelText('Away 1 2 : 0 Home 1, First Half')).toBeTruthy();
+    showTab('Fixture');
+    expect(
+      await screen.findByLabelText('Away 2 10:13 PM Home 2, 14 Nov, 2023, Match Postponed'),
+    ).toBeTruthy();
   });
 
   it('a season of finished fixtures fills "Recent" only, and the others stay empty without a text', async () => {
     answer({
-      fixtures: fixtures([
-        fixture(1, 'Match Finished', KICKOFF),
-        fixture(2, 'Match Finished', KICKOFF + 60),
-      ]),
+      fixtures: fixtures([fixture(1, 'FT', KICKOFF), fixture(2, 'PEN', KICKOFF + 60)]),
     });
     const view = openLeague();
     showTab('Recent');
@@ -189,7 +241,7 @@ describe('league details screen', () => {
   });
 
   it('opens the details of a fixture with its id, the away team and the home team', async () => {
-    answer({ fixtures: fixtures([fixture(9, 'Halftime', KICKOFF)]) });
+    answer({ fixtures: fixtures([fixture(9, 'HT', KICKOFF)]) });
     openLeague();
     fireEvent.press(await screen.findByText('Away 9'));
     expect(
@@ -202,9 +254,9 @@ describe('league details screen', () => {
   it('shows a fixture without a kick-off time or without ids, and such a fixture opens nothing', async () => {
     answer({
       fixtures: fixtures([
-        fixture(1, 'Not Started', KICKOFF, { away: { id: null, name: 'Nobody', logo: null } }),
-        fixture(2, 'Not Started', KICKOFF, { id: null }),
-        fixture(3, 'Not Started', KICKOFF, { timestamp: null }),
+        fixture(1, 'NS', KICKOFF, { away: { id: null, name: 'Nobody', logo: null } }),
+        fixture(2, 'NS', KICKOFF, { id: null }),
+        fixture(3, 'NS', KICKOFF, { timestamp: null }),
       ]),
     });
     openLeague();
@@ -224,16 +276,12 @@ describe('league details screen', () => {
 describe('kick-off texts in UTC', () => {
   inTimeZone('UTC');
 
-  it.each([
-    ['Fixture', 'future', 'Not Started', '10:13 PM'],
-    ['Live', 'live', 'First Half', '22:13'],
-    ['Recent', 'recent', 'Match Finished', '22:13'],
-  ])('under "%s"', async (title, tab, status, time) => {
-    answer({ fixtures: fixtures([fixture(1, status, KICKOFF)]) });
+  it('under "Fixture" the time on the 12-hour clock and the date', async () => {
+    answer({ fixtures: fixtures([fixture(1, 'NS', KICKOFF)]) });
     openLeague();
-    showTab(title);
+    showTab('Fixture');
     await screen.findByText('Away 1');
-    expect(rowsOf(tab)).toEqual([['Away 1', time, '14 Nov, 2023', 'Home 1']]);
+    expect(rowsOf('future')).toEqual([['Away 1', '10:13 PM', '14 Nov, 2023', 'Home 1']]);
   });
 });
 
@@ -241,15 +289,14 @@ describe('kick-off texts east of UTC', () => {
   inTimeZone('Asia/Tokyo');
 
   it.each([
-    ['Fixture', 'future', 'Not Started', '07:13 AM'],
-    ['Live', 'live', 'Halftime', '07:13'],
-    ['Recent', 'recent', 'Match Finished', '07:13'],
-  ])('under "%s" the local time and day', async (title, tab, status, time) => {
-    answer({ fixtures: fixtures([fixture(1, status, KICKOFF)]) });
+    ['NS', []],
+    ['TBD', ['Time to be defined']],
+  ])('under "Fixture" the local time and day (%s)', async (short, status) => {
+    answer({ fixtures: fixtures([fixture(1, short, KICKOFF)]) });
     openLeague();
-    showTab(title);
+    showTab('Fixture');
     await screen.findByText('Away 1');
-    expect(rowsOf(tab)).toEqual([['Away 1', time, '15 Nov, 2023', 'Home 1']]);
+    expect(rowsOf('future')).toEqual([['Away 1', '07:13 AM', '15 Nov, 2023', ...status, 'Home 1']]);
   });
 });
 
@@ -271,14 +318,14 @@ describe('standings', () => {
     expect(screen.queryByText('No data Found')).toBeNull();
   });
 
-  it('writes points, goal difference with its sign and points again under "p", "GD", "PTS"', async () => {
+  it('writes rank, played, goal difference with its sign and points under "p", "GD", "PTS"', async () => {
     answer({
       standings: ok([
         standingsJson([
           [
-            standingJson('Arsenal', 31, -4),
-            standingJson('Chelsea', 7, 12),
-            standingJson('Fulham', null, null),
+            standingJson('Arsenal', 31, -4, 'Premier League', { rank: 1, played: 17 }),
+            standingJson('Chelsea', 7, 12, 'Premier League', { rank: 2, played: 5 }),
+            standingJson('Fulham', null, null, 'Premier League', { rank: null, played: null }),
           ],
         ]),
       ]),
@@ -288,32 +335,58 @@ describe('standings', () => {
     await screen.findByText('Arsenal');
     expect(cellTexts(screen.getByTestId('standings-page'))).toEqual(
       [
-        ['p', 'GD', 'PTS'],
-        ['Arsenal', '31', '-4', '31'],
-        ['Chelsea', '7', '12', '7'],
-        ['Fulham', '', '', ''],
+        ['Premier League', 'p', 'GD', 'PTS'],
+        ['1', 'Arsenal', '17', '-4', '31'],
+        ['2', 'Chelsea', '5', '12', '7'],
+        ['', 'Fulham', '', '', ''],
       ].flat(),
     );
   });
 
-  it('shows only the first group of the first record of a cup', async () => {
-    const groups = 'ABCDEFGH'
+  it('shows every group of a cup under its name and the column titles, in the answer order', async () => {
+    // Groups in an order no sort would give, each ranked from 1.
+    const groups = 'CAHB'
       .split('')
-      .map((g) => [
-        standingJson(`First ${g}`, 9, 3, `Group ${g}`),
-        standingJson(`Second ${g}`, 6, 1, `Group ${g}`),
+      .map((g, n) => [
+        standingJson(`First ${g}`, 9, 3, `Group ${g}`, { rank: 1, played: 3 + n }),
+        standingJson(`Second ${g}`, 6, -1, `Group ${g}`, { rank: 2, played: 4 }),
       ]);
     answer({
-      standings: ok([standingsJson(groups), standingsJson([[standingJson('Other record', 1, 0)]])]),
+      standings: ok([
+        standingsJson([...groups, []]),
+        standingsJson([[standingJson('Other record', 1, 0)]]),
+      ]),
     });
     openLeague();
     showTab('Standings');
-    await screen.findByText('First A');
+    await screen.findByText('First C');
     expect(cellTexts(screen.getByTestId('standings-page'))).toEqual(
       [
-        ['p', 'GD', 'PTS'],
-        ['First A', '9', '3', '9'],
-        ['Second A', '6', '1', '6'],
+        ['Group C', 'p', 'GD', 'PTS'],
+        ['1', 'First C', '3', '3', '9'],
+        ['2', 'Second C', '4', '-1', '6'],
+        ['Group A', 'p', 'GD', 'PTS'],
+        ['1', 'First A', '4', '3', '9'],
+        ['2', 'Second A', '4', '-1', '6'],
+        ['Group H', 'p', 'GD', 'PTS'],
+        ['1', 'First H', '5', '3', '9'],
+        ['2', 'Second H', '4', '-1', '6'],
+        ['Group B', 'p', 'GD', 'PTS'],
+        ['1', 'First B', '6', '3', '9'],
+        ['2', 'Second B', '4', '-1', '6'],
+      ].flat(),
+    );
+  });
+
+  it('heads a group whose rows name no group with the column titles alone', async () => {
+    answer({ standings: ok([standingsJson([[standingJson('Lone', 4, 0, null)]])]) });
+    openLeague();
+    showTab('Standings');
+    await screen.findByText('Lone');
+    expect(cellTexts(screen.getByTestId('standings-page'))).toEqual(
+      [
+        ['', 'p', 'GD', 'PTS'],
+        ['1', 'Lone', '10', '0', '4'],
       ].flat(),
     );
   });
@@ -321,7 +394,7 @@ describe('standings', () => {
   it.each([
     ['an empty answer', []],
     ['a record without groups', [standingsJson([])]],
-    ['a record whose first group is empty', [standingsJson([[], [standingJson('Later', 1, 1)]])]],
+    ['a record whose groups are all empty', [standingsJson([[], []])]],
   ])('shows "No data Found" for %s', async (_, response) => {
     answer({ standings: ok(response) });
     openLeague();
@@ -388,7 +461,7 @@ describe('a league opened after another', () => {
     const forLeague = (league: string, body: unknown): FakeAnswer =>
       league === '39' ? { body } : second === 'late' ? { body, after } : { status: 500 };
     answer({
-      fixtures: (l) => forLeague(l, [fixture(l === '39' ? 1 : 2, 'Match Finished', KICKOFF)]),
+      fixtures: (l) => forLeague(l, [fixture(l === '39' ? 1 : 2, 'FT', KICKOFF)]),
       standings: (l) =>
         forLeague(l, envelope([standingsJson([[standingJson(`Team of ${l}`, 3, 1)]])])),
       topscorers: (l) =>
@@ -440,7 +513,7 @@ describe('a league opened after another', () => {
 
   it('shows the earlier answer of the same season when a new load of it fails', async () => {
     const registry = new StoreRegistry([MatchProvider]);
-    answer({ fixtures: fixtures([fixture(1, 'Match Finished', KICKOFF)]) });
+    answer({ fixtures: fixtures([fixture(1, 'FT', KICKOFF)]) });
     const first = openLeague(PREMIER, registry);
     showTab('Recent');
     await screen.findByText('Away 1');

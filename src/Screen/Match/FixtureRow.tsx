@@ -9,7 +9,8 @@ import { rowCentreTexts, rowSpeech, type RowCentreTexts, type RowForm } from './
 
 export type { RowForm } from './fixtureRowTexts';
 
-function RowCentre({ texts: { top, bottom } }: { texts: RowCentreTexts }) {
+/** The centre of a row in its form: kick-off time and date, or the score and status. */
+export function RowCentre({ texts: { top, bottom } }: { texts: RowCentreTexts }) {
   const { sp } = useScaler();
   return (
     <>

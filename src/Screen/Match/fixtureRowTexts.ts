@@ -1,4 +1,4 @@
-import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
+import type { JsonValue } from '../../core/data/decode';
 import { kickoffDate, kickoffTime, scoreText } from '../../components/fixtureText';
 import type { RowSpeech } from '../../components/MatchRowFrame';
 
@@ -13,7 +13,16 @@ export interface RowCentreTexts {
   readonly bottom: { readonly kind: 'date' | 'status'; readonly text: string };
 }
 
-export function rowCentreTexts(match: FutureMatch, form: RowForm): RowCentreTexts {
+/** What a row's centre reads of a fixture: a day's, or a league season's. */
+export interface CentreOfMatch {
+  readonly fixture: {
+    readonly timestamp: number | null;
+    readonly status: { readonly long: string | null };
+  };
+  readonly goals: { readonly home: JsonValue; readonly away: JsonValue };
+}
+
+export function rowCentreTexts(match: CentreOfMatch, form: RowForm): RowCentreTexts {
   const { timestamp, status } = match.fixture;
   if (form === 'kickoff') {
     return {

@@ -4,7 +4,7 @@ import { LeagueFixtureList } from './LeagueFixtureList';
 
 const REBUILD_AFTER_MS = 1000;
 
-/** The season's fixtures to come, the next kick-off first. */
+/** The season's fixtures not played: to come, postponed, cancelled or abandoned, the earliest kick-off first. */
 export function FutureMatchPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 

@@ -1,13 +1,26 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
-import { kickoffClock, kickoffDate, kickoffTime } from '../../../components/fixtureText';
+import { kickoffDate, kickoffTime } from '../../../components/fixtureText';
 import { MatchRowFrame, rowText } from '../../../components/MatchRowFrame';
 import type { DetailsParams } from '../../Matchdetails/openDetails';
-import type { FixtureTab } from './fixtureTabs';
+import { RowCentre } from '../../Match/FixtureRow';
+import { rowCentreTexts, rowSpeech } from '../../Match/fixtureRowTexts';
+import { NOT_STARTED, type FixtureTab } from './fixtureTabs';
 
-/** One fixture of a league season: away team left, home team right, the kick-off between. */
+/** The status a fixture still to come writes on its row; none for one that is simply not started. */
+export function comingStatus(match: Leaguefixture): string {
+  const { short, long } = match.fixture.status;
+  if (short === NOT_STARTED) return '';
+  return long ?? short ?? '';
+}
+
+/**
+ * One fixture of a league season: away team left, home team right. A match
+ * in play or over shows its score and status as a day's results do; one to
+ * come its kick-off, and its status when it is not simply "Not Started".
+ */
 export const LeagueFixtureRow = memo(function LeagueFixtureRow({
   match,
   tab,
@@ -18,17 +31,36 @@ export const LeagueFixtureRow = memo(function LeagueFixtureRow({
   onOpen: (params: DetailsParams) => void;
 }) {
   const { id, timestamp } = match.fixture;
-  const time = tab === 'future' ? kickoffTime(timestamp) : kickoffClock(timestamp);
+  if (tab !== 'future') {
+    const texts = rowCentreTexts(match, 'result');
+    return (
+      <MatchRowFrame fixtureId={id} teams={match.teams} said={rowSpeech(texts)} onOpen={onOpen}>
+        <RowCentre texts={texts} />
+      </MatchRowFrame>
+    );
+  }
+  const time = kickoffTime(timestamp);
   const date = kickoffDate(timestamp);
+  const status = comingStatus(match);
   return (
     <MatchRowFrame
       fixtureId={id}
       teams={match.teams}
-      said={{ centre: time, status: date }}
+      said={{ centre: time, status: status === '' ? date : `${date}, ${status}` }}
       onOpen={onOpen}
     >
       <Text style={rowText.time}>{time}</Text>
       <Text style={rowText.date}>{date}</Text>
+      {status === '' ? null : (
+        <Text style={[rowText.status, styles.coming]} numberOfLines={1}>
+          {status}
+        </Text>
+      )}
     </MatchRowFrame>
   );
+});
+
+// A third line in the row's height: smaller than the date above it.
+const styles = StyleSheet.create({
+  coming: { fontSize: 10, lineHeight: 12 },
 });

@@ -1,6 +1,6 @@
 import { LeagueFixtureList } from './LeagueFixtureList';
 
-/** The season's fixtures neither finished nor to come, latest kick-off first. */
+/** The season's matches in play, latest kick-off first. */
 export function LiveMatchPage() {
   return <LeagueFixtureList tab="live" />;
 }

@@ -1,30 +1,31 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PullRefresh } from '../../../core/ui/PullRefresh';
-import type { Standing } from '../../../Model/Standings/Standings';
 import { RefreshableMessage } from '../../../components/LoadState';
 import { useSeasonPull, useSeasonStandings } from '../leagueSeason';
-import { allstanding as StandingRow, StandingCells } from './StandingRow';
+import { allstanding as StandingRow, GroupHeading } from './StandingRow';
+import { tableLines, type TableLine } from './standingGroups';
 import { scrollRegion } from '../../../core/ui/scrollRegion';
 
-const HEADINGS = ['p', 'GD', 'PTS'] as const;
-
-function renderItem({ item }: ListRenderItemInfo<Standing>) {
-  return <StandingRow standing={item} />;
+function renderItem({ item }: ListRenderItemInfo<TableLine>) {
+  return item.kind === 'heading' ? (
+    <GroupHeading name={item.name} />
+  ) : (
+    <StandingRow standing={item.standing} />
+  );
 }
 
-// Ids are not trusted to be unique within an answer.
-function standingKey(standing: Standing, index: number): string {
-  return `${index}:${standing.team.id ?? ''}`;
-}
+const lineKey = (line: TableLine) => line.key;
+const lineType = (line: TableLine) => line.kind;
 
-/** The season's table: the first group of the first answer, in the answer's order. */
+/** The season's table: every group under its name, in the answer's order. */
 export function StandingPage() {
   const standings = useSeasonStandings();
   const pull = useSeasonPull('standings');
-  const rows = standings[0]?.league.standings[0] ?? [];
-  if (rows.length === 0)
+  const lines = useMemo(() => tableLines(standings), [standings]);
+  if (lines.length === 0)
     return (
       <RefreshableMessage
         text="No data Found"
@@ -35,13 +36,11 @@ export function StandingPage() {
     );
   return (
     <View style={styles.page} testID="standings-page">
-      <View style={styles.heading}>
-        <StandingCells texts={HEADINGS} />
-      </View>
       <FlashList
-        data={rows}
+        data={lines}
         renderItem={renderItem}
-        keyExtractor={standingKey}
+        keyExtractor={lineKey}
+        getItemType={lineType}
         testID="standings-list"
         focusable
         {...scrollRegion('Standings')}
@@ -55,12 +54,4 @@ export function StandingPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255, 255, 255, 0.24)',
-  },
 });

@@ -1,52 +1,67 @@
 import { leaguefixtureFromJson } from '../../../Model/LeagueFixture/Leaguefixture';
 import { matchJson } from '../../Match/__fixtures__/matches';
-import { inTab, tabFixtures, type FixtureTab } from './fixtureTabs';
+import { tabFixtures, tabOfStatus, type FixtureTab } from './fixtureTabs';
 
-describe('which tab a fixture goes under', () => {
+describe('which tab a status code puts a fixture under', () => {
   it.each<[string | null, FixtureTab]>([
-    ['Match Finished', 'recent'],
-    ['Not Started', 'future'],
-    ['First Half', 'live'],
-    ['Halftime', 'live'],
-    ['Second Half', 'live'],
-    ['Penalty In Progress', 'live'],
-    ['Match Postponed', 'live'],
-    ['Match Cancelled', 'live'],
-    ['Time to be defined', 'live'],
-    ['Match Finished After Penalty', 'live'],
-    ['Match Finished After Extra Time', 'live'],
-    ['match finished', 'live'],
-    ['MATCH FINISHED', 'live'],
-    ['not started', 'live'],
-    ['Match Finished ', 'live'],
-    ['', 'live'],
-    [null, 'live'],
-  ])('a long status %j goes under %s only', (long, tab) => {
-    const tabs = (['live', 'future', 'recent'] as const).filter((t) => inTab(t, long));
-    expect(tabs).toEqual([tab]);
+    ['1H', 'live'],
+    ['HT', 'live'],
+    ['2H', 'live'],
+    ['ET', 'live'],
+    ['BT', 'live'],
+    ['P', 'live'],
+    ['SUSP', 'live'],
+    ['INT', 'live'],
+    ['LIVE', 'live'],
+    ['FT', 'recent'],
+    ['AET', 'recent'],
+    ['PEN', 'recent'],
+    ['AWD', 'recent'],
+    ['WO', 'recent'],
+    ['NS', 'future'],
+    ['TBD', 'future'],
+    ['PST', 'future'],
+    ['CANC', 'future'],
+    ['ABD', 'future'],
+    // Unknown, differently written or missing codes say neither "on" nor "over".
+    ['ft', 'future'],
+    ['1h', 'future'],
+    ['FT ', 'future'],
+    ['XYZ', 'future'],
+    ['', 'future'],
+    ['constructor', 'future'],
+    [null, 'future'],
+  ])('%j goes under %s', (short, tab) => {
+    expect(tabOfStatus(short)).toBe(tab);
   });
 });
 
 describe('the order of a tab', () => {
+  /** A fixture whose long text contradicts its code, so that only the code can place it. */
+  const at = (id: number, timestamp: number | null, short: string) => {
+    const json = matchJson({ id, timestamp, status: 'Match Finished' });
+    return { ...json, fixture: { ...json.fixture, status: { ...json.fixture.status, short } } };
+  };
   const list = leaguefixtureFromJson(
     JSON.stringify([
-      matchJson({ id: 1, timestamp: 300, status: 'Match Finished' }),
-      matchJson({ id: 2, timestamp: 100, status: 'Not Started' }),
-      matchJson({ id: 3, timestamp: 500, status: 'Match Finished' }),
-      matchJson({ id: 4, timestamp: null, status: 'Not Started' }),
-      matchJson({ id: 5, timestamp: 50, status: 'Not Started' }),
-      matchJson({ id: 6, timestamp: 400, status: 'First Half' }),
-      matchJson({ id: 7, timestamp: 100, status: 'Match Finished' }),
-      matchJson({ id: 8, timestamp: 900, status: 'Match Postponed' }),
-      matchJson({ id: 9, timestamp: 200, status: 'Not Started' }),
-      matchJson({ id: 10, timestamp: null, status: 'Halftime' }),
-      matchJson({ id: 11, timestamp: 250, status: 'Halftime' }),
+      at(1, 300, 'FT'),
+      at(2, 100, 'NS'),
+      at(3, 500, 'PEN'),
+      at(4, null, 'NS'),
+      at(5, 50, 'PST'),
+      at(6, 400, '1H'),
+      at(7, 100, 'AWD'),
+      at(8, 900, 'SUSP'),
+      at(9, 200, 'TBD'),
+      at(10, null, 'HT'),
+      at(11, 250, 'HT'),
+      at(12, 150, 'CANC'),
     ]),
   );
   const ids = (tab: FixtureTab) => tabFixtures(list, tab).map((f) => f.fixture.id);
 
   it.each<[FixtureTab, number[]]>([
-    ['future', [5, 2, 9, 4]],
+    ['future', [5, 2, 12, 9, 4]],
     ['recent', [3, 1, 7]],
     ['live', [8, 6, 11, 10]],
   ])('%s: in kick-off order, a fixture without a kick-off time last', (tab, expected) => {

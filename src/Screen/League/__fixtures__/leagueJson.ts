@@ -29,10 +29,11 @@ export function standingJson(
   name: string | null,
   points: number | null,
   goalsDiff: number | null,
-  group = 'Premier League',
+  group: string | null = 'Premier League',
+  more: { rank?: number | null; played?: number | null } = {},
 ) {
   return {
-    rank: 1,
+    rank: more.rank === undefined ? 1 : more.rank,
     team: { id: name === null ? null : name.length, name, logo: 'https://media.test/t.png' },
     points,
     goalsDiff,
@@ -40,7 +41,7 @@ export function standingJson(
     form: 'WWDLW',
     status: 'same',
     description: null,
-    all: split,
+    all: more.played === undefined ? split : { ...split, played: more.played },
     home: split,
     away: split,
     update: '2023-11-14T00:00:00+00:00',
