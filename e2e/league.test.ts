@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { format } from 'date-fns/format';
 import type { Locator, Page } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';
@@ -10,6 +9,7 @@ import { baseUrl, footballAnswer, localDay, setFault } from './harness/demo';
 import { BUSY_SATURDAY } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 import { selectedTab, settleTabs, tabLabels } from './harness/tabs';
+import { expectedRows, FIXTURE_TABS, lines, rowsIn, rowText } from './leagueRows';
 
 // What the demo backend answers, read the way the app reads it.
 interface League {
@@ -96,9 +96,6 @@ async function pick(what: string, fits: (c: Competition) => boolean): Promise<Co
 }
 
 // The status codes of a match in play and of one that is over.
-const IN_PLAY = new Set(['1H', 'HT', '2H', 'ET', 'BT', 'P', 'SUSP', 'INT', 'LIVE']);
-const OVER = new Set(['FT', 'AET', 'PEN', 'AWD', 'WO']);
-
 interface LiveFixture {
   fixture: { status: { short: string; elapsed: number | null } };
   league: { id: number };
@@ -126,60 +123,6 @@ async function leagueInPlay(): Promise<Competition> {
   return found;
 }
 
-// The tabs' own rules, as the screen applies them to the service's answer:
-// the status code says where a fixture stands, its long text is the label.
-const FIXTURE_TABS = {
-  Live: {
-    list: 'league-live-list',
-    keeps: (short: string) => IN_PLAY.has(short),
-    earliestFirst: false,
-  },
-  Fixture: {
-    list: 'league-future-list',
-    // Not started, to be defined, postponed, cancelled, abandoned, and any
-    // code the service may add.
-    keeps: (short: string) => !IN_PLAY.has(short) && !OVER.has(short),
-    earliestFirst: true,
-  },
-  Recent: {
-    list: 'league-recent-list',
-    keeps: (short: string) => OVER.has(short),
-    earliestFirst: false,
-  },
-} as const;
-type FixtureTab = keyof typeof FIXTURE_TABS;
-
-function expectedRows(all: Fixture[], tab: FixtureTab): Fixture[] {
-  const { keeps, earliestFirst } = FIXTURE_TABS[tab];
-  return all
-    .filter((f) => keeps(f.fixture.status.short))
-    .sort((a, b) => (earliestFirst ? 1 : -1) * (a.fixture.timestamp - b.fixture.timestamp));
-}
-
-/**
- * The text a fixture row shows, away team first: under "Fixture" the local
- * kick-off time and date, and the status unless it is "Not Started"; under
- * "Live" and "Recent" the score and the status.
- */
-function rowText(f: Fixture, tab: FixtureTab): string[] {
-  const { status } = f.fixture;
-  if (tab !== 'Fixture')
-    return [
-      f.teams.away.name,
-      `${f.goals.away ?? 0} : ${f.goals.home ?? 0}`,
-      status.long,
-      f.teams.home.name,
-    ];
-  const when = new Date(f.fixture.timestamp * 1000);
-  return [
-    f.teams.away.name,
-    format(when, 'hh:mm a'),
-    format(when, 'dd MMM, yyyy'),
-    ...(status.short === 'NS' ? [] : [status.long]),
-    f.teams.home.name,
-  ];
-}
-
 /**
  * The season's fixtures as the screen about to open receives them: the rows
  * are read against them, as a match in play may score between two requests.
@@ -188,17 +131,6 @@ function seasonAnswer(page: Page, league: number): Promise<Fixture[]> {
   return page
     .waitForResponse((r) => r.url().includes(`/api/season-league-fixture?leagueid=${league}&`))
     .then(async (r) => (await r.json()) as Fixture[]);
-}
-
-function rowsIn(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).getByRole('button');
-}
-
-async function lines(row: Locator): Promise<string[]> {
-  return (await row.innerText())
-    .split('\n')
-    .map((l) => l.trim())
-    .filter(Boolean);
 }
 
 /**

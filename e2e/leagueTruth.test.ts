@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { format } from 'date-fns/format';
 import type { Locator, Page } from 'playwright-core';
 
 import { startApp } from './harness/app';
@@ -10,6 +9,7 @@ import { fixturesOn, footballAnswer, localDay } from './harness/demo';
 import { BUSY_SATURDAY } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 import { settleTabs } from './harness/tabs';
+import { expectedRows, FIXTURE_TABS, IN_PLAY, lines, rowsIn, rowText } from './leagueRows';
 
 // What a league's screen shows against what the service says of the season's
 // fixtures, read by their status codes, and a cup's table group by group.
@@ -39,59 +39,6 @@ interface Standing {
   goalsDiff: number;
   group: string;
   all: { played: number };
-}
-
-const IN_PLAY = new Set(['1H', 'HT', '2H', 'ET', 'BT', 'P', 'SUSP', 'INT', 'LIVE']);
-const OVER = new Set(['FT', 'AET', 'PEN', 'AWD', 'WO']);
-type Tab = 'Live' | 'Fixture' | 'Recent';
-
-function tabOf(short: string): Tab {
-  if (IN_PLAY.has(short)) return 'Live';
-  if (OVER.has(short)) return 'Recent';
-  return 'Fixture';
-}
-
-const LIST: Readonly<Record<Tab, string>> = {
-  Live: 'league-live-list',
-  Fixture: 'league-future-list',
-  Recent: 'league-recent-list',
-};
-
-function expectedRows(all: readonly Fixture[], tab: Tab): Fixture[] {
-  const sign = tab === 'Fixture' ? 1 : -1;
-  return all
-    .filter((f) => tabOf(f.fixture.status.short) === tab)
-    .sort((a, b) => sign * (a.fixture.timestamp - b.fixture.timestamp));
-}
-
-/** A row's lines as a football reader expects them, away team first. */
-function rowText(f: Fixture, tab: Tab): string[] {
-  const { status } = f.fixture;
-  if (tab !== 'Fixture')
-    return [
-      f.teams.away.name,
-      `${f.goals.away ?? 0} : ${f.goals.home ?? 0}`,
-      status.long,
-      f.teams.home.name,
-    ];
-  const when = new Date(f.fixture.timestamp * 1000);
-  return [
-    f.teams.away.name,
-    format(when, 'hh:mm a'),
-    format(when, 'dd MMM, yyyy'),
-    ...(status.short === 'NS' ? [] : [status.long]),
-    f.teams.home.name,
-  ];
-}
-
-const rowsIn = (page: Page, testId: string): Locator =>
-  page.getByTestId(testId).getByRole('button');
-
-async function lines(row: Locator): Promise<string[]> {
-  return (await row.innerText())
-    .split('\n')
-    .map((l) => l.trim())
-    .filter(Boolean);
 }
 
 async function showTab(page: Page, name: string): Promise<void> {
@@ -219,7 +166,7 @@ describe("a league's screen tells the truth about its matches", () => {
       const expected = expectedRows(received, tab);
       assert.ok(expected.length > 0, `the season has fixtures for ${tab}`);
       if (tab !== 'Live') await showTab(page, tab);
-      const rows = rowsIn(page, LIST[tab]);
+      const rows = rowsIn(page, FIXTURE_TABS[tab].list);
       await rows.first().waitFor();
       if (tab === 'Live') {
         // Every row of "Live", no more: each of them in play by its code, here and now.
@@ -248,7 +195,7 @@ describe("a league's screen tells the truth about its matches", () => {
     const live = expectedRows(received, 'Live');
     const at = live.findIndex((f) => f.fixture.id === suspended.fixture.id);
     assert.ok(at >= 0, 'the season answer holds the suspended match');
-    const rows = rowsIn(page, LIST.Live);
+    const rows = rowsIn(page, FIXTURE_TABS.Live.list);
     await rows.first().waitFor();
     assert.equal(await rows.count(), live.length);
     assert.deepEqual(await lines(rows.nth(at)), rowText(live[at], 'Live'));
