@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { overrideSettings } from '../constvalue';
 import type { RootStackParamList, ScreenProps } from '../core/routes';
 import { MatchProvider } from '../Provider/match';
-import { envelope, installFakeFetch } from '../testing/testFetch';
+import { envelope, fakeFetchEachTest } from '../testing/testFetch';
 import { renderWithApp } from '../testing/testUtils';
 import { LeagueStack } from './League/__fixtures__/leagueStack';
 import {
@@ -36,20 +36,11 @@ beforeAll(() =>
   }),
 );
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fake?.restore();
-  fake = undefined;
-  logSpy.mockRestore();
-});
+const fetches = fakeFetchEachTest();
 
 /** Serves each path the body given for it, an empty list elsewhere. */
 function serve(bodies: Readonly<Record<string, unknown>>) {
-  fake = installFakeFetch((url) => {
+  fetches.install((url) => {
     const found = Object.entries(bodies).find(([p]) => url.pathname.endsWith(p));
     return { body: found ? found[1] : envelope([]) };
   });

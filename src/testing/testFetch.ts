@@ -86,3 +86,37 @@ export function envelope(response: unknown, extra: Record<string, unknown> = {})
     ...extra,
   };
 }
+
+export type FakeFetch = ReturnType<typeof installFakeFetch>;
+
+/**
+ * For each test of the file: console.log held quiet (`log` is its spy), and
+ * the fake fetch the test installs with `install` given back after it.
+ */
+export function fakeFetchEachTest() {
+  let fake: FakeFetch | undefined;
+  let log: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    fake?.restore();
+    fake = undefined;
+    log?.mockRestore();
+  });
+  return {
+    install(...routes: Route[]): FakeFetch {
+      fake?.restore();
+      fake = installFakeFetch(...routes);
+      return fake;
+    },
+    /** The requests of the fake installed in this test. */
+    get sent(): readonly SentRequest[] {
+      return fake?.sent ?? [];
+    },
+    get log(): jest.SpyInstance {
+      if (!log) throw new Error('console.log is spied on inside a test only');
+      return log;
+    },
+  };
+}

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { overrideSettings } from '../../constvalue';
 import type { RootStackParamList } from '../../core/routes';
 import { StoreRegistry } from '../../core/state/storeRegistry';
-import { envelope, installFakeFetch, type FakeAnswer } from '../../testing/testFetch';
+import { envelope, fakeFetchEachTest, type FakeAnswer } from '../../testing/testFetch';
 import { renderWithApp } from '../../testing/testUtils';
 import { MatchProvider } from '../../Provider/match';
 import { matchJson, team, type MatchJsonOptions } from '../Match/__fixtures__/matches';
@@ -28,16 +28,7 @@ beforeAll(() =>
   }),
 );
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fake?.restore();
-  fake = undefined;
-  logSpy.mockRestore();
-});
+const fetches = fakeFetchEachTest();
 
 type Kind = 'fixtures' | 'standings' | 'topscorers';
 type Answers = Partial<Record<Kind, (league: string) => FakeAnswer>>;
@@ -50,7 +41,7 @@ const KIND_OF_PATH: [string, Kind][] = [
 
 /** Answers the three league calls; a kind not given gets an empty answer. */
 function answer(answers: Answers) {
-  fake = installFakeFetch((url) => {
+  const fake = fetches.install((url) => {
     const kind = KIND_OF_PATH.find(([p]) => url.pathname.endsWith(p))?.[1];
     if (!kind) return undefined;
     const league = url.searchParams.get('leagueid') ?? url.searchParams.get('league') ?? '';

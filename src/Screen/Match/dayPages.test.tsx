@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { overrideSettings } from '../../constvalue';
-import { envelope, installFakeFetch, type FakeAnswer } from '../../testing/testFetch';
+import { envelope, fakeFetchEachTest, type FakeAnswer } from '../../testing/testFetch';
 import { renderWithApp } from '../../testing/testUtils';
 import { MatchProvider } from '../../Provider/match';
 import { matchJson, team } from './__fixtures__/matches';
@@ -22,19 +22,10 @@ import { inTimeZone } from './__fixtures__/timeZone';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fake?.restore();
-  fake = undefined;
-  logSpy.mockRestore();
-});
+const fetches = fakeFetchEachTest();
 
 function answerDay(answer: (day: string) => FakeAnswer) {
-  fake = installFakeFetch((url) =>
+  const fake = fetches.install((url) =>
     url.pathname.endsWith('/fixtures') ? answer(url.searchParams.get('date') ?? '') : undefined,
   );
   return fake;
@@ -146,7 +137,7 @@ describe('day pages', () => {
     answerDay(() => ({ body: envelope([]) }));
     renderPage(OnenextMatchPage, new Date(2024, 0, 2, 15, 30, 5));
     await screen.findByTestId('day-list');
-    expect(logSpy).toHaveBeenCalledWith('2024-01-02 15:30:05.000');
+    expect(fetches.log).toHaveBeenCalledWith('2024-01-02 15:30:05.000');
   });
 });
 

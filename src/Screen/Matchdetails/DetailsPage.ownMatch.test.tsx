@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { overrideSettings } from '../../constvalue';
-import { envelope, installFakeFetch, type FakeAnswer } from '../../testing/testFetch';
+import { envelope, fakeFetchEachTest, type FakeAnswer } from '../../testing/testFetch';
 import { renderWithApp } from '../../testing/testUtils';
 import type { RootStackParamList, ScreenProps } from '../../core/routes';
 import { MatchProvider } from '../../Provider/match';
@@ -87,20 +87,11 @@ function matchOf(url: URL): Match | undefined {
   return MATCHES.find((m) => m.fixtureId === id || pair === `${m.away}-${m.home}`);
 }
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fake?.restore();
-  fake = undefined;
-  logSpy.mockRestore();
-});
+const fetches = fakeFetchEachTest();
 
 /** Answers every request of both matches, but those given otherwise ("lineups B": ...). */
 function serve(otherwise: Partial<Record<`${Kind} ${Match['name']}`, FakeAnswer>> = {}) {
-  fake = installFakeFetch((url) => {
+  const fake = fetches.install((url) => {
     const kind = PATHS[url.pathname];
     const m = matchOf(url);
     if (!kind || !m) return undefined;
@@ -116,7 +107,7 @@ function gate() {
 }
 
 const sentFor = (m: Match) =>
-  (fake?.sent ?? []).map((r) => new URL(r.url)).filter((u) => matchOf(u) === m).length;
+  fetches.sent.map((r) => new URL(r.url)).filter((u) => matchOf(u) === m).length;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -255,7 +246,7 @@ describe("an address whose team ids are not the fixture's", () => {
     fireEvent.press(await screen.findByText('open A with the ids of B'));
     expect(await screen.findByText(A.met)).toBeTruthy();
     expect(screen.queryByText(B.met)).toBeNull();
-    const pairs = (fake?.sent ?? []).map((r) => new URL(r.url).searchParams.get('h2h'));
+    const pairs = fetches.sent.map((r) => new URL(r.url).searchParams.get('h2h'));
     expect(pairs.filter(Boolean)).toEqual([`${A.away}-${A.home}`]);
     expect(
       JSON.parse(

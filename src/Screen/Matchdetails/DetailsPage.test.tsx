@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { overrideSettings } from '../../constvalue';
-import { envelope, installFakeFetch, type FakeAnswer } from '../../testing/testFetch';
+import { envelope, fakeFetchEachTest, type FakeAnswer } from '../../testing/testFetch';
 import { renderWithApp } from '../../testing/testUtils';
 import type { RootStackParamList, ScreenProps } from '../../core/routes';
 import { MatchProvider } from '../../Provider/match';
@@ -16,16 +16,7 @@ beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'k
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fake?.restore();
-  fake = undefined;
-  logSpy.mockRestore();
-});
+const fetches = fakeFetchEachTest();
 
 type Answers = Partial<
   Record<'fixture' | 'h2h' | 'lineups' | 'statistics' | 'players' | 'events', FakeAnswer>
@@ -42,7 +33,7 @@ function answer(answers: Answers) {
     '/v3/fixtures/players': 'players',
     '/v3/fixtures/events': 'events',
   };
-  fake = installFakeFetch((url) => {
+  const fake = fetches.install((url) => {
     const kind = byPath[url.pathname];
     return kind ? (answers[kind] ?? ok([])) : undefined;
   });
@@ -50,9 +41,7 @@ function answer(answers: Answers) {
 }
 
 const requests = () =>
-  (fake?.sent ?? [])
-    .map((r) => new URL(r.url))
-    .map((u) => `${u.pathname.slice(3)}?${u.search.slice(1)}`);
+  fetches.sent.map((r) => new URL(r.url)).map((u) => `${u.pathname.slice(3)}?${u.search.slice(1)}`);
 
 function FirstPage({ navigation }: ScreenProps<'Main'>) {
   return (

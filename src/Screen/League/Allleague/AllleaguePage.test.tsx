@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { overrideSettings } from '../../../constvalue';
-import { envelope, installFakeFetch, type FakeAnswer } from '../../../testing/testFetch';
+import { envelope, fakeFetchEachTest, type FakeAnswer } from '../../../testing/testFetch';
 import { renderWithApp } from '../../../testing/testUtils';
 import { StoreRegistry } from '../../../core/state/storeRegistry';
 import { MatchProvider } from '../../../Provider/match';
@@ -12,16 +12,7 @@ import { AllleaguePage } from './AllleaguePage';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fake?.restore();
-  fake = undefined;
-  logSpy.mockRestore();
-});
+const fetches = fakeFetchEachTest();
 
 const LEAGUES = [
   leagueJson(39, 'Premier League'),
@@ -34,7 +25,7 @@ const LEAGUES = [
 /** Answers each leagues call in turn with the next of these. */
 function answerLeagues(...answers: FakeAnswer[]) {
   let call = 0;
-  fake = installFakeFetch((url) =>
+  const fake = fetches.install((url) =>
     url.pathname.endsWith('/leagues') ? answers[Math.min(call++, answers.length - 1)] : undefined,
   );
   return fake;
