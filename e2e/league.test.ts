@@ -9,30 +9,23 @@ import { baseUrl, footballAnswer, localDay, setFault } from './harness/demo';
 import { BUSY_SATURDAY } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 import { selectedTab, settleTabs, tabLabels } from './harness/tabs';
-import { expectedRows, FIXTURE_TABS, lines, rowsIn, rowText } from './leagueRows';
+import {
+  expectedRows,
+  FIXTURE_TABS,
+  lines,
+  rowsIn,
+  rowText,
+  type LeagueAnswer as League,
+  type RowTeam as Team,
+  type StandingAnswer as Standing,
+} from './leagueRows';
 
 // What the demo backend answers, read the way the app reads it.
-interface League {
-  league: { id: number; name: string; type: string };
-  seasons: { year: number }[];
-}
-interface Team {
-  id: number;
-  name: string;
-}
 interface Fixture {
   fixture: { id: number; timestamp: number; status: { long: string; short: string } };
   league: { id: number };
   teams: { home: Team; away: Team };
   goals: { home: number | null; away: number | null };
-}
-interface Standing {
-  rank: number;
-  team: Team;
-  points: number;
-  goalsDiff: number;
-  group: string;
-  all: { played: number };
 }
 interface Scorer {
   player: { name: string; age: number };

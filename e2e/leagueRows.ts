@@ -15,6 +15,22 @@ export interface RowFixture {
   goals: { home: number | null; away: number | null };
 }
 
+/** A current league as `/leagues` answers it. */
+export interface LeagueAnswer {
+  league: { id: number; name: string; type: string };
+  seasons: { year: number }[];
+}
+
+/** A row of a table as `/standings` answers it. */
+export interface StandingAnswer {
+  rank: number;
+  team: RowTeam;
+  points: number;
+  goalsDiff: number;
+  group: string;
+  all: { played: number };
+}
+
 export const IN_PLAY: ReadonlySet<string> = new Set([
   '1H',
   'HT',

@@ -9,15 +9,21 @@ import { fixturesOn, footballAnswer, localDay } from './harness/demo';
 import { BUSY_SATURDAY } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 import { settleTabs } from './harness/tabs';
-import { expectedRows, FIXTURE_TABS, IN_PLAY, lines, rowsIn, rowText } from './leagueRows';
+import {
+  expectedRows,
+  FIXTURE_TABS,
+  IN_PLAY,
+  lines,
+  rowsIn,
+  rowText,
+  type LeagueAnswer as League,
+  type RowTeam as Team,
+  type StandingAnswer as Standing,
+} from './leagueRows';
 
 // What a league's screen shows against what the service says of the season's
 // fixtures, read by their status codes, and a cup's table group by group.
 
-interface Team {
-  id: number;
-  name: string;
-}
 interface Fixture {
   league?: { id: number; name: string; season: number };
   fixture: {
@@ -27,18 +33,6 @@ interface Fixture {
   };
   teams: { home: Team; away: Team };
   goals: { home: number | null; away: number | null };
-}
-interface League {
-  league: { id: number; name: string; type: string };
-  seasons: { year: number }[];
-}
-interface Standing {
-  rank: number;
-  team: Team;
-  points: number;
-  goalsDiff: number;
-  group: string;
-  all: { played: number };
 }
 
 async function showTab(page: Page, name: string): Promise<void> {
