@@ -9,8 +9,15 @@ export interface RowTeam {
   name: string;
 }
 
+export interface RowStatus {
+  long: string;
+  short: string;
+  elapsed?: number | null;
+  extra?: number | null;
+}
+
 export interface RowFixture {
-  fixture: { id: number; timestamp: number; status: { long: string; short: string } };
+  fixture: { id: number; timestamp: number; status: RowStatus };
   teams: { home: RowTeam; away: RowTeam };
   goals: { home: number | null; away: number | null };
 }
@@ -67,10 +74,19 @@ export function expectedRows<F extends RowFixture>(all: readonly F[], tab: Fixtu
     .sort((a, b) => sign * (a.fixture.timestamp - b.fixture.timestamp));
 }
 
+// Halves whose clock runs: a row writes the minute beside the status.
+const CLOCK_RUNS: ReadonlySet<string> = new Set(['1H', '2H', 'ET', 'LIVE']);
+
+/** A result's status line: the status, and the minute ("86'", "45+2'") while the clock runs. */
+export function statusLine({ long, short, elapsed, extra }: RowStatus): string {
+  if (!CLOCK_RUNS.has(short) || elapsed === null || elapsed === undefined) return long;
+  return extra ? `${long} ${elapsed}+${extra}'` : `${long} ${elapsed}'`;
+}
+
 /**
  * The text a fixture row shows, away team first: under "Fixture" the local
  * kick-off time and date, and the status unless it is "Not Started"; under
- * "Live" and "Recent" the score and the status.
+ * "Live" and "Recent" the score and the status line.
  */
 export function rowText(f: RowFixture, tab: FixtureTab): string[] {
   const { status } = f.fixture;
@@ -78,7 +94,7 @@ export function rowText(f: RowFixture, tab: FixtureTab): string[] {
     return [
       f.teams.away.name,
       `${f.goals.away ?? 0} : ${f.goals.home ?? 0}`,
-      status.long,
+      statusLine(status),
       f.teams.home.name,
     ];
   const when = new Date(f.fixture.timestamp * 1000);
@@ -89,6 +105,23 @@ export function rowText(f: RowFixture, tab: FixtureTab): string[] {
     ...(status.short === 'NS' ? [] : [status.long]),
     f.teams.home.name,
   ];
+}
+
+const NOT_STARTED: ReadonlySet<string> = new Set(['NS', 'TBD']);
+const UNPLAYED: ReadonlySet<string> = new Set(['PST', 'CANC']);
+
+/**
+ * The centre's two lines of a fixture on a day still being played (today's
+ * page, the coming days, Home's cards): a match not started by its local
+ * kick-off time and date, one put off by its kick-off and status, any other
+ * by its score (away first) and status line.
+ */
+export function dayRowCentre(f: RowFixture): [string, string] {
+  const when = new Date(f.fixture.timestamp * 1000);
+  const { status } = f.fixture;
+  if (NOT_STARTED.has(status.short)) return [format(when, 'hh:mm a'), format(when, 'dd MMM, yyyy')];
+  if (UNPLAYED.has(status.short)) return [format(when, 'hh:mm a'), statusLine(status)];
+  return [`${f.goals.away ?? 0} : ${f.goals.home ?? 0}`, statusLine(status)];
 }
 
 /** The rows of a tab's list. */

@@ -11,6 +11,7 @@ import { baseUrl, fixturesOn, footballAnswer, localDay, setFault } from './harne
 import { MONDAY_AFTERNOON, QUIET_NIGHT } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 import { selectedTab, settleTabs, tabLabels, tapDayTab } from './harness/tabs';
+import { dayRowCentre, lines } from './leagueRows';
 
 // What the demo backend answers, read the way the app reads it.
 interface Team {
@@ -189,14 +190,10 @@ describe('match screens', () => {
       await tabLabels(page),
       [-3, -2, -1, 0, 1, 2, 3].map((d) => tabLabel(addDays(today, d))),
     );
-    // The list opens on the day's first kick-off.
+    // The list opens on the day's first kick-off, shown by its state now.
     const first = row(page, fixtures[0]).first();
     await first.waitFor({ state: 'visible' });
-    const when = new Date(fixtures[0].fixture.timestamp * 1000);
-    assert.match(
-      await first.innerText(),
-      new RegExp(`${format(when, 'hh:mm a')}\\s+${format(when, 'dd MMM, yyyy')}`),
-    );
+    assert.deepEqual((await lines(first)).slice(1, 3), dayRowCentre(fixtures[0]));
     await settleTabs(page);
     await look(page, 'match-01-today');
 
@@ -598,7 +595,8 @@ describe('match screens in a time zone east of UTC', () => {
     // A kick-off whose local day is not its UTC day, between teams that met on
     // another local day than the UTC one too: only the zone tells them apart.
     let chosen: { f: Fixture; h2h: Fixture[] } | undefined;
-    for (const f of fixtures.filter((f) => onOtherDay(when(f)))) {
+    const toCome = fixtures.filter((f) => f.fixture.status.short === 'NS');
+    for (const f of toCome.filter((f) => onOtherDay(when(f)))) {
       const h2h = await footballAnswer<Fixture>(
         `/fixtures/headtohead?h2h=${f.teams.away.id}-${f.teams.home.id}`,
       );
@@ -607,7 +605,7 @@ describe('match screens in a time zone east of UTC', () => {
         break;
       }
     }
-    assert.ok(chosen, `a kick-off on another local day, of ${fixtures.length} fixtures`);
+    assert.ok(chosen, `a kick-off to come on another local day, of ${toCome.length} fixtures`);
     const { f, h2h } = chosen;
 
     await openMatchPage(page);

@@ -111,7 +111,8 @@ function fixtureAsRead(f: unknown): boolean {
     isRaw(s) &&
     text(s.long) &&
     text(s.short) &&
-    s.elapsed !== undefined
+    s.elapsed !== undefined &&
+    s.extra !== undefined
   ) {
     const date = kickOff(f.date);
     if (date === undefined) return false;

@@ -28,6 +28,8 @@ export interface StatusOf<E> {
   readonly long: string | null;
   readonly short: string | null;
   readonly elapsed: E;
+  /** Minutes added to the half that `elapsed` has reached, where the answer gives them. */
+  readonly extra: E;
 }
 
 export interface FixtureOf<R, Z, P, V, S> {
@@ -90,8 +92,8 @@ export const periodsReader = <P>(part: Decoder<P>): Decoder<PeriodsOf<P>> =>
 export const venueReader = <I, T>(id: Decoder<I>, name: Decoder<T>): Decoder<VenueOf<I, T>> =>
   object<VenueOf<I, T>>({ id, name, city: name });
 
-export const statusReader = <E>(elapsed: Decoder<E>): Decoder<StatusOf<E>> =>
-  object<StatusOf<E>>({ long: textOrNone, short: textOrNone, elapsed });
+export const statusReader = <E>(minute: Decoder<E>): Decoder<StatusOf<E>> =>
+  object<StatusOf<E>>({ long: textOrNone, short: textOrNone, elapsed: minute, extra: minute });
 
 export function fixtureReader<R, Z, P, V, S>(kinds: {
   referee: Decoder<R>;

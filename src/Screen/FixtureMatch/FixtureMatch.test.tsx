@@ -44,6 +44,7 @@ describe('FixtureMatch', () => {
         matchJson({
           league: 'Serie A',
           timestamp: ts,
+          status: 'Not Started',
           away: team(1, 'Guests'),
           home: team(2, 'Hosts'),
         }),
@@ -57,6 +58,19 @@ describe('FixtureMatch', () => {
       'Hosts',
     ]);
     expect(new URL(fake.sent[0].url).searchParams.get('date')).toBe(TODAY);
+  });
+
+  it.each([
+    ['in play, with its minute', 'Second Half', 86, "Second Half 86'"],
+    ['finished', 'Match Finished', 90, 'Match Finished'],
+  ])('shows the score and status of a match %s', async (_, status, elapsed, line) => {
+    renderBlock({
+      body: envelope([matchJson({ status, elapsed, goals: { away: 3, home: 2 } })]),
+    });
+    expect(await screen.findByText('3 : 2')).toBeTruthy();
+    expect(screen.getByText(line).props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#4CAF50' })]),
+    );
   });
 
   it.each<[string, FakeAnswer]>([

@@ -8,10 +8,11 @@ import { useReadStore, useStore } from '../../core/state/useStore';
 import { LoadingState } from '../../Model/enums';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { MatchProvider } from '../../Provider/match';
-import { dayText, kickoffDate, kickoffTime } from '../../components/fixtureText';
+import { dayText } from '../../components/fixtureText';
 import { TeamSide } from '../../components/TeamSide';
 import { useOwnLoad } from '../../components/useOwnLoad';
 import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
+import { rowCentreTexts } from '../Match/fixtureRowTexts';
 
 /**
  * Loads today's fixtures into the store once, when the block is created, and
@@ -44,7 +45,10 @@ export function useFixtureMatch(day?: string): readonly FutureMatch[] {
 
 const NONE: readonly FutureMatch[] = [];
 
-/** One card of the home block: the league over the two teams and the kick-off. */
+/**
+ * One card of the home block: the league over the two teams and the kick-off,
+ * or, once the match has started, its score and status as today's rows show them.
+ */
 export const FixtureMatchCard = memo(function FixtureMatchCard({
   match,
   onOpen,
@@ -55,6 +59,7 @@ export const FixtureMatchCard = memo(function FixtureMatchCard({
   const { w, h, sp } = useScaler();
   const params = detailsParams(match.fixture.id, match.teams);
   const sizes = { nameWidth: w(70), logoWidth: w(25), logoHeight: h(25) };
+  const { top, bottom } = rowCentreTexts(match, 'kickoff');
   return (
     <Pressable
       accessibilityRole="button"
@@ -69,11 +74,12 @@ export const FixtureMatchCard = memo(function FixtureMatchCard({
       <View style={styles.row}>
         <TeamSide team={match.teams.away} side="away" sizes={sizes} />
         <View style={styles.centre}>
-          <Text style={[styles.time, { fontSize: sp(18) }]}>
-            {kickoffTime(match.fixture.timestamp)}
-          </Text>
-          <Text style={[styles.date, { fontSize: sp(12) }]}>
-            {kickoffDate(match.fixture.timestamp)}
+          <Text style={[styles.time, { fontSize: sp(18) }]}>{top.text}</Text>
+          <Text
+            style={[bottom.kind === 'status' ? styles.status : styles.date, { fontSize: sp(12) }]}
+            numberOfLines={1}
+          >
+            {bottom.text}
           </Text>
         </View>
         <TeamSide team={match.teams.home} side="home" sizes={sizes} />
@@ -120,4 +126,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   time: { color: colors.text, fontWeight: 'bold' },
   date: { color: colors.text, fontWeight: 'bold' },
+  status: { color: colors.status },
 });

@@ -144,22 +144,33 @@ describe('day pages', () => {
 describe('fixture rows', () => {
   const ts = new Date(2024, 0, 2, 19, 45).getTime() / 1000;
 
-  it('shows kick-off time and date, never the score, on today and the next days', async () => {
+  it.each([
+    [
+      'a match not started: its kick-off time and date',
+      'Not Started',
+      null,
+      ['07:45 PM', '02 Jan, 2024'],
+    ],
+    ['a match in play: its score and minute', 'Second Half', 67, ['2 : 1', "Second Half 67'"]],
+    ['a finished match: its result', 'Match Finished', 90, ['2 : 1', 'Match Finished']],
+  ])('on today shows %s', async (_, status, elapsed, texts) => {
     answerDay(() => ({
-      body: envelope([
-        matchJson({ timestamp: ts, status: 'Second Half', goals: { away: 2, home: 1 } }),
-      ]),
+      body: envelope([matchJson({ timestamp: ts, status, elapsed, goals: { away: 2, home: 1 } })]),
     }));
     renderPage(TodayMatchPage, new Date(2024, 0, 2));
-    expect(await screen.findByText('07:45 PM')).toBeTruthy();
-    expect(screen.getByText('02 Jan, 2024')).toBeTruthy();
-    expect(screen.queryByText('2 : 1')).toBeNull();
-    expect(screen.queryByText('Second Half')).toBeNull();
+    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
+    if (status === 'Not Started') expect(screen.queryByText('2 : 1')).toBeNull();
   });
 
   it.each([
     ['a finished match, away goals first', 'Match Finished', { away: 2, home: 1 }, '2 : 1'],
-    ['a match without goals recorded', 'Match Postponed', { away: null, home: null }, '0 : 0'],
+    ['a match without goals recorded', 'Match Abandoned', { away: null, home: null }, '0 : 0'],
+    [
+      'a postponed match by its kick-off, not a score',
+      'Match Postponed',
+      { away: null, home: null },
+      '07:45 PM',
+    ],
     ['a kick-off status "Not Started"', 'Not Started', { away: null, home: null }, '07:45 PM'],
     [
       'a kick-off status "Time to be defined"',
@@ -182,7 +193,9 @@ describe('fixture rows', () => {
     it('dates a kick-off that falls on the next local day by that day', async () => {
       // 20:00 UTC on 2 January is 05:00 on 3 January in Tokyo.
       const late = Date.UTC(2024, 0, 2, 20, 0) / 1000;
-      answerDay(() => ({ body: envelope([matchJson({ timestamp: late })]) }));
+      answerDay(() => ({
+        body: envelope([matchJson({ timestamp: late, status: 'Not Started' })]),
+      }));
       renderPage(TodayMatchPage, new Date(2024, 0, 2));
       expect(await screen.findByText('05:00 AM')).toBeTruthy();
       expect(screen.getByText('03 Jan, 2024')).toBeTruthy();

@@ -10,7 +10,10 @@ export interface MatchJsonOptions {
   id?: number | null;
   timestamp?: number | null;
   status?: string | null;
+  /** The status code; by default the one the status text stands for. */
+  short?: string | null;
   elapsed?: number | null;
+  extra?: number | null;
   away?: TeamJson;
   home?: TeamJson;
   goals?: { away: number | null; home: number | null };
@@ -19,6 +22,29 @@ export interface MatchJsonOptions {
 }
 
 const noGoals = { home: null, away: null };
+
+const CODES: Readonly<Record<string, string>> = {
+  'Not Started': 'NS',
+  'Time to be defined': 'TBD',
+  'First Half': '1H',
+  Halftime: 'HT',
+  'Second Half': '2H',
+  'Extra Time': 'ET',
+  'Penalty In Progress': 'P',
+  'Match Finished': 'FT',
+  'Match Finished After Extra Time': 'AET',
+  'Match Finished After Penalty': 'PEN',
+  'Match Postponed': 'PST',
+  'Match Cancelled': 'CANC',
+  'Match Suspended': 'SUSP',
+  'Match Abandoned': 'ABD',
+};
+
+function codeOf(o: MatchJsonOptions): string | null {
+  if (o.short !== undefined) return o.short;
+  if (o.status === undefined) return 'FT';
+  return o.status === null ? null : (CODES[o.status] ?? null);
+}
 
 export function team(id: number, name: string): TeamJson {
   return { id, name, logo: `https://media.test/teams/${id}.png` };
@@ -37,8 +63,9 @@ export function matchJson(o: MatchJsonOptions = {}) {
       venue: { id: null, name: null, city: null },
       status: {
         long: o.status === undefined ? 'Match Finished' : o.status,
-        short: 'FT',
+        short: codeOf(o),
         elapsed: o.elapsed ?? null,
+        extra: o.extra ?? null,
       },
     },
     league: {
