@@ -124,6 +124,45 @@ describe('fixtures of a day', () => {
     for (const f of day) expect(f.fixture.date.slice(0, 10)).toBe('2031-03-15');
   });
 
+  describe('in a time zone (timezone=)', () => {
+    const ids = (list: Json[]) => list.map((f) => f.fixture.id as number);
+    const utcDay = (day: string) => ids(response(`/v3/fixtures?date=${day}`));
+    it.each([
+      ['America/St_Johns', -9000, '2026-10-17T', /-02:30$/],
+      ['Asia/Kolkata', 19800, '2026-10-17T', /\+05:30$/],
+      ['Pacific/Kiritimati', 50400, '2026-10-17T', /\+14:00$/],
+    ])(
+      "%s: the day is the zone's own, dated with its offset",
+      (zone, offset, datePrefix, suffix) => {
+        const list = response(`/v3/fixtures?date=${BUSY_DAY}&timezone=${encodeURIComponent(zone)}`);
+        expect(list.length).toBeGreaterThan(100);
+        const start = Date.parse(`${BUSY_DAY}T00:00:00Z`) / 1000 - offset;
+        for (const f of list) {
+          expect(f.fixture.timezone).toBe(zone);
+          expect(f.fixture.timestamp).toBeGreaterThanOrEqual(start);
+          expect(f.fixture.timestamp).toBeLessThan(start + 86400);
+          expect(f.fixture.date.startsWith(datePrefix)).toBe(true);
+          expect(f.fixture.date).toMatch(suffix);
+          expect(Date.parse(f.fixture.date) / 1000).toBe(f.fixture.timestamp);
+        }
+        // Matches of the UTC days on either side come in, the UTC day's late or early ones go.
+        const utc = new Set(utcDay(BUSY_DAY));
+        expect(ids(list).some((id) => !utc.has(id))).toBe(true);
+        expect(ids(list).filter((id) => utc.has(id)).length).toBeLessThan(utc.size);
+      },
+    );
+
+    it.each([['Mars/Olympus_Mons'], ['UTC'], ['../../etc'], ['']])(
+      'takes "%s" as UTC, as the service does',
+      (zone) => {
+        const list = response(`/v3/fixtures?date=${BUSY_DAY}&timezone=${encodeURIComponent(zone)}`);
+        expect(ids(list)).toEqual(utcDay(BUSY_DAY));
+        expect(list[0].fixture.timezone).toBe('UTC');
+        expect(list[0].fixture.date).toMatch(/\+00:00$/);
+      },
+    );
+  });
+
   it('lets every fixture of the list be opened by its id', () => {
     const day = response(`/v3/fixtures?date=${BUSY_DAY}`);
     for (const f of day.filter((_, i) => i % 97 === 0)) {

@@ -11,6 +11,7 @@ import { arrayText } from './json';
 import { demoCache } from './lru';
 import { dayOf, parseIsoDate } from './world/calendar';
 import { LIVE, stateAt } from './world/match';
+import { dayStartIn, knownZone, UTC } from './world/zone';
 import { unit } from './world/rng';
 import {
   currentSeason,
@@ -71,7 +72,17 @@ function respond(get: string, p: Params, items: readonly unknown[], salt: number
   );
 }
 
-function liveFixtures(p: Params, nowS: number, origin: string) {
+/** The fixtures of a calendar day in a zone, in kick-off order. */
+function zoneDayFixtures(day: number, zone: string): FixtureSeed[] {
+  if (zone === UTC) return dayFixtures(day);
+  const start = dayStartIn(zone, day);
+  const end = dayStartIn(zone, day + 1);
+  return [day - 1, day, day + 1]
+    .flatMap((d) => dayFixtures(d))
+    .filter((s) => s.kickoff >= start && s.kickoff < end);
+}
+
+function liveFixtures(p: Params, nowS: number, origin: string, zone: string) {
   const today = dayOf(nowS);
   const leagues = p.live === 'all' ? null : new Set(p.live.split('-').map(Number));
   const list = [];
@@ -80,7 +91,7 @@ function liveFixtures(p: Params, nowS: number, origin: string) {
     const state = stateAt(seed, nowS);
     if (LIVE.has(state.short))
       list.push({
-        ...fixtureJson(seed, nowS, origin, state),
+        ...fixtureJson(seed, nowS, origin, state, zone),
         events: details(seed, state, nowS, origin).events,
       });
   }
@@ -89,13 +100,15 @@ function liveFixtures(p: Params, nowS: number, origin: string) {
 
 function fixtures(p: Params, nowS: number, origin: string): Answer {
   const get = 'fixtures';
+  // As the service does: a zone it does not know is UTC.
+  const zone = knownZone(p.timezone);
   let seeds: FixtureSeed[] | undefined;
   if (p.live !== undefined) {
     if (!/^(all|\d+(-\d+)*)$/.test(p.live))
       return refused(get, p, {
         live: 'The Live field must contain "all" or league ids separated by "-".',
       });
-    return respond(get, p, liveFixtures(p, nowS, origin), nowS);
+    return respond(get, p, liveFixtures(p, nowS, origin, zone), nowS);
   }
   if (p.id !== undefined) {
     if (!isId(p.id)) return refused(get, p, { id: 'The Id field must contain an integer.' });
@@ -105,7 +118,12 @@ function fixtures(p: Params, nowS: number, origin: string): Answer {
     return respond(
       get,
       p,
-      [{ ...fixtureJson(seed, nowS, origin, state), ...details(seed, state, nowS, origin) }],
+      [
+        {
+          ...fixtureJson(seed, nowS, origin, state, zone),
+          ...details(seed, state, nowS, origin),
+        },
+      ],
       seed.id,
     );
   }
@@ -113,7 +131,7 @@ function fixtures(p: Params, nowS: number, origin: string): Answer {
     const day = parseIsoDate(p.date);
     if (day === undefined)
       return refused(get, p, { date: 'The Date field must contain a valid date (Y-m-d).' });
-    seeds = dayFixtures(day);
+    seeds = zoneDayFixtures(day, zone);
   }
   if (p.league !== undefined || p.season !== undefined) {
     if (!isId(p.league))
@@ -134,7 +152,7 @@ function fixtures(p: Params, nowS: number, origin: string): Answer {
   return respond(
     get,
     p,
-    seeds.map((seed) => fixtureJson(seed, nowS, origin)),
+    seeds.map((seed) => fixtureJson(seed, nowS, origin, undefined, zone)),
     seeds.length + (seeds[0]?.id ?? 0),
   );
 }

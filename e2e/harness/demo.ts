@@ -80,9 +80,13 @@ export function localDay(at: Date): string {
     .join('-');
 }
 
-/** The fixtures of a local day ("yyyy-MM-dd"), as the demo backend answers them. */
+/**
+ * The fixtures of a local day ("yyyy-MM-dd") in the tests' time zone, as the
+ * demo backend answers the app's request for it.
+ */
 export function fixturesOn<T>(day: string): Promise<T[]> {
-  return footballAnswer<T>(`/fixtures?date=${day}`);
+  const zone = encodeURIComponent(process.env.TZ ?? 'UTC');
+  return footballAnswer<T>(`/fixtures?date=${day}&timezone=${zone}`);
 }
 
 export interface DemoFault {

@@ -1,6 +1,6 @@
 // A fixture as the data service writes it.
 
-import { isoOffset } from '../world/calendar';
+import { isoInZone, UTC } from '../world/zone';
 import { LIVE, DONE, LONG, stateAt, type MatchState } from '../world/match';
 import { namePools } from '../world/people';
 import { Rng } from '../world/rng';
@@ -49,6 +49,7 @@ export function fixtureJson(
   now: number,
   origin: string,
   state: MatchState = stateAt(seed, now),
+  zone: string = UTC,
 ) {
   const home = team(seed.home);
   const friendly = seed.league.format === 'friendlies';
@@ -58,8 +59,8 @@ export function fixtureJson(
     fixture: {
       id: seed.id,
       referee: referee(seed),
-      timezone: 'UTC',
-      date: isoOffset(state.kickoff),
+      timezone: zone,
+      date: isoInZone(state.kickoff, zone),
       timestamp: state.kickoff,
       periods: { first: state.firstStart, second: state.secondStart },
       venue: friendly

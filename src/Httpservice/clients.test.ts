@@ -35,7 +35,8 @@ describe('football API calls', () => {
     [
       'fixtures of a day',
       () => new HttpFixturmatch().getFutureMatch('2023-05-01'),
-      `${API}/fixtures?date=2023-05-01`,
+      // The tests' zone (see jest.timeZone.js): the service's day is that zone's.
+      `${API}/fixtures?date=2023-05-01&timezone=${encodeURIComponent(process.env.TZ ?? '')}`,
     ],
     ['live fixtures', () => new HttpLivematch().getlivematch(), `${API}/fixtures?live=all`],
     [
@@ -110,10 +111,24 @@ describe('football API calls', () => {
     );
   });
 
+  it("asks for the service's UTC day where the engine cannot tell its zone", async () => {
+    fake = installFakeFetch(() => ({ body: envelope([]) }));
+    const zoneless = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+      throw new RangeError('no time zone data');
+    });
+    try {
+      await new HttpFixturmatch().getFutureMatch('2023-05-01');
+    } finally {
+      zoneless.mockRestore();
+    }
+    expect(fake.sent[0].url).toBe(`${API}/fixtures?date=2023-05-01`);
+  });
+
   it('encodes query values, so a value cannot add a parameter', async () => {
     fake = installFakeFetch(() => ({ body: envelope([]) }));
     await new HttpFixturmatch().getFutureMatch('2023-05-01&live=all#x');
-    expect(fake.sent[0].url).toBe(`${API}/fixtures?date=2023-05-01%26live%3Dall%23x`);
+    expect(new URL(fake.sent[0].url).searchParams.get('date')).toBe('2023-05-01&live=all#x');
+    expect(new URL(fake.sent[0].url).searchParams.get('live')).toBeNull();
   });
 });
 
