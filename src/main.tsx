@@ -17,6 +17,7 @@ import { StoreRoot } from './core/state/useStore';
 import { AdsProvider } from './Provider/Ads/ads';
 import { FilterDateProvider } from './Provider/filterdate';
 import { MatchProvider } from './Provider/match';
+import { openSettingsBox, SettingsProvider } from './Provider/settings';
 import { YoutubeProvider } from './Provider/youtube';
 import { SplashScreenPage } from './splash';
 
@@ -27,6 +28,7 @@ export const appStores: readonly StoreEntry[] = [
   AdsProvider,
   interstitialStore,
   FilterDateProvider,
+  SettingsProvider,
 ];
 
 // Pages on the web appear at once, as every pushed page does there; the
@@ -109,8 +111,8 @@ const styles = StyleSheet.create({ starting: { flex: 1, backgroundColor: colors.
 
 /**
  * Registers the app at once, as the phones start the app key "main" right
- * after the bundle runs; the box "ads" opens inside the app's start. The
- * promise settles when the box is open.
+ * after the bundle runs; the boxes "ads" and "settings" open inside the app's start. The
+ * promise settles when both are open.
  */
 export function main(): Promise<void> {
   if (Platform.OS === 'web') {
@@ -120,8 +122,8 @@ export function main(): Promise<void> {
     document.body.style.overscrollBehaviorX = 'none';
   }
   const registry = new StoreRegistry(appStores);
-  // The box keeps pacing's tap count; it is read synchronously once open.
-  const opening = openAdsBox().then(() => undefined);
+  // The boxes keep pacing's tap count and the settings; read synchronously once open.
+  const opening = Promise.all([openAdsBox(), openSettingsBox()]).then(() => undefined);
   registerRootComponent(function AppRoot() {
     return (
       <StoreRoot registry={registry}>
