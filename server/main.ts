@@ -153,7 +153,8 @@ const MAX_SEGMENT_BYTES = 255;
 
 function hasOverlongSegment(pathname: string): boolean {
   return pathname.split('/').some((segment) => {
-    if (segment.length <= MAX_SEGMENT_BYTES / 3) return false;
+    // Decoding only shortens a segment.
+    if (segment.length <= MAX_SEGMENT_BYTES) return false;
     let decoded = segment;
     try {
       decoded = decodeURIComponent(segment);
