@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
@@ -192,5 +194,38 @@ describe("the app's page under its content security policy", () => {
 
     assert.deepEqual(await violations(), []);
     assert.deepEqual(watched.errors, []);
+  });
+
+  it('lets its own origin frame the page, and no other', async () => {
+    const framingPage = `<iframe src="${baseUrl()}/"></iframe>`;
+    // Another origin on this machine: a page that a route makes up counts as a public
+    // one, which chromium never lets frame a loopback address at all.
+    const host = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.end(framingPage);
+    });
+    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+    // A context of its own: the refused frame is logged as an error there, as it should be.
+    const context = await phone.browser.newContext();
+    try {
+      const page = await context.newPage();
+      const own = `${baseUrl()}/framing.html`;
+      await page.route(own, (route) =>
+        route.fulfill({ contentType: 'text/html', body: framingPage }),
+      );
+      const other = `http://127.0.0.1:${(host.address() as AddressInfo).port}/`;
+      const framed = async (at: string) => {
+        await page.goto(at);
+        const frame = await (await page.waitForSelector('iframe')).contentFrame();
+        assert.ok(frame, at);
+        await frame.waitForLoadState('load');
+        return frame.evaluate(() => document.getElementById('root') !== null).catch(() => false);
+      };
+      assert.deepEqual([await framed(own), await framed(other)], [true, false]);
+    } finally {
+      await context.close();
+      host.closeAllConnections();
+      await new Promise((resolve) => host.close(resolve));
+    }
   });
 });
