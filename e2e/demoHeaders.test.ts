@@ -82,6 +82,32 @@ async function pictureShown(page: Page, where: string, root?: string): Promise<v
     });
 }
 
+/**
+ * A page of another origin on this machine (a page a route makes up counts
+ * as a public one, which chromium never lets reach a loopback address at all).
+ */
+async function otherOrigin(html: string): Promise<{ url: string; close(): Promise<void> }> {
+  const host = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html' });
+    res.end(html);
+  });
+  await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(host.address() as AddressInfo).port}/`,
+    close: async () => {
+      host.closeAllConnections();
+      await new Promise((resolve) => host.close(resolve));
+    },
+  };
+}
+
+/** The faults the demo holds, as a program (which names no site) reads them. */
+async function demoFaults(): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${baseUrl()}/__demo/faults`);
+  assert.equal(answer.status, 200);
+  return ((await answer.json()) as { faults: Record<string, unknown> }).faults;
+}
+
 describe("the app's page under its content security policy", () => {
   // In the afternoon some matches are over with all their details and some are in play.
   const phone = phoneSuite({ at: MONDAY_AFTERNOON });
@@ -198,13 +224,7 @@ describe("the app's page under its content security policy", () => {
 
   it('lets its own origin frame the page, and no other', async () => {
     const framingPage = `<iframe src="${baseUrl()}/"></iframe>`;
-    // Another origin on this machine: a page that a route makes up counts as a public
-    // one, which chromium never lets frame a loopback address at all.
-    const host = createServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'text/html' });
-      res.end(framingPage);
-    });
-    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+    const other = await otherOrigin(framingPage);
     // A context of its own: the refused frame is logged as an error there, as it should be.
     const context = await phone.browser.newContext();
     try {
@@ -213,7 +233,6 @@ describe("the app's page under its content security policy", () => {
       await page.route(own, (route) =>
         route.fulfill({ contentType: 'text/html', body: framingPage }),
       );
-      const other = `http://127.0.0.1:${(host.address() as AddressInfo).port}/`;
       const framed = async (at: string) => {
         await page.goto(at);
         const frame = await (await page.waitForSelector('iframe')).contentFrame();
@@ -221,11 +240,75 @@ describe("the app's page under its content security policy", () => {
         await frame.waitForLoadState('load');
         return frame.evaluate(() => document.getElementById('root') !== null).catch(() => false);
       };
-      assert.deepEqual([await framed(own), await framed(other)], [true, false]);
+      assert.deepEqual([await framed(own), await framed(other.url)], [true, false]);
     } finally {
       await context.close();
-      host.closeAllConnections();
-      await new Promise((resolve) => host.close(resolve));
+      await other.close();
     }
+  });
+});
+
+describe('the demo controls in a browser', () => {
+  // Nothing here depends on the day; the moment is the suite's all the same.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON });
+  const FAULT = `/__demo/fault?path=${encodeURIComponent('/Live_score/ytb.json')}&status=503`;
+  const CLOCK = `/__demo/clock?at=${encodeURIComponent('2027-02-10T23:40:00Z')}`;
+
+  /** Asks for the controls from `page` every way a page can: a script, a picture, a form. */
+  const tryControls = (page: Page, base: string) =>
+    page.evaluate(
+      async ({ base, paths }) => {
+        const read: string[] = [];
+        for (const p of paths) {
+          await fetch(base + p).then(
+            (r) => read.push(`${p}: ${r.status}`),
+            () => read.push(`${p}: unreadable`),
+          );
+          await fetch(base + p, { mode: 'no-cors' }).catch(() => undefined);
+          await new Promise((resolve) => {
+            const img = new Image();
+            img.onload = img.onerror = resolve;
+            img.src = base + p;
+          });
+        }
+        return read;
+      },
+      { base, paths: [FAULT, CLOCK] },
+    );
+
+  it('are out of reach of a page of another origin', async () => {
+    const before = await demoFaults();
+    const other = await otherOrigin('<title>another site</title>');
+    // A context of its own: the refused requests are logged as errors there.
+    const context = await phone.browser.newContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(other.url);
+      assert.deepEqual(await tryControls(page, baseUrl()), [
+        `${FAULT}: unreadable`,
+        `${CLOCK}: unreadable`,
+      ]);
+    } finally {
+      await context.close();
+      await other.close();
+    }
+    assert.deepEqual(await demoFaults(), before, 'no fault was set');
+    const live = await footballAnswer('/fixtures?live=all');
+    assert.ok(live.length > 0, 'the world still stands in the afternoon, with matches in play');
+  });
+
+  it("answer the demo's own page", async () => {
+    const { page } = phone;
+    await startApp(page);
+    assert.deepEqual(await tryControls(page, ''), [`${FAULT}: 200`, `${CLOCK}: 200`]);
+    assert.deepEqual(Object.keys(await demoFaults()).sort(), [
+      '/Live_score/ads.json',
+      '/Live_score/ytb.json',
+    ]);
+    assert.deepEqual(
+      await footballAnswer('/fixtures?live=all'),
+      [],
+      'the world moved to the night',
+    );
   });
 });
