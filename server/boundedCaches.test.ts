@@ -2,8 +2,10 @@
 // The demo makes its world up on demand; whatever is asked of it, what it
 // keeps must stay within bounds.
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
+import { compressedForm, compressionStats } from './compression';
 import { demoAnswer } from './demoApi';
 import { demoCaches } from './lru';
 
@@ -45,3 +47,23 @@ it('keeps every cache within its bound and the heap flat over thousands of disti
   // Before the caches were bounded, these 500 requests added about 100 MB.
   expect(flood.after - flood.before).toBeLessThan(24);
 }, 120_000);
+
+it('keeps compressed answers within their bound, dropping the oldest, however many bodies come', async () => {
+  const forms = demoCaches().find((c) => c.name === 'compressed answers')!;
+  // Random bytes do not shrink: 90 bodies of 1 MB are more than the cache holds.
+  const bodies = Array.from({ length: 90 }, (_, i) => ({
+    id: `body ${i}`,
+    body: randomBytes(2 ** 20),
+  }));
+  for (const { id, body } of bodies) {
+    await compressedForm(id, 'gzip', () => body);
+    expect(forms.weight).toBeLessThanOrEqual(forms.limit);
+  }
+  expect(forms.weight).toBeGreaterThan(forms.limit * 0.9);
+  // The newest is kept, the first was dropped and is made again.
+  const made = compressionStats.made;
+  await compressedForm(bodies[89].id, 'gzip', () => bodies[89].body);
+  expect(compressionStats.made).toBe(made);
+  await compressedForm(bodies[0].id, 'gzip', () => bodies[0].body);
+  expect(compressionStats.made).toBe(made + 1);
+}, 60_000);

@@ -1,11 +1,13 @@
 /** @jest-environment node */
 // The demo backend answers as a production host would: compressed as the
 // client accepts, hashed files kept for a year, the rest revalidated.
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { compressionStats } from './compression';
 import { startServer, type RunningServer } from './main';
 
 let server: RunningServer;
@@ -146,6 +148,46 @@ describe('compression', () => {
     expect((await get('/ready.js', { 'accept-encoding': 'br' })).text).toBe(text);
   });
 
+  it('compresses an answer once per coding, however many ask for it at once', async () => {
+    // A day of its own, which no other test has had compressed.
+    const day = '/v3/fixtures?date=2026-10-24';
+    const before = compressionStats.made;
+    const crowd = (coding: string) =>
+      Promise.all(
+        Array.from({ length: 12 }, () => get(day, { ...KEY, 'accept-encoding': coding })),
+      );
+    const [br, gz] = await Promise.all([crowd('br'), crowd('gzip')]);
+    expect(compressionStats.made - before).toBe(2);
+    for (const replies of [br, gz]) {
+      expect(new Set(replies.map((r) => r.bytes.toString('base64'))).size).toBe(1);
+      expect(new Set(replies.map((r) => r.text)).size).toBe(1);
+    }
+    expect(br[0].text).toBe(gz[0].text);
+    // Asked again later, the kept forms answer.
+    await get(day, { ...KEY, 'accept-encoding': 'br' });
+    expect(compressionStats.made - before).toBe(2);
+
+    // A file with no form written beside it is compressed once too.
+    writeFileSync(path.join(dist, 'unready.js'), BUNDLE + '// unready');
+    const fileBefore = compressionStats.made;
+    const files = await Promise.all(
+      Array.from({ length: 6 }, () => get('/unready.js', { 'accept-encoding': 'br' })),
+    );
+    expect(compressionStats.made - fileBefore).toBe(1);
+    for (const f of files) expect(f.text).toBe(BUNDLE + '// unready');
+  });
+
+  it('compresses a changed answer anew', async () => {
+    const day = '/v3/fixtures?date=2026-10-18';
+    const first = await get(day, { ...KEY, 'accept-encoding': 'br' });
+    const before = compressionStats.made;
+    await get('/__demo/clock?at=2026-10-18T21:30:00Z');
+    const moved = await get(day, { ...KEY, 'accept-encoding': 'br' });
+    expect(compressionStats.made - before).toBe(1);
+    expect(moved.text).not.toBe(first.text);
+    expect(moved.text).toBe((await get(day, KEY)).text);
+  });
+
   it('answers HEAD with the headers of GET and no body', async () => {
     const res = await get(BUNDLE_PATH, { 'accept-encoding': 'gzip' }, 'HEAD');
     expect(res.status).toBe(200);
@@ -228,5 +270,113 @@ describe('caching', () => {
     const broken = await get(DAY, { ...KEY, 'if-none-match': good.headers.etag! });
     expect(broken.status).toBe(200);
     expect(() => JSON.parse(broken.text)).toThrow();
+  });
+});
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+describe("the app's page", () => {
+  it.each(['/', '/index.html', '/match/12?x=1'])(
+    '%s comes with a content security policy, no sniffing and no framing by others',
+    async (p) => {
+      const res = await get(p, { accept: 'text/html' });
+      expect(res.status).toBe(200);
+      const policy = String(res.headers['content-security-policy']);
+      expect(policy).toMatch(/(^|; )script-src 'self'(;| )/);
+      expect(policy).toMatch(/(^|; )frame-ancestors 'self'(;|$)/);
+      expect(policy).toMatch(/(^|; )object-src 'none'(;|$)/);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    },
+  );
+
+  it("allows the page's own inline scripts by their hashes, and no other", async () => {
+    const script = 'if("serviceWorker"in navigator)navigator.serviceWorker.register("/sw.js")';
+    const file = path.join(dist, 'index.html');
+    writeFileSync(file, `${INDEX}<script src="/a.js"></script><script>${script}</script>`);
+    touchLater(file, 180_000);
+    const policy = String(
+      (await get('/', { accept: 'text/html' })).headers['content-security-policy'],
+    );
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(policy).toMatch(new RegExp(`(^|; )script-src 'self' 'sha256-${escape(hash)}';`));
+  });
+
+  it('sets no page policy on scripts and answers, which still may not be sniffed', async () => {
+    for (const [p, headers] of [
+      [BUNDLE_PATH, {}],
+      [DAY, KEY],
+    ] as const) {
+      const res = await get(p, headers);
+      expect([p, res.headers['content-security-policy']]).toEqual([p, undefined]);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+    }
+  });
+});
+
+describe('the demo controls', () => {
+  const FAULT = `/__demo/fault?path=${encodeURIComponent('/Live_score/ytb.json')}&status=503`;
+  const own = () => server.url.replace(/\/$/, '');
+
+  it.each([
+    ['another site', { 'sec-fetch-site': 'cross-site' }],
+    ['another port of the same host', { 'sec-fetch-site': 'same-site' }],
+    ['another origin, by Origin alone', { origin: 'http://evil.example' }],
+    ['an opaque origin', { origin: 'null' }],
+  ])('refuse a request from %s, and change nothing', async (_from, headers) => {
+    for (const p of [FAULT, '/__demo/clock?at=2026-10-17T03:10:00Z', '/__demo/reset']) {
+      const res = await get(p, headers);
+      expect([p, res.status]).toEqual([p, 403]);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect((await get('/Live_score/ytb.json')).status).toBe(200);
+  });
+
+  it.each([
+    ['a program, which names no site', {}],
+    ['the address bar', { 'sec-fetch-site': 'none' }],
+    ["the demo's own page", { 'sec-fetch-site': 'same-origin' }],
+  ])('answer %s, without opening themselves to other origins', async (_from, headers) => {
+    const res = await get(FAULT, headers);
+    expect(res.status).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await get('/Live_score/ytb.json')).status).toBe(503);
+  });
+
+  it("answer the demo's own origin", async () => {
+    const res = await get(FAULT, { origin: own(), 'sec-fetch-site': 'same-origin' });
+    expect(res.status).toBe(200);
+  });
+
+  it('leave the data open to other origins, as the app needs while developing', async () => {
+    for (const [p, headers] of [
+      [DAY, KEY],
+      ['/Live_score/ytb.json', {}],
+    ] as const) {
+      const res = await get(p, { ...headers, origin: 'http://localhost:8081' });
+      expect([p, res.headers['access-control-allow-origin']]).toEqual([p, '*']);
+    }
+  });
+});
+
+describe('an over-long path', () => {
+  const long = 'a'.repeat(256);
+  // 128 two-byte letters: 256 bytes in a file name, 768 characters as sent.
+  const wide = encodeURIComponent('é'.repeat(128));
+  it.each([
+    ['a page address', `/${long}`, 'text/html'],
+    ['a page address below a page', `/match/${long}`, 'text/html'],
+    ['a script', `/_expo/static/js/web/${long}.js`, '*/*'],
+    ['a page address of two-byte letters', `/${wide}`, 'text/html'],
+    ['a picture', `/images/teams/${long}.png`, '*/*'],
+    ['a service path', `/v3/${long}`, 'application/json'],
+  ])('of %s is not found', async (_what, p, accept) => {
+    expect((await get(p, { ...KEY, accept })).status).toBe(404);
+  });
+
+  it('is not a 255-byte name, which is a page address like any other', async () => {
+    const res = await get(`/match/${'a'.repeat(255)}`, { accept: 'text/html' });
+    expect(res.status).toBe(200);
+    expect(res.text).toContain('<title>Strivana</title>');
   });
 });

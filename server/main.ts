@@ -9,7 +9,8 @@
 // at), STRIVANA_DEMO_FAULTS ([{"path": "/v3/fixtures", "status": 500}, ...]).
 // Faults at run time: /__demo/fault?path=P[&path=Q]&status=N|&delay=MS|&body=broken
 // (a path ending in "*" is a prefix), /__demo/faults lists them, /__demo/clock?at=ISO moves
-// the world's clock, /__demo/reset clears the faults and gives the clock back.
+// the world's clock, /__demo/reset clears the faults and gives the clock back. These
+// controls answer only the demo's own pages and programs, never a page of another site.
 // Answers go out as a production host sends them: compressed as the client
 // accepts, hashed files kept for a year, the rest revalidated (staticFiles.ts,
 // compression.ts).
@@ -67,7 +68,13 @@ function serveStatic(distDir: string, pathname: string, res: ServerResponse, acc
   }
   const file = path.resolve(distDir, '.' + path.posix.normalize(decoded || '/'));
   const inside = file === distDir || file.startsWith(distDir + path.sep);
-  const info = decoded && inside ? statSync(file, { throwIfNoEntry: false }) : undefined;
+  let info;
+  try {
+    info = decoded && inside ? statSync(file, { throwIfNoEntry: false }) : undefined;
+  } catch {
+    // A name the file system refuses (too long, not a folder) names no file of the export.
+    info = undefined;
+  }
   if (info?.isFile()) {
     sendFile(res, file, info);
     return;
@@ -141,6 +148,36 @@ function demoControl(
   return false;
 }
 
+/** No file system takes a name longer than this, so no path with one names anything. */
+const MAX_SEGMENT_BYTES = 255;
+
+function hasOverlongSegment(pathname: string): boolean {
+  return pathname.split('/').some((segment) => {
+    // Decoding only shortens a segment.
+    if (segment.length <= MAX_SEGMENT_BYTES) return false;
+    let decoded = segment;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      // Left as sent: its bytes are what a file name would be made of.
+    }
+    return Buffer.byteLength(decoded) > MAX_SEGMENT_BYTES;
+  });
+}
+
+/**
+ * Whether a request to the demo's controls comes from another site: a browser
+ * names the site that sent it (Sec-Fetch-Site, Origin); node, curl and the
+ * tests name none.
+ */
+export function fromAnotherSite(headers: IncomingMessage['headers']): boolean {
+  const site = headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
+  const origin = headers.origin;
+  if (origin === undefined) return false;
+  return origin !== `http://${headers.host ?? ''}` && origin !== `https://${headers.host ?? ''}`;
+}
+
 const BROKEN_BODY =
   '{"get":"fixtures","parameters":{},"errors":[],"results":3,"response":[{"fixture":{"id":';
 
@@ -166,8 +203,15 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', `http://${host}`);
     const pathname = url.pathname;
-    // The web app may be served from another origin while developing (expo start).
-    res.setHeader('access-control-allow-origin', '*');
+    const control = pathname.startsWith('/__demo/');
+    res.setHeader('x-content-type-options', 'nosniff');
+    if (control && fromAnotherSite(req.headers)) {
+      sendJson(res, 403, { message: 'The demo controls answer only the demo itself.' });
+      return;
+    }
+    // The web app may be served from another origin while developing (expo start);
+    // the controls are never open to another origin.
+    if (!control) res.setHeader('access-control-allow-origin', '*');
     if (method === 'OPTIONS') {
       res.writeHead(204, {
         'access-control-allow-methods': 'GET, HEAD, OPTIONS',
@@ -184,6 +228,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         'content-type': 'text/plain; charset=utf-8',
       });
       res.end('Method not allowed\n');
+      return;
+    }
+    if (hasOverlongSegment(pathname)) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Not found\n');
       return;
     }
     if (demoControl(pathname, url, faults, clock, res)) return;

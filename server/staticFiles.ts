@@ -2,21 +2,23 @@
 // content hash are kept for a year, the rest (index.html) revalidated by
 // ETag and Last-Modified; text-like files go out in the compressed form the
 // client accepts, read from the .br / .gz written beside them at build time
-// when present, compressed on the fly otherwise.
+// when present, compressed once and kept otherwise.
 
 import { createReadStream, statSync, type Stats } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline, type Readable } from 'node:stream';
-import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 import {
   chosenCoding,
   clientHolds,
+  compressedForm,
   isCompressible,
   MIN_COMPRESSED_BYTES,
   sendNotModified,
   type Coding,
 } from './compression';
+import { pageHeaders } from './pageHeaders';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -77,6 +79,7 @@ export function sendFile(res: ServerResponse, file: string, info: Stats = statSy
     'cache-control': isHashed(file) ? IMMUTABLE : REVALIDATE,
     etag: `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
     'last-modified': info.mtime.toUTCString(),
+    ...(type.startsWith('text/html') ? pageHeaders(file, info) : {}),
   };
   const compressible = isCompressible(type) && info.size >= MIN_COMPRESSED_BYTES;
   if (compressible) headers.vary = 'accept-encoding';
@@ -88,19 +91,22 @@ export function sendFile(res: ServerResponse, file: string, info: Stats = statSy
   const coding = compressible ? chosenCoding(reqHeaders) : undefined;
   const ready = coding && precompressed(file, coding, info);
   if (coding) headers['content-encoding'] = coding;
+  if (coding && !ready && !head) {
+    // No form written at build time: made once for this version of the file.
+    compressedForm(`${file} ${headers.etag as string}`, coding, () => readFile(file)).then(
+      (form) => {
+        res.writeHead(200, { ...headers, 'content-length': form.length });
+        res.end(form);
+      },
+      () => res.destroy(),
+    );
+    return;
+  }
   if (!coding || ready) headers['content-length'] = ready ? ready.size : info.size;
   res.writeHead(200, headers);
   if (head) {
     res.end();
     return;
   }
-  if (ready) streamTo(res, createReadStream(`${file}.${coding === 'br' ? 'br' : 'gz'}`));
-  else if (!coding) streamTo(res, createReadStream(file));
-  else {
-    const squeeze =
-      coding === 'br'
-        ? createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
-        : createGzip({ level: 6 });
-    pipeline(createReadStream(file), squeeze, res, () => {});
-  }
+  streamTo(res, createReadStream(ready ? `${file}.${coding === 'br' ? 'br' : 'gz'}` : file));
 }
