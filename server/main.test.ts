@@ -232,9 +232,21 @@ describe('the clock switch', () => {
     expect(await liveCount()).toBeGreaterThan(quiet);
   });
 
-  it('refuses an instant that is no date-time', async () => {
-    expect((await get('/__demo/clock?at=teatime')).status).toBe(400);
-    expect((await get('/__demo/clock')).status).toBe(400);
+  it('takes a pace for the clock', async () => {
+    const moved = await get('/__demo/clock?at=2026-10-17T15:00:00Z&speed=60');
+    expect(moved.status).toBe(200);
+    expect((await moved.json()).now).toMatch(/^2026-10-17T15:00/);
+    await get('/__demo/reset');
+  });
+
+  it.each([
+    '/__demo/clock?at=teatime',
+    '/__demo/clock',
+    '/__demo/clock?at=2026-10-17T15:00:00Z&speed=0',
+    '/__demo/clock?at=2026-10-17T15:00:00Z&speed=1e9',
+    '/__demo/clock?at=2026-10-17T15:00:00Z&speed=fast',
+  ])('refuses %s', async (path) => {
+    expect((await get(path)).status).toBe(400);
   });
 });
 

@@ -9,7 +9,7 @@
 // at), STRIVANA_DEMO_FAULTS ([{"path": "/v3/fixtures", "status": 500}, ...]).
 // Faults at run time: /__demo/fault?path=P[&path=Q]&status=N|&delay=MS|&body=broken
 // (a path ending in "*" is a prefix), /__demo/faults lists them, /__demo/clock?at=ISO moves
-// the world's clock, /__demo/reset clears the faults and gives the clock back. These
+// the world's clock (&speed=N runs it N times faster), /__demo/reset clears the faults and gives the clock back. These
 // controls answer only the demo's own pages and programs, never a page of another site.
 // Answers go out as a production host sends them: compressed as the client
 // accepts, hashed files kept for a year, the rest revalidated (staticFiles.ts,
@@ -19,7 +19,7 @@ import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { clockFrom, type Clock } from './clock';
+import { clockFrom, MAX_SPEED, type Clock } from './clock';
 import { Faults } from './faults';
 import { footballRoutes } from './footballRoutes';
 import { registerImages } from './images';
@@ -98,7 +98,7 @@ function serveStatic(distDir: string, pathname: string, res: ServerResponse, acc
   res.end('Not found\n');
 }
 
-/** The world's clock, which tests may move at run time (/__demo/clock?at=ISO). */
+/** The world's clock, which tests may move at run time (/__demo/clock?at=ISO[&speed=N]). */
 class MovableClock {
   private moved: Clock | undefined;
 
@@ -106,10 +106,16 @@ class MovableClock {
 
   readonly now: Clock = () => (this.moved ?? this.base)();
 
-  /** Starts the clock at `at` and lets it run on; an error text when `at` is no date-time. */
-  moveTo(at: string | null): string | undefined {
+  /**
+   * Starts the clock at `at` and lets it run on, `speed` times the real pace
+   * (1 when not given); an error text for a value it cannot take.
+   */
+  moveTo(at: string | null, speed: string | null = null): string | undefined {
     if (!at || Number.isNaN(Date.parse(at))) return 'at must be an ISO date-time';
-    this.moved = clockFrom(at);
+    const pace = speed === null ? 1 : Number(speed);
+    if (!/^\d+(\.\d+)?$/.test(speed ?? '1') || pace < 1 || pace > MAX_SPEED)
+      return `speed must be a number from 1 to ${MAX_SPEED}`;
+    this.moved = clockFrom(at, pace);
     return undefined;
   }
 
@@ -126,7 +132,7 @@ function demoControl(
   res: ServerResponse,
 ): boolean {
   if (pathname === '/__demo/clock') {
-    const error = clock.moveTo(url.searchParams.get('at'));
+    const error = clock.moveTo(url.searchParams.get('at'), url.searchParams.get('speed'));
     sendJson(res, error ? 400 : 200, error ? { error } : { now: clock.now().toISOString() });
     return true;
   }

@@ -97,18 +97,23 @@ export interface DemoFault {
   readonly broken?: boolean;
 }
 
-// How far the demo world's clock runs ahead of this machine's, once a test set it.
-let demoClockOffset: number | undefined;
+// Where the demo world's clock started and at what pace, once a test set it.
+let demoClock: { at: number; from: number; speed: number } | undefined;
 
-/** Moves the demo world's clock to `at`; it runs on from there, through resetFaults too. */
-export async function moveDemoClock(at: Date): Promise<void> {
-  demoClockOffset = at.getTime() - Date.now();
-  await demo(`/__demo/clock?at=${encodeURIComponent(at.toISOString())}`);
+/**
+ * Moves the demo world's clock to `at`; it runs on from there, through
+ * resetFaults too, `speed` times the real pace (the browser's clock keeps the
+ * real pace: a faster world is for watching matches move, within a day).
+ */
+export async function moveDemoClock(at: Date, speed = 1): Promise<void> {
+  demoClock = { at: at.getTime(), from: Date.now(), speed };
+  await demo(`/__demo/clock?at=${encodeURIComponent(at.toISOString())}&speed=${speed}`);
 }
 
 /** The demo world's present, as its clock reads it now. */
 export function demoNow(): Date {
-  return new Date(Date.now() + (demoClockOffset ?? 0));
+  if (!demoClock) return new Date();
+  return new Date(demoClock.at + (Date.now() - demoClock.from) * demoClock.speed);
 }
 
 type PerformanceWindow = typeof globalThis & { realPerformance?: Performance };
@@ -158,7 +163,7 @@ export async function setFault(servedPath: string, fault: number | DemoFault): P
 /** Clears every fault the demo backend was given; its clock runs on where it was. */
 export async function resetFaults(): Promise<void> {
   await demo('/__demo/reset');
-  if (demoClockOffset !== undefined) await moveDemoClock(demoNow());
+  if (demoClock !== undefined) await moveDemoClock(demoNow(), demoClock.speed);
 }
 
 /**
@@ -166,6 +171,6 @@ export async function resetFaults(): Promise<void> {
  * backend already closed (after the file's last test) needs nothing.
  */
 export async function resetDemo(): Promise<void> {
-  demoClockOffset = undefined;
+  demoClock = undefined;
   if (backend) await demo('/__demo/reset');
 }
