@@ -6,10 +6,11 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Emitter } from '../../../core/state/emitter';
+import { useBackLayer } from '../../Custom/backLayer';
 import type { PlayerController } from './PlayerController';
 import { screenChrome as platformChrome } from './screenChrome';
 import type { FullScreenOrientation, PlaybackState, ScreenChrome } from './types';
@@ -82,17 +83,14 @@ export function PlayerControllerView({
     if (!isFullScreen) return;
     void chrome.enterFullScreen(orientationFor(controller.videoPlayer.value.videoSize));
     const stopListening = chrome.onFullScreenLeft(() => controller.exitFullScreen());
-    // System back closes the full-screen view first.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      controller.exitFullScreen();
-      return true;
-    });
     return () => {
-      back.remove();
       stopListening();
       void chrome.exitFullScreen();
     };
   }, [isFullScreen, controller, chrome]);
+
+  // The full-screen view is a layer of its own: Back closes it first.
+  useBackLayer(isFullScreen, () => controller.exitFullScreen());
 
   const context = useMemo(
     () => ({ controller, notifier, isFullScreen, chrome }),
