@@ -5,6 +5,11 @@ import { BackHandler } from 'react-native';
 // system Back while it is open: the newest handler runs first, so Back closes
 // the topmost layer only.
 
+/** The phone's Back never moves the full-screen state by itself. */
+export function layerClosedByBackJustNow(): boolean {
+  return false;
+}
+
 /** While `open`, the system Back runs `close` and goes no further. */
 export function useBackLayer(open: boolean, close: () => void): void {
   const onClose = useRef(close);

@@ -29,11 +29,14 @@ describe('hlsRecoveryPolicies', () => {
   it('overrides the verdicts of hls.js for every load, a 404 of a stream being opened too', () => {
     const { policies } = setUp();
     const seen = [
+      ...retries(policies.manifestLoadPolicy).map(([kind, r]) => [`manifest ${kind}`, r] as const),
       ...retries(policies.playlistLoadPolicy).map(([kind, r]) => [`playlist ${kind}`, r] as const),
       ...retries(policies.fragLoadPolicy).map(([kind, r]) => [`segment ${kind}`, r] as const),
     ].map(([name, r]) => [name, ask(r, 0, false, 404)]);
     const tried = { max: 1_000, retry: true };
     expect(Object.fromEntries(seen)).toEqual({
+      'manifest timeout': tried,
+      'manifest error': tried,
       'playlist timeout': tried,
       'playlist error': tried,
       'segment timeout': tried,
@@ -45,7 +48,8 @@ describe('hlsRecoveryPolicies', () => {
     'retries a load that failed with %p for 40 s from the first failure, then gives up',
     (status) => {
       const { policies, wait } = setUp();
-      for (const policy of [policies.playlistLoadPolicy, policies.fragLoadPolicy]) {
+      const { manifestLoadPolicy, playlistLoadPolicy, fragLoadPolicy } = policies;
+      for (const policy of [manifestLoadPolicy, playlistLoadPolicy, fragLoadPolicy]) {
         for (const [, retry] of retries(policy)) {
           expect(ask(retry, 50, false, status)).toEqual({ max: 1_000, retry: true });
         }

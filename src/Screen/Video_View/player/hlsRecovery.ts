@@ -12,7 +12,7 @@ import type { StreamRecovery } from './streamRecovery';
 /** The window ends the retries, not a count. */
 const UNBOUNDED = 1_000;
 
-type LoadPolicies = Pick<HlsConfig, 'playlistLoadPolicy' | 'fragLoadPolicy'>;
+type LoadPolicies = Pick<HlsConfig, 'manifestLoadPolicy' | 'playlistLoadPolicy' | 'fragLoadPolicy'>;
 
 export function hlsRecoveryPolicies(recovery: StreamRecovery): LoadPolicies {
   const retryConfig = (retryDelayMs: number): RetryConfig => ({
@@ -29,8 +29,9 @@ export function hlsRecoveryPolicies(recovery: StreamRecovery): LoadPolicies {
   const policy = (loader: Omit<LoaderConfig, 'timeoutRetry' | 'errorRetry'>): LoadPolicy => ({
     default: { ...loader, timeoutRetry: retryConfig(0), errorRetry: retryConfig(1_000) },
   });
-  // hls.js's own time limits.
+  // hls.js's own time limits. The first playlist is the manifest.
   return {
+    manifestLoadPolicy: policy({ maxTimeToFirstByteMs: Infinity, maxLoadTimeMs: 20_000 }),
     playlistLoadPolicy: policy({ maxTimeToFirstByteMs: 10_000, maxLoadTimeMs: 20_000 }),
     fragLoadPolicy: policy({ maxTimeToFirstByteMs: 10_000, maxLoadTimeMs: 120_000 }),
   };

@@ -157,7 +157,10 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
             return;
           }
           if (data.type === HlsJs.ErrorTypes.NETWORK_ERROR) {
-            this.restart = setTimeout(() => hls.startLoad(), this.recovery.nextDelay());
+            // Without a playlist read yet there is nothing to start: read it again.
+            const again = () =>
+              hls.levels.length > 0 ? hls.startLoad() : hls.loadSource(this.url);
+            this.restart = setTimeout(again, this.recovery.nextDelay());
             return;
           }
         }
