@@ -64,6 +64,18 @@ async function tapBar(page: Page, fraction: number): Promise<void> {
 
 const position = (page: Page) => page.getByTestId('controls-position');
 
+/** Shows the controls and waits until the bottom bar has faded in, for a screenshot that shows it. */
+async function showControls(page: Page): Promise<void> {
+  await page.getByLabel('Show controls', { exact: true }).tap();
+  await page.waitForFunction(() => {
+    const mark = document.querySelector('[data-testid="controls-position"]');
+    for (let el = mark; el; el = el.parentElement) {
+      if (Number(getComputedStyle(el).opacity) < 1) return false;
+    }
+    return mark !== null;
+  });
+}
+
 describe('the live mark and the live window', () => {
   // The channels loop on the machine's clock whatever the day; the main
   // screen on the way to them shows the same fixtures on every run.
@@ -81,7 +93,7 @@ describe('the live mark and the live window', () => {
     const { time, start, end } = await timeline(page);
     assert.ok(end - start > 40, `a window of ${end - start} s to go back in`);
     assert.ok(time > start + 30, `joined at ${time} in ${start}..${end}`);
-    await page.getByLabel('Show controls', { exact: true }).tap();
+    await showControls(page);
     await screenshot(page, 'liveEdge-01-live');
   });
 
@@ -107,7 +119,7 @@ describe('the live mark and the live window', () => {
       { timeout: 15_000 },
     );
     assert.equal(await position(page).textContent(), 'LIVE');
-    await page.getByLabel('Show controls', { exact: true }).tap();
+    await showControls(page);
     await screenshot(page, 'liveEdge-02-behind');
 
     await playerControl(page, 'Go to live');
@@ -126,7 +138,7 @@ describe('the live mark and the live window', () => {
     assert.match((await position(page).textContent()) ?? '', /^00:\d\d \/ 00:16$/);
     assert.equal(await button(page, 'Live').count(), 0);
     assert.equal(await button(page, 'Go to live').count(), 0);
-    await page.getByLabel('Show controls', { exact: true }).tap();
+    await showControls(page);
     await screenshot(page, 'liveEdge-03-replay');
   });
 });
