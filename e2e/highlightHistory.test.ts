@@ -27,10 +27,7 @@ type Road = {
   /** Brings the player into the state the road leaves from. */
   readonly reach: (page: Page) => Promise<void>;
   readonly leave: (page: Page) => Promise<void>;
-  /**
-   * Whether the clip must report its pause before the page goes. On the
-   * browser's Back the page goes at once, and the frame's removal ends the clip.
-   */
+  /** Whether the clip must report its pause before the page goes (a clip that plays). */
   readonly pausesFirst: boolean;
 };
 
@@ -39,7 +36,7 @@ const ROADS: readonly Road[] = [
     name: 'the browser Back while playing',
     reach: playing,
     leave: (page) => page.goBack().then(() => undefined),
-    pausesFirst: false,
+    pausesFirst: true,
   },
   {
     name: "the bar's back arrow while playing",

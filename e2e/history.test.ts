@@ -113,13 +113,16 @@ describe('history after the stream player', () => {
     const address = page.url();
     await playerControl(page, 'Full screen');
     await page.waitForFunction(() => document.fullscreenElement !== null);
+    // The full-screen view has an entry of its own over the player's.
+    assert.equal(await historyLength(page), before + 2);
     await page.goBack();
     await page.waitForFunction(() => document.fullscreenElement === null);
     await button(page, 'Full screen').waitFor({ state: 'attached' });
     // Late history moves of the page would land within moments: none may come.
     await page.waitForTimeout(1_500);
     assert.equal(page.url(), address);
-    assert.equal(await historyLength(page), before + 1);
+    // The view's entry is now a forward one; no entry was added.
+    assert.equal(await historyLength(page), before + 2);
     assert.equal(await page.locator('video').count(), 1);
 
     await playerControl(page, 'Back');
@@ -127,6 +130,6 @@ describe('history after the stream player', () => {
     // As above: no late history move.
     await page.waitForTimeout(1_500);
     assert.equal(pathname(page), '/');
-    assert.equal(await historyLength(page), before + 1);
+    assert.equal(await historyLength(page), before + 2);
   });
 });

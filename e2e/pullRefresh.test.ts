@@ -217,8 +217,8 @@ describe('pull to refresh', () => {
     const channelsBefore = channels.count;
     await setFault('/Live_score/live_tv.json', 500);
     await pull(page, tv);
-    // A failed list is the progress ring, as on a failed first load.
-    await page.getByTestId('m3u8-progress').waitFor();
+    // A failed list says so, as on a failed first load.
+    await page.getByTestId('m3u8-failed').waitFor();
     assert.equal(channels.count, channelsBefore + 1, 'one channel request for the pull');
   });
 });

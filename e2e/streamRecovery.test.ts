@@ -32,13 +32,18 @@ async function playsOnFrom(page: Page, from: number, seconds: number, timeout: n
   );
 }
 
-/** The numbers of the segments a player will ask for in the next `seconds`. */
+/**
+ * The numbers of the segments a player will ask for in the next `seconds`: it
+ * plays a few segments before the newest in the playlist, and a few more come
+ * in while the fault lasts.
+ */
 async function comingSegments(seconds: number): Promise<number[]> {
   const playlist = await (await fetch(`${baseUrl()}${STREAM}/index.m3u8`)).text();
-  const first = Number(/#EXT-X-MEDIA-SEQUENCE:(\d+)/.exec(playlist)?.[1]);
+  const listed = [...playlist.matchAll(/^(\d+)\.ts$/gm)].map((m) => Number(m[1]));
   const target = Number(/#EXT-X-TARGETDURATION:(\d+)/.exec(playlist)?.[1]);
-  assert.ok(Number.isInteger(first) && target > 0, playlist);
-  return Array.from({ length: Math.ceil(seconds / target) + 8 }, (_, k) => first + k);
+  assert.ok(listed.length > 4 && target > 0, playlist);
+  const from = listed[listed.length - 1] - 4;
+  return Array.from({ length: Math.ceil(seconds / target) + 9 }, (_, k) => from + k);
 }
 
 interface Case {

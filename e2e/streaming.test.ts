@@ -10,7 +10,13 @@ import { MONDAY_AFTERNOON } from './harness/moments';
 import { playerControl } from './harness/players';
 import { phoneSuite } from './harness/suite';
 
-const CHANNELS = ['Strivana Sports 1', 'Strivana Sports 2', 'Goal Arena HD', 'Matchday Extra'];
+const CHANNELS = [
+  'Strivana Sports 1',
+  'Strivana Sports 2',
+  'Goal Arena HD',
+  'Matchday Extra',
+  'Classic Replay',
+];
 
 // Longer than the controls' hide timer: what must stand through it has stood.
 const PAST_HIDE_MS = HIDE_DELAY_MS + 500;
@@ -107,7 +113,7 @@ describe('live streaming', () => {
     const { page } = phone;
     await openVideoPage(page);
     const titles = await page
-      .getByText(/^(Strivana Sports \d|Goal Arena HD|Matchday Extra)$/)
+      .getByText(/^(Strivana Sports \d|Goal Arena HD|Matchday Extra|Classic Replay)$/)
       .allTextContents();
     assert.deepEqual(titles, CHANNELS);
     assert.equal(await page.getByText('Live', { exact: true }).count(), CHANNELS.length);
@@ -274,10 +280,11 @@ describe('live streaming', () => {
     await page.waitForFunction(() => document.querySelectorAll('video').length === 0);
   });
 
-  it('stays on "Loading" for a channel whose stream cannot be opened, and Back still leaves', async () => {
+  it('shows "Loading" with its back arrow for a channel whose stream cannot be opened, and Back still leaves', async () => {
     const { page } = phone;
     await openVideoPage(page);
-    // The playlist refused: on a 404 the player gives the stream up at once.
+    // The playlist refused: the player tries again meanwhile (e2e/streamWayOut.test.ts
+    // follows it to the message).
     const refused = page.waitForEvent('requestfinished', (r) =>
       r.url().endsWith('/live/matchday-extra/index.m3u8'),
     );
@@ -288,6 +295,7 @@ describe('live streaming', () => {
     await twoFrames(page);
     assert.ok(await loading.isVisible());
     assert.equal(await reveal(page).count(), 0, 'no controls');
+    assert.ok(await button(page, 'Back').isVisible(), 'the back arrow is drawn');
     await screenshot(page, 'streaming-04-broken');
     await page.goBack();
     await page.getByText('Matchday Extra', { exact: true }).waitFor();

@@ -7,6 +7,7 @@ import {
   readLoop,
   registerLiveTv,
   shiftSegment,
+  WINDOW,
   type Loop,
 } from './liveTv';
 import { Router } from './router';
@@ -156,9 +157,11 @@ describe('live playlist', () => {
       livePlaylist(loop, seconds)
         .split('\n')
         .filter((l) => l.endsWith('.ts'));
-    expect(at(0)).toEqual(['0.ts', '1.ts', '2.ts', '3.ts', '4.ts']);
-    expect(at(4 * loop.targetDuration + 1)).toEqual(['4.ts', '5.ts', '6.ts', '7.ts', '8.ts']);
+    const numbered = (from: number) => Array.from({ length: WINDOW }, (_, k) => `${from + k}.ts`);
+    expect(at(0)).toEqual(numbered(0));
+    expect(at(4 * loop.targetDuration + 1)).toEqual(numbered(4));
     expect(livePlaylist(loop, 9)).toContain('#EXT-X-MEDIA-SEQUENCE:2\n');
+    // No end list: players treat it as live.
     expect(livePlaylist(loop, 9)).not.toContain('ENDLIST');
   });
 });
@@ -196,6 +199,7 @@ describe('routes', () => {
     ['the channel that is off air', '/live/matchday-extra/index.m3u8'],
     ['an unknown channel', '/live/nope/index.m3u8'],
     ['a segment that is not made yet', '/live/sports-1/99.ts'],
+    ['a segment past the end of the replay', '/live/classic-replay/4.ts'],
     ['a path that is not a segment', '/live/sports-1/..%2F..%2Fpackage.json'],
     ['an unknown crest', '/live/crest/nobody.svg'],
   ])('answers 404 for %s', async (_what, path) => {
@@ -204,9 +208,30 @@ describe('routes', () => {
 
   it('makes newer segments available as time goes on', async () => {
     const s = server();
-    expect((await s.get('/live/sports-1/10.ts')).status).toBe(404);
+    // On air for one window's length when the server starts.
+    const next = `/live/sports-1/${2 * WINDOW}.ts`;
+    expect((await s.get(next)).status).toBe(404);
     s.later(4);
-    expect((await s.get('/live/sports-1/10.ts')).status).toBe(200);
+    expect((await s.get(next)).status).toBe(200);
+  });
+
+  it('serves the replay as the loop once through, with its end list, the same at any time', async () => {
+    const s = server();
+    const text = async () => (await s.get('/live/classic-replay/index.m3u8')).body.toString();
+    const first = await text();
+    expect(first).toContain('#EXT-X-ENDLIST');
+    expect(first).toContain('#EXT-X-PLAYLIST-TYPE:VOD');
+    expect(first.split('\n').filter((l) => l.endsWith('.ts'))).toEqual([
+      '0.ts',
+      '1.ts',
+      '2.ts',
+      '3.ts',
+    ]);
+    s.later(600);
+    expect(await text()).toBe(first);
+    const segment = await s.get('/live/classic-replay/3.ts');
+    expect(segment.status).toBe(200);
+    expect(segment.body.equals(readLoop().segments[3])).toBe(true);
   });
 
   it('falls back to the server address for a host header that is not a host', async () => {

@@ -11,10 +11,15 @@ import { sendJson, type Request, type Router } from './router';
 // clock, so players see a channel that never ends; every pass over the loop
 // gets its MPEG-TS timestamps and continuity counters shifted by the passes
 // before it, so the stream is one continuous timeline with no discontinuity.
+// One channel is a replay instead: the loop itself, with its end list, as a
+// player meets a recording.
 
 const MEDIA_DIR = path.join(__dirname, 'media', 'live');
-/** Segments listed in a playlist: players start about three from the end. */
-const WINDOW = 5;
+/**
+ * Segments listed in a live playlist: players start about three from the end,
+ * and may go back over the rest (a minute at four seconds a segment).
+ */
+export const WINDOW = 15;
 
 const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 const SEGMENT_TYPE = 'video/mp2t';
@@ -34,6 +39,8 @@ export interface Channel {
   /** Seconds this channel runs ahead of the others, so they show different moments. */
   readonly lead: number;
   readonly onAir: boolean;
+  /** A recording with an end, not a live window. */
+  readonly replay?: boolean;
 }
 
 const team = (name: string, colors: [string, string]): Team => ({
@@ -84,6 +91,18 @@ export const CHANNELS: readonly Channel[] = [
     teams: [team('Sierra Town', ['#EF6C00', '#212121']), team('Cobalt FC', ['#283593', '#90CAF9'])],
     lead: 0,
     onAir: false,
+  },
+  {
+    id: 5,
+    title: 'Classic Replay',
+    slug: 'classic-replay',
+    teams: [
+      team('Old Quay Wanderers', ['#4E342E', '#FFCC80']),
+      team('Millbrook', ['#1B5E20', '#C5E1A5']),
+    ],
+    lead: 0,
+    onAir: true,
+    replay: true,
   },
 ];
 
@@ -232,6 +251,20 @@ export function livePlaylist(loop: Loop, elapsed: number): string {
   return `${lines.join('\n')}\n`;
 }
 
+/** The loop once through, ended: a recording. */
+export function replayPlaylist(loop: Loop): string {
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${loop.targetDuration}`,
+    '#EXT-X-MEDIA-SEQUENCE:0',
+    '#EXT-X-PLAYLIST-TYPE:VOD',
+  ];
+  loop.durations.forEach((d, n) => lines.push(`#EXTINF:${d.toFixed(6)},`, `${n}.ts`));
+  lines.push('#EXT-X-ENDLIST');
+  return `${lines.join('\n')}\n`;
+}
+
 /** The newest segment number a player may ask for at `elapsed` seconds. */
 export function newestSegment(loop: Loop, elapsed: number): number {
   return Math.max(0, Math.floor(elapsed / loop.targetDuration)) + WINDOW - 1;
@@ -329,13 +362,20 @@ export function registerLiveTv(router: Router, now: () => number = Date.now): vo
     const m = /^\/live\/([a-z0-9-]+)\/(index\.m3u8|(\d{1,9})\.ts)$/.exec(req.url.pathname);
     const channel = m ? bySlug.get(m[1]) : undefined;
     if (!m || !channel) return notFound(res);
+    const count = loop.segments.length;
+    if (channel.replay) {
+      if (m[3] === undefined)
+        return send(res, 200, PLAYLIST_TYPE, replayPlaylist(loop), 'no-store');
+      const n = Number(m[3]);
+      if (n >= count) return notFound(res);
+      return send(res, 200, SEGMENT_TYPE, loop.segments[n], 'public, max-age=3600');
+    }
     const at = elapsed(channel);
     if (m[3] === undefined) {
       return send(res, 200, PLAYLIST_TYPE, livePlaylist(loop, at), 'no-store');
     }
     const n = Number(m[3]);
     if (n > newestSegment(loop, at)) return notFound(res);
-    const count = loop.segments.length;
     const body = shiftSegment(loop, n % count, Math.floor(n / count));
     send(res, 200, SEGMENT_TYPE, body, 'public, max-age=3600');
   });

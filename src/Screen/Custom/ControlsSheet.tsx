@@ -5,6 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../core/ui/colors';
+import { useBackLayer } from './backLayer';
 import { formatSpeed } from './formatDuration';
 import type { SheetRequest, Sheets } from './MaterialControlsState';
 
@@ -36,6 +37,8 @@ export function useSheetHost(): { sheets: Sheets; openSheet: OpenSheet | null } 
     }),
     [],
   );
+  // One layer for the sheets: the speed sheet takes the options sheet's place.
+  useBackLayer(openSheet !== null, () => sheets.close());
   return { sheets, openSheet };
 }
 

@@ -326,6 +326,40 @@ describe('centre button and position', () => {
   });
 });
 
+describe('a live stream', () => {
+  const LIVE = { duration: 1_060, live: { start: 1_000, edge: 1_048 } };
+
+  it('writes "LIVE" for the position and the length, lit at the live point only', async () => {
+    const { player } = await setup({ ...LIVE, position: 1_047 });
+    await advance(200);
+    const mark = screen.getByTestId('controls-position');
+    expect(mark).toHaveTextContent('LIVE');
+    expect(mark).not.toHaveTextContent(/\d\d:\d\d/);
+    expect(screen.getByLabelText('Live')).toBeTruthy();
+    await act(async () => player.report({ position: 1_020 }));
+    expect(screen.getByTestId('controls-position')).toHaveTextContent('LIVE');
+    expect(screen.queryByLabelText('Live')).toBeNull();
+    expect(screen.getByLabelText('Go to live')).toBeTruthy();
+  });
+
+  it('goes back within the window by the bar and returns to the live point by the mark', async () => {
+    const { player } = await setup({ ...LIVE, position: 1_048 });
+    await advance(200);
+    const bar = screen.getByTestId('progress-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 200, height: 20 } } });
+    // A quarter of the way along the window's 48 s.
+    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 50 } });
+    fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 50 } });
+    expect(player.calls).toEqual(['seekTo 1012']);
+    expect(screen.getByLabelText('Progress').props['aria-valuetext']).toBe('00:36 behind live');
+    press('Go to live');
+    expect(player.calls).toEqual(['seekTo 1012', 'seekTo 1048']);
+    expect(screen.getByLabelText('Live')).toBeTruthy();
+    // The mark is a control of the bar: it keeps the controls up for another second.
+    await expectHideTimerRestarted();
+  });
+});
+
 describe('mute', () => {
   it('restores the volume it muted', async () => {
     const { player } = await setup({ volume: 0.8 });

@@ -16,8 +16,8 @@ import { colors } from '../../core/ui/colors';
 import { usePlayerController } from '../Video_View/player/PlayerControllerView';
 import { CenterPlayButton, useFade } from './CenterPlayButton';
 import { ControlsSheet, useSheetHost } from './ControlsSheet';
-import { formatDuration } from './formatDuration';
 import { MaterialControlsState } from './MaterialControlsState';
+import { positionDisplay, seekRange } from './positionDisplay';
 import { VideoProgressBar } from './VideoProgressBar';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -131,31 +131,58 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
   const _buildSubtitleToggle = () => <View style={styles.inert} />;
 
   // Outside full screen the player's view already keeps to the safe area.
+  const topBarStyle = [
+    styles.topBar,
+    isFullScreen && {
+      paddingTop: insets.top,
+      paddingLeft: insets.left,
+      paddingRight: insets.right,
+    },
+  ];
+  // The back arrow has its place in the row but is drawn above the controls
+  // (see _buildBackArrow): the way out never fades.
   const _buildActionBar = () => (
-    <View
-      style={[
-        styles.topBar,
-        isFullScreen && {
-          paddingTop: insets.top,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
+    <View style={topBarStyle}>
       <Fade visible={!hidden} duration={250} style={styles.topRow}>
-        <BarButton icon="arrow-back" label="Back" onPress={() => void onBack()} />
+        <View style={[styles.barButton, styles.inert]}>
+          <View style={styles.iconBox} />
+        </View>
         {_buildSubtitleToggle()}
         {_buildOptionsButton()}
       </Fade>
     </View>
   );
 
-  const _buildPosition = () => (
-    <Text style={[styles.position, styles.inert]} testID="controls-position">
-      <Text style={styles.positionNow}>{`${formatDuration(value.position)} `}</Text>
-      <Text style={styles.positionTotal}>{`/ ${formatDuration(value.duration)}`}</Text>
-    </Text>
+  const _buildBackArrow = () => (
+    <View style={topBarStyle}>
+      <View style={[styles.topRow, styles.passThrough]}>
+        <BarButton icon="arrow-back" label="Back" onPress={() => void onBack()} />
+      </View>
+    </View>
   );
+
+  const shown = positionDisplay(value);
+  const _buildPosition = () =>
+    shown.kind === 'clock' ? (
+      <Text style={[styles.position, styles.inert]} testID="controls-position">
+        <Text style={styles.positionNow}>{`${shown.position} `}</Text>
+        <Text style={styles.positionTotal}>{`/ ${shown.duration}`}</Text>
+      </Text>
+    ) : (
+      // Behind the live point, a tap goes back to it.
+      <Pressable
+        onPress={s.onLiveTap}
+        accessibilityRole="button"
+        accessibilityLabel={shown.atEdge ? 'Live' : 'Go to live'}
+        style={styles.liveMark}
+        testID="controls-position"
+      >
+        <View
+          style={[styles.liveDot, { backgroundColor: shown.atEdge ? colors.live : '#9E9E9E' }]}
+        />
+        <Text style={shown.atEdge ? styles.positionNow : styles.positionTotal}>LIVE</Text>
+      </Pressable>
+    );
 
   const _buildMuteButton = () => (
     <Fade visible={!hidden} duration={300}>
@@ -191,13 +218,16 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
     </Fade>
   );
 
+  const range = seekRange(value);
   const _buildProgressBar = () => (
     <View style={styles.progressBox}>
       <VideoProgressBar
         player={player}
         position={value.position}
-        duration={value.duration}
+        start={range.start}
+        end={range.end}
         buffered={value.buffered}
+        live={value.live !== null}
         onDragStart={s.onDragStart}
         onDragEnd={s.onDragEnd}
       />
@@ -249,6 +279,7 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
             accessibilityLabel="Show controls"
           />
         ) : null}
+        {_buildBackArrow()}
       </View>
       {/* Outside the hover area: a pointer over an open sheet must not restart the hide timer. */}
       <ControlsSheet openSheet={openSheet} sheets={sheets} />
@@ -259,6 +290,9 @@ export function CustomMaterialControls({ playButtonShown }: { playButtonShown: b
 const styles = StyleSheet.create({
   surface: { ...StyleSheet.absoluteFill },
   barButton: { padding: 12 },
+  iconBox: { width: 24, height: 24 },
+  liveMark: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  liveDot: { width: 8, height: 8, borderRadius: 4 },
   center: { alignItems: 'center', justifyContent: 'center' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
   inert: { pointerEvents: 'none' },

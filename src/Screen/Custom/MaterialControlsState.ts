@@ -170,6 +170,15 @@ export class MaterialControlsState {
     }
   };
 
+  /** The live mark: back to the live point. */
+  readonly onLiveTap = (): void => {
+    const player = this.controller;
+    if (!player) return;
+    this._cancelAndRestartTimer();
+    const live = player.value.live;
+    if (live !== null) void player.seekTo(live.edge);
+  };
+
   readonly _onExpandCollapse = (): void => {
     this.notifier?.set(true);
     this.playerController?.toggleFullScreen();

@@ -10,22 +10,29 @@ const BAR_HEIGHT = 5;
 const STEP_SECONDS = 10;
 const HANDLE = 12;
 
-// The played and buffered parts of the stream; a tap or a drag seeks.
+// The played and buffered parts of the stream; a tap or a drag seeks. It
+// spans `start` to `end`: the whole of a stream with an end, or the window of
+// a live one up to its live point.
 export function VideoProgressBar({
   player,
   position,
-  duration,
+  start = 0,
+  end,
   buffered,
+  live = false,
   onDragStart,
   onDragEnd,
 }: {
   player: VideoPlayer;
   position: number;
-  duration: number;
+  start?: number;
+  end: number;
   buffered: number;
+  live?: boolean;
   onDragStart: () => void;
   onDragEnd: () => void;
 }) {
+  const duration = end - start;
   const theme = useTheme<MD2Theme>();
   const [width, setWidth] = useState(0);
   // A touch that moves is a drag; one that only lands is a tap, which seeks and nothing more.
@@ -33,7 +40,7 @@ export function VideoProgressBar({
   const seekAt = (e: GestureResponderEvent) => {
     if (width <= 0 || duration <= 0) return;
     const fraction = Math.min(1, Math.max(0, e.nativeEvent.locationX / width));
-    void player.seekTo(fraction * duration);
+    void player.seekTo(start + fraction * duration);
   };
 
   const endDrag = () => {
@@ -43,7 +50,8 @@ export function VideoProgressBar({
   };
 
   const part = (seconds: number) =>
-    duration > 0 ? Math.min(1, Math.max(0, seconds / duration)) : 0;
+    duration > 0 ? Math.min(1, Math.max(0, (seconds - start) / duration)) : 0;
+  const into = Math.min(Math.max(0, position - start), Math.max(0, duration));
   const played = part(position) * width;
   return (
     <View
@@ -53,13 +61,17 @@ export function VideoProgressBar({
       accessibilityLabel="Progress"
       aria-valuemin={0}
       aria-valuemax={Math.round(Math.max(0, duration))}
-      aria-valuenow={Math.round(Math.min(Math.max(0, position), Math.max(0, duration)))}
-      aria-valuetext={`${formatDuration(position)} of ${formatDuration(duration)}`}
+      aria-valuenow={Math.round(into)}
+      aria-valuetext={
+        live
+          ? `${formatDuration(Math.max(0, duration) - into)} behind live`
+          : `${formatDuration(position)} of ${formatDuration(duration)}`
+      }
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
         if (duration <= 0) return;
         const step = e.nativeEvent.actionName === 'increment' ? STEP_SECONDS : -STEP_SECONDS;
-        void player.seekTo(Math.min(duration, Math.max(0, position + step)));
+        void player.seekTo(start + Math.min(duration, Math.max(0, into + step)));
       }}
       testID="progress-bar"
       onStartShouldSetResponder={() => true}

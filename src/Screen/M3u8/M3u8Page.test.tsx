@@ -48,18 +48,21 @@ const channel = (n: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let fake: ReturnType<typeof installFakeFetch>;
+let fake: ReturnType<typeof installFakeFetch> | undefined;
 let logSpy: jest.SpyInstance;
 beforeAll(() => overrideSettings({ configServerBase: 'https://config.test' }));
 beforeEach(() => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  fake.restore();
+  fake?.restore();
+  fake = undefined;
   logSpy.mockRestore();
 });
 
 const serve = (answer: FakeAnswer | (() => FakeAnswer)) => {
+  // A test may serve a second answer; the first fake goes first.
+  fake?.restore();
   fake = installFakeFetch(
     onPath('/Live_score/live_tv.json', typeof answer === 'function' ? answer : () => answer),
   );
@@ -99,13 +102,43 @@ describe('M3u8Page', () => {
     ['a body that is not JSON', { body: '<html>' }, []],
     ['a member of the wrong kind', { body: [channel(1, { id: '1' })] }, []],
     ['a broken connection', { error: new TypeError('Network request failed') }, []],
-  ])('keeps the progress indicator on %s', async (_what, answer, logged) => {
+  ])('says the list failed on %s, and asks again on "Try again"', async (_what, answer, logged) => {
     serve(answer);
     renderPage();
-    await waitFor(() => expect(fake.sent).toHaveLength(1));
+    await waitFor(() => expect(fake?.sent).toHaveLength(1));
     await act(async () => undefined);
-    expect(screen.getByTestId('m3u8-progress')).toBeTruthy();
+    expect(screen.getByText('The channels could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Pull down to try again.')).toBeTruthy();
+    expect(screen.queryByTestId('m3u8-progress')).toBeNull();
     expect(logSpy.mock.calls).toEqual(logged);
+
+    serve({ body: [channel(1)] });
+    await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
+    await waitFor(() => expect(fake?.sent).toHaveLength(1));
+    expect(await screen.findByText('Channel 1')).toBeTruthy();
+    expect(screen.queryByText('The channels could not be loaded.')).toBeNull();
+  });
+
+  it('asks again when the failure view is pulled', async () => {
+    serve({ status: 500, statusText: 'Internal Server Error', body: '' });
+    renderPage();
+    const failure = await screen.findByTestId('m3u8-failed');
+    serve({ body: [channel(4)] });
+    const { refreshControl } = failure.props as {
+      refreshControl: { props: { onRefresh: () => void } };
+    };
+    await act(async () => refreshControl.props.onRefresh());
+    expect(await screen.findByText('Channel 4')).toBeTruthy();
+  });
+
+  it('replaces a shown list by the failure view when a later request fails', async () => {
+    serve({ body: [channel(1)] });
+    renderPage();
+    expect(await screen.findByText('Channel 1')).toBeTruthy();
+    serve({ status: 503, statusText: 'Service Unavailable', body: '' });
+    fireEvent.press(screen.getByLabelText('rebuild'));
+    expect(await screen.findByText('The channels could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Channel 1')).toBeNull();
   });
 
   it('opens the player with the stream address unchanged', async () => {
@@ -144,14 +177,14 @@ describe('M3u8Page', () => {
       };
     });
     renderPage();
-    await waitFor(() => expect(fake.sent).toHaveLength(1));
+    await waitFor(() => expect(fake?.sent).toHaveLength(1));
     bodies[0] = [channel(1)];
     await act(async () => release[0]());
     expect(screen.getByText('Channel 1')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('rebuild'));
     fireEvent.press(screen.getByLabelText('rebuild'));
-    await waitFor(() => expect(fake.sent).toHaveLength(3));
+    await waitFor(() => expect(fake?.sent).toHaveLength(3));
     // The older list stays until a newer request completes.
     expect(screen.getByText('Channel 1')).toBeTruthy();
     bodies[2] = [channel(3)];

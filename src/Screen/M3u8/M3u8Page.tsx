@@ -1,7 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppBar } from '../../core/ui/AppBar';
@@ -64,9 +72,11 @@ function ChannelEntry({ channel }: { channel: M3U8 }) {
 }
 
 // The outcome of the request started by the latest build of the page or the
-// latest pull; an older request that ends later is ignored.
+// latest pull; an older request that ends later is ignored. A failed list is
+// said so, and a pull (or "Try again") asks again.
 function ChannelList({ build }: { build: object }) {
   const [list, setList] = useState<M3U8[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   const [pulls, setPulls] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   useEffect(() => {
@@ -74,6 +84,7 @@ function ChannelList({ build }: { build: object }) {
     const settle = (channels: M3U8[] | undefined) => {
       if (!latest) return;
       setList(channels);
+      setFailed(channels === undefined);
       setRefreshing(false);
     };
     new HttpM3u8().getm3u8().then(settle, () => settle(undefined));
@@ -87,6 +98,28 @@ function ChannelList({ build }: { build: object }) {
     setPulls((n) => n + 1);
   };
 
+  if (failed) {
+    return (
+      <ScrollView
+        contentContainerStyle={styles.center}
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="m3u8-failed"
+        {...scrollRegion('Channels')}
+      >
+        <Text style={styles.text}>The channels could not be loaded.</Text>
+        <Text style={styles.hint}>Pull down to try again.</Text>
+        <Pressable
+          onPress={onRefresh}
+          disabled={refreshing}
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  }
   if (list === undefined) {
     return (
       <View style={styles.center}>
@@ -120,7 +153,17 @@ export function M3u8Page() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  hint: { color: colors.inactiveTab, marginTop: 8 },
+  retry: {
+    marginTop: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.text,
+  },
+  retryText: { color: colors.text, fontWeight: 'bold' },
   title: { color: colors.text, fontWeight: 'bold', marginLeft: 10 },
   card: { backgroundColor: colors.card, margin: 4, borderRadius: 4, overflow: 'hidden' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

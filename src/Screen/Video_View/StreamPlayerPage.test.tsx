@@ -4,11 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler, Text } from 'react-native';
 
+import { overrideSettings } from '../../constvalue';
 import type { RootStackParamList } from '../../core/routes';
+import { fakeFetchEachTest, onPath } from '../../testing/testFetch';
 import { renderWithApp } from '../../testing/testUtils';
 import type { fakeVideoPlatform } from '../../testing/fakeVideoPlayer';
 import { videoPlatform } from './player/videoPlayer';
 import { StreamPlayerPage } from './StreamPlayerPage';
+import { NOT_PLAYING_LIMIT_MS } from './streamPhase';
 
 jest.mock('./player/videoPlayer', () => {
   const { fakeVideoPlatform: make } = jest.requireActual('../../testing/fakeVideoPlayer');
@@ -28,8 +31,15 @@ function AboutProbe() {
   return <Text>about page</Text>;
 }
 
+const fetches = fakeFetchEachTest();
+/** The channel list names the stream's host (tv.test) only. */
+const CHANNEL_LIST = onPath('/Live_score/live_tv.json', {
+  body: [{ id: 1, title: 'Sports 1', m3u8: 'https://tv.test/live/other.m3u8' }],
+});
+beforeAll(() => overrideSettings({ configServerBase: 'https://config.test' }));
+
 /** Opens the player over the main screen, or over another page above it. */
-async function openPage(over?: 'AboutFootballPage') {
+async function openPage(over?: 'AboutFootballPage', url = URL) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   renderWithApp(
     <NavigationContainer ref={ref}>
@@ -41,7 +51,9 @@ async function openPage(over?: 'AboutFootballPage') {
     </NavigationContainer>,
   );
   if (over) await act(async () => ref.navigate(over));
-  await act(async () => ref.navigate('StreamPlayerPage', { url: URL }));
+  await act(async () => ref.navigate('StreamPlayerPage', { url }));
+  // The address is checked against the channel list first.
+  await act(async () => undefined);
   return ref;
 }
 
@@ -52,6 +64,7 @@ const settle = () => act(async () => undefined);
 beforeEach(() => {
   platform.players.length = 0;
   lockAsync.mockClear();
+  fetches.install(CHANNEL_LIST);
 });
 
 describe('StreamPlayerPage', () => {
@@ -68,12 +81,107 @@ describe('StreamPlayerPage', () => {
     expect(latest().calls).toEqual(['open', 'setLooping true', 'play']);
   });
 
-  it('stays on "Loading" when the stream cannot be opened', async () => {
+  it('says the stream is not available once the player gave up opening it, and "Try again" opens it afresh', async () => {
     await openPage();
-    await act(async () => latest().failOpening());
-    expect(screen.getByText('Loading')).toBeTruthy();
+    const first = latest();
+    await act(async () => first.failOpening());
+    expect(screen.getByText('This stream is not available')).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
     expect(screen.queryByTestId('controls')).toBeNull();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(platform.players).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
+    await settle();
+    expect(platform.players).toHaveLength(2);
+    expect(latest().url).toBe(URL);
+    expect(screen.getByText('Loading')).toBeTruthy();
+    await act(async () => latest().finishOpening());
+    expect(screen.getByTestId('controls')).toBeTruthy();
+    expect(screen.queryByText('This stream is not available')).toBeNull();
+  });
+
+  it('draws its back arrow while loading and when failed, and it leaves the page', async () => {
+    const ref = await openPage();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('Main');
+    expect(platform.players.every((p) => p.released)).toBe(true);
+  });
+
+  describe('a stream that does not play', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+    it.each([
+      ['never opens', () => undefined, true],
+      [
+        'opens but never has the data to play',
+        () => latest().finishOpening({ buffering: true }),
+        true,
+      ],
+      ['opens and plays', () => latest().finishOpening(), false],
+    ])('a stream that %s: not available after 15 s, %s', async (_what, happen, fails) => {
+      await openPage();
+      await act(async () => happen());
+      await wait(NOT_PLAYING_LIMIT_MS - 1);
+      expect(screen.queryByText('This stream is not available')).toBeNull();
+      await wait(1);
+      expect(screen.queryByText('This stream is not available') !== null).toBe(fails);
+      // A failed try stops: its player is released, not left trying in the background.
+      expect(platform.players.every((p) => p.released)).toBe(fails);
+    });
+
+    it('fails one that has played only when the player gives up, with the controls gone', async () => {
+      await openPage();
+      await act(async () => latest().finishOpening());
+      await wait(60_000);
+      expect(screen.getByTestId('controls')).toBeTruthy();
+      await act(async () => latest().report({ error: 'network error' }));
+      expect(screen.getByText('This stream is not available')).toBeTruthy();
+      expect(screen.queryByTestId('controls')).toBeNull();
+      expect(latest().released).toBe(true);
+    });
+
+    it('gives each "Try again" its own 15 s', async () => {
+      await openPage();
+      await wait(NOT_PLAYING_LIMIT_MS);
+      await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
+      await wait(NOT_PLAYING_LIMIT_MS - 1);
+      expect(screen.getByText('Loading')).toBeTruthy();
+      await wait(1);
+      expect(screen.getByText('This stream is not available')).toBeTruthy();
+    });
+  });
+
+  it.each([
+    ['a host the channel list does not name', 'https://elsewhere.test/live/index.m3u8'],
+    ['the list host on another port', 'https://tv.test:8443/live/index.m3u8'],
+    ['an address that is not on the web', 'file:///data/live.m3u8'],
+  ])('plays no stream from %s and says it is not available', async (_what, url) => {
+    await openPage(undefined, url);
+    expect(platform.players).toHaveLength(0);
+    expect(screen.getByText('This stream is not available')).toBeTruthy();
+    // Trying again cannot change the list's verdict.
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+
+  it('plays nothing while the channel list cannot be read, and tries the list again on "Try again"', async () => {
+    fetches.install(onPath('/Live_score/live_tv.json', { status: 500 }));
+    await openPage(undefined, 'https://new-host.test/live/index.m3u8');
+    expect(platform.players).toHaveLength(0);
+    expect(screen.getByText('This stream is not available')).toBeTruthy();
+    fetches.install(
+      onPath('/Live_score/live_tv.json', {
+        body: [{ id: 1, m3u8: 'https://new-host.test/live/index.m3u8' }],
+      }),
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
+    await settle();
+    expect(platform.players.map((p) => p.url)).toEqual(['https://new-host.test/live/index.m3u8']);
   });
 
   it('"Toggle Video Src" plays a new player for the same address, keeping the old pair on screen until then', async () => {

@@ -9,7 +9,8 @@ import { Pressable, Text } from 'react-native';
 import type { AppNavigation, RootStackParamList } from '../../core/routes';
 import { renderWithApp } from '../../testing/testUtils';
 import { FakeYoutubeController, fakeYoutubePlatform } from './__fixtures__/fakeYoutubePlayer';
-import { PLAYER_OPTIONS, YoutubePlayerPage } from './YoutubePlayerPage';
+import { NOT_PLAYING_LIMIT_MS } from '../Video_View/streamPhase';
+import { highlightFailed, PLAYER_OPTIONS, YoutubePlayerPage } from './YoutubePlayerPage';
 
 jest.mock('./player/youtubePlayer', () => ({
   youtubePlatform: jest.requireActual('./__fixtures__/fakeYoutubePlayer').fakeYoutubePlatform,
@@ -29,13 +30,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // The stack's navigation, to put another page over the player.
 let stack: AppNavigation | null = null;
 
+// The id the opener opens; a test may give another.
+let openId = 'vid42_abcde';
+
 function Opener() {
   const navigation = useNavigation<AppNavigation>();
   useEffect(() => {
     stack = navigation;
   }, [navigation]);
   return (
-    <Pressable onPress={() => navigation.navigate('YoutubePlayerPage', { videoId: 'vid42' })}>
+    <Pressable onPress={() => navigation.navigate('YoutubePlayerPage', { videoId: openId })}>
       <Text>open</Text>
     </Pressable>
   );
@@ -45,7 +49,7 @@ function CoverProbe() {
   return <Text>covering page</Text>;
 }
 
-async function openPlayer() {
+function renderStack() {
   renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Main" component={Opener} />
@@ -55,7 +59,11 @@ async function openPlayer() {
     { navigation: true },
   );
   fireEvent.press(screen.getByText('open'));
-  await screen.findByTestId('fake-youtube-vid42');
+}
+
+async function openPlayer() {
+  renderStack();
+  await screen.findByTestId('fake-youtube-vid42_abcde');
   const [player] = FakeYoutubeController.made;
   return player;
 }
@@ -66,7 +74,7 @@ describe('YoutubePlayerPage', () => {
   it('makes one player for the video with the page options', async () => {
     const player = await openPlayer();
     expect(FakeYoutubeController.made).toHaveLength(1);
-    expect(player.videoId).toBe('vid42');
+    expect(player.videoId).toBe('vid42_abcde');
     expect(player.options).toEqual(PLAYER_OPTIONS);
     expect(player.options).toMatchObject({
       autoPlay: true,
@@ -118,10 +126,10 @@ describe('YoutubePlayerPage', () => {
     // Back stops the video first; the page goes once the player says it paused.
     fireEvent.press(screen.getByLabelText('Back'));
     expect(player.calls).toEqual(['pause', 'pause']);
-    expect(screen.getByTestId('fake-youtube-vid42')).toBeTruthy();
+    expect(screen.getByTestId('fake-youtube-vid42_abcde')).toBeTruthy();
     act(() => player.report({ state: 'paused' }));
     expect(await screen.findByText('open')).toBeTruthy();
-    expect(screen.queryByTestId('fake-youtube-vid42')).toBeNull();
+    expect(screen.queryByTestId('fake-youtube-vid42_abcde')).toBeNull();
     expect(player.calls.at(-1)).toBe('dispose');
     expect(player.disposed).toBe(true);
     // A disposed player hears nothing more.
@@ -142,20 +150,94 @@ describe('YoutubePlayerPage', () => {
       act(() => first.report({ ready: true, state: 'playing' }));
       act(() => stack?.goBack());
       // Gone without waiting for the player to report its pause.
-      expect(screen.queryByTestId('fake-youtube-vid42')).toBeNull();
+      expect(screen.queryByTestId('fake-youtube-vid42_abcde')).toBeNull();
       expect(first.calls[0]).toBe('pause');
       expect(first.calls.at(-1)).toBe('dispose');
 
       fireEvent.press(screen.getByText('open'));
-      await screen.findByTestId('fake-youtube-vid42');
+      await screen.findByTestId('fake-youtube-vid42_abcde');
       const second = FakeYoutubeController.made[1];
       act(() => second.report({ ready: true, state: 'playing' }));
       fireEvent.press(screen.getByLabelText('Back'));
       expect(second.calls).toEqual(['pause']);
-      expect(screen.getByTestId('fake-youtube-vid42')).toBeTruthy();
+      expect(screen.getByTestId('fake-youtube-vid42_abcde')).toBeTruthy();
       act(() => second.report({ state: 'paused' }));
       expect(await screen.findByText('open')).toBeTruthy();
       expect(second.disposed).toBe(true);
     });
+  });
+
+  describe('a highlight that does not play', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      jest.useRealTimers();
+      openId = 'vid42_abcde';
+    });
+    const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+    const message = () => screen.queryByText('This video is not available');
+
+    it.each([
+      ['never reports ready', () => undefined, true],
+      [
+        'is ready (its play refused)',
+        (p: FakeYoutubeController) => p.report({ ready: true }),
+        false,
+      ],
+    ])('a player that %s: not available after 15 s, %s', async (_what, happen, fails) => {
+      const player = await openPlayer();
+      act(() => happen(player));
+      await wait(NOT_PLAYING_LIMIT_MS - 1);
+      expect(message()).toBeNull();
+      await wait(1);
+      expect(message() !== null).toBe(fails);
+      // The frame goes with the failed player; the bar and its back arrow stay.
+      expect(screen.queryByTestId('fake-youtube-vid42_abcde') === null).toBe(fails);
+      expect(screen.getByLabelText('Back')).toBeTruthy();
+    });
+
+    it('says so at once when the player gives the video up, and "Try again" makes a new player', async () => {
+      const first = await openPlayer();
+      act(() => first.report({ ready: true, error: '100' }));
+      expect(message()).not.toBeNull();
+      expect(first.disposed).toBe(false);
+      fireEvent.press(screen.getByLabelText('Try again'));
+      await act(async () => undefined);
+      expect(first.disposed).toBe(true);
+      expect(FakeYoutubeController.made).toHaveLength(2);
+      expect(screen.getByTestId('fake-youtube-vid42_abcde')).toBeTruthy();
+      expect(message()).toBeNull();
+      // Its own 15 s.
+      await wait(NOT_PLAYING_LIMIT_MS - 1);
+      expect(message()).toBeNull();
+      act(() => FakeYoutubeController.made[1].report({ ready: true, state: 'playing' }));
+      await wait(NOT_PLAYING_LIMIT_MS);
+      expect(message()).toBeNull();
+    });
+
+    it.each([['..'], ['abc'], ['vid42_abcdef'], ['vid42%2Fabcd'], ['vid42.abcde']])(
+      'never lets the id %p reach a player frame',
+      async (id) => {
+        openId = id;
+        renderStack();
+        expect(await screen.findByText('This video is not available')).toBeTruthy();
+        expect(screen.queryByTestId(`fake-youtube-${id}`)).toBeNull();
+        // No try can mend the id.
+        expect(screen.queryByLabelText('Try again')).toBeNull();
+        fireEvent.press(screen.getByLabelText('Back'));
+        expect(await screen.findByText('open')).toBeTruthy();
+      },
+    );
+  });
+});
+
+describe('highlightFailed', () => {
+  it.each([
+    [{ ready: false, error: null }, false, false],
+    [{ ready: false, error: null }, true, true],
+    [{ ready: true, error: null }, true, false],
+    [{ ready: true, error: '150' }, false, true],
+    [{ ready: false, error: '2' }, false, true],
+  ])('%p, waited out %p: %p', (value, waitedOut, failed) => {
+    expect(highlightFailed(value, waitedOut)).toBe(failed);
   });
 });

@@ -5,13 +5,19 @@ import {
   usePreventRemove,
   type NavigationAction,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../core/routes';
 import { screenChrome } from '../Video_View/player/screenChrome';
-import type { YoutubePlayerController, YoutubePlayerOptions } from './player/types';
+import { NOT_PLAYING_LIMIT_MS } from '../Video_View/streamPhase';
+import { isVideoId } from './player/embedUrl';
+import type {
+  YoutubePlayerController,
+  YoutubePlayerOptions,
+  YoutubePlayerValue,
+} from './player/types';
 import { youtubePlatform } from './player/youtubePlayer';
 
 export const PLAYER_OPTIONS: YoutubePlayerOptions = {
@@ -49,11 +55,33 @@ function pauseBeforeLeaving(controller: YoutubePlayerController): Promise<void> 
   });
 }
 
+/**
+ * A highlight that the player gave up, or that is not ready within the
+ * stream player's wait, is not available.
+ */
+export function highlightFailed(
+  value: Pick<YoutubePlayerValue, 'ready' | 'error'>,
+  waitedOut: boolean,
+): boolean {
+  return value.error !== null || (!value.ready && waitedOut);
+}
+
 /** Plays one highlight in the embedded player, with a bar of actions over the video. */
 export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePlayerPage'>) {
   const { videoId } = route.params;
-  const [controller] = useState(() => youtubePlatform.createController(videoId, PLAYER_OPTIONS));
+  // Only an id of YouTube's shape reaches the player's frame (isVideoId).
+  const validId = isVideoId(videoId);
+  // Each "Try again" is a new player with its own wait.
+  const [attempt, setAttempt] = useState(0);
+  const controller = useMemo(
+    () => youtubePlatform.createController(videoId, PLAYER_OPTIONS),
+    // A new attempt is a new player for the same video.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [videoId, attempt],
+  );
   const [isPlayerReady, setPlayerReady] = useState(false);
+  const [waitedOut, setWaitedOut] = useState(false);
+  const [failed, setFailed] = useState(!validId);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useIsFocused();
   const state = useRef({ ready: false, shown, fullScreen: false });
@@ -62,7 +90,11 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
   }, [shown]);
 
   useEffect(() => {
+    if (!validId) return () => controller.dispose();
+    state.current.ready = false;
+    const waiting = setTimeout(() => setWaitedOut(true), NOT_PLAYING_LIMIT_MS);
     const onChange = () => {
+      if (highlightFailed(controller.value, false)) setFailed(true);
       const { ready, fullScreen } = controller.value;
       if (ready && !state.current.ready) {
         state.current.ready = true;
@@ -75,11 +107,19 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
     };
     const unsubscribe = controller.subscribe(onChange);
     return () => {
+      clearTimeout(waiting);
       unsubscribe();
       controller.pause();
       controller.dispose();
     };
-  }, [controller]);
+  }, [controller, validId]);
+  const notAvailable = failed || highlightFailed(controller.value, waitedOut);
+  const tryAgain = () => {
+    setPlayerReady(false);
+    setWaitedOut(false);
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   // Covered by another page or closed: the video stops.
   useFocusEffect(
@@ -92,9 +132,10 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
   );
 
   // Leaving pauses the video first, so it stops before the page goes. The back
-  // arrow waits for the pause itself; other roads are held only where the
-  // platform needs it (in a browser a held Back is rolled back in the history,
-  // and a close of our own before that lands leaves the address on the player).
+  // arrow waits for the pause itself; other roads are held where the platform
+  // needs it. In a browser a held Back is rolled back in the history, and a
+  // close of our own before that lands would leave the address on the player:
+  // the page goes once the roll-back has settled too.
   const [leaveBy, setLeaveBy] = useState<NavigationAction | null>(null);
   const leaving = useRef(false);
   const backArrow = useRef(false);
@@ -103,7 +144,8 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
     leaving.current = true;
     // After the back arrow the player has had its wait.
     const paused = backArrow.current ? Promise.resolve() : pauseBeforeLeaving(controller);
-    void paused.then(() => setLeaveBy(data.action));
+    const settled = youtubePlatform.heldBackSettled?.() ?? Promise.resolve();
+    void Promise.all([paused, settled]).then(() => setLeaveBy(data.action));
   });
   useEffect(() => {
     if (leaveBy) navigation.dispatch(leaveBy);
@@ -126,7 +168,30 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
   return (
     <View style={styles.page}>
       <View style={styles.player}>
-        <YoutubePlayerView controller={controller} />
+        {notAvailable ? (
+          <View style={styles.failed} testID="highlight-failed">
+            <MaterialIcons
+              name="error"
+              size={42}
+              color="#FFFFFF"
+              accessibilityLabel="Playback error"
+            />
+            <Text style={styles.failedText}>This video is not available</Text>
+            {/* An id of the wrong shape stays refused. */}
+            {validId ? (
+              <Pressable
+                onPress={tryAgain}
+                accessibilityRole="button"
+                accessibilityLabel="Try again"
+                style={styles.retry}
+              >
+                <Text style={styles.retryText}>Try again</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : (
+          <YoutubePlayerView key={attempt} controller={controller} />
+        )}
         <View style={styles.bar} testID="youtube-bar">
           <Pressable
             accessibilityRole="button"
@@ -170,4 +235,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
   title: { flex: 1, color: '#FFFFFF', fontSize: 18 },
+  failed: { aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
+  failedText: { color: '#FFFFFF', marginTop: 12 },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
+  retryText: { color: '#FFFFFF', fontWeight: 'bold' },
 });

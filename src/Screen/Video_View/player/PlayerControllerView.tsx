@@ -6,10 +6,11 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Emitter } from '../../../core/state/emitter';
+import { layerClosedByBackJustNow, useBackLayer } from '../../Custom/backLayer';
 import type { PlayerController } from './PlayerController';
 import { screenChrome as platformChrome } from './screenChrome';
 import type { FullScreenOrientation, PlaybackState, ScreenChrome } from './types';
@@ -49,6 +50,9 @@ export function usePlayerController(): PlayerViewContext {
   return value;
 }
 
+/** How long a leaving of the browser's full screen waits for a Back that may come with it. */
+const LEFT_SETTLE_MS = 300;
+
 export function orientationFor(size: PlaybackState['videoSize']): FullScreenOrientation {
   if (!size || size.width === size.height) return 'any';
   return size.width > size.height ? 'landscape' : 'portrait';
@@ -81,18 +85,24 @@ export function PlayerControllerView({
   useEffect(() => {
     if (!isFullScreen) return;
     void chrome.enterFullScreen(orientationFor(controller.videoPlayer.value.videoSize));
-    const stopListening = chrome.onFullScreenLeft(() => controller.exitFullScreen());
-    // System back closes the full-screen view first.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      controller.exitFullScreen();
-      return true;
+    // A Back that closed a sheet over the view is that sheet's, not the view's;
+    // the browser's leaving may come just before or after that Back lands.
+    let settling: ReturnType<typeof setTimeout> | undefined;
+    const stopListening = chrome.onFullScreenLeft(() => {
+      clearTimeout(settling);
+      settling = setTimeout(() => {
+        if (!layerClosedByBackJustNow()) controller.exitFullScreen();
+      }, LEFT_SETTLE_MS);
     });
     return () => {
-      back.remove();
+      clearTimeout(settling);
       stopListening();
       void chrome.exitFullScreen();
     };
   }, [isFullScreen, controller, chrome]);
+
+  // The full-screen view is a layer of its own: Back closes it first.
+  useBackLayer(isFullScreen, () => controller.exitFullScreen());
 
   const context = useMemo(
     () => ({ controller, notifier, isFullScreen, chrome }),

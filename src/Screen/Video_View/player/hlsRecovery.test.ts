@@ -5,13 +5,11 @@ import { StreamRecovery } from './streamRecovery';
 
 function setUp() {
   let now = 0;
-  let played = false;
   const recovery = new StreamRecovery(() => now);
-  const policies = hlsRecoveryPolicies(recovery, () => played);
+  const policies = hlsRecoveryPolicies(recovery);
   return {
     recovery,
     policies,
-    play: () => (played = true),
     wait: (ms: number) => (now += ms),
   };
 }
@@ -28,28 +26,30 @@ const ask = (retry: RetryConfig, count: number, ownVerdict: boolean, status?: nu
 });
 
 describe('hlsRecoveryPolicies', () => {
-  it("keeps hls.js's own counts and verdicts while the stream opens", () => {
+  it('overrides the verdicts of hls.js for every load, a 404 of a stream being opened too', () => {
     const { policies } = setUp();
     const seen = [
+      ...retries(policies.manifestLoadPolicy).map(([kind, r]) => [`manifest ${kind}`, r] as const),
       ...retries(policies.playlistLoadPolicy).map(([kind, r]) => [`playlist ${kind}`, r] as const),
       ...retries(policies.fragLoadPolicy).map(([kind, r]) => [`segment ${kind}`, r] as const),
     ].map(([name, r]) => [name, ask(r, 0, false, 404)]);
+    const tried = { max: 1_000, retry: true };
     expect(Object.fromEntries(seen)).toEqual({
-      'playlist timeout': { max: 2, retry: false },
-      'playlist error': { max: 2, retry: false },
-      'segment timeout': { max: 4, retry: false },
-      'segment error': { max: 6, retry: false },
+      'manifest timeout': tried,
+      'manifest error': tried,
+      'playlist timeout': tried,
+      'playlist error': tried,
+      'segment timeout': tried,
+      'segment error': tried,
     });
-    const [, segmentError] = retries(policies.fragLoadPolicy)[1];
-    expect(ask(segmentError, 1, true, 503).retry).toBe(true);
   });
 
   it.each([404, 429, 0, undefined])(
-    'once played, retries a load that failed with %p for 40 s from the first failure, then gives up',
+    'retries a load that failed with %p for 40 s from the first failure, then gives up',
     (status) => {
-      const { policies, play, wait } = setUp();
-      play();
-      for (const policy of [policies.playlistLoadPolicy, policies.fragLoadPolicy]) {
+      const { policies, wait } = setUp();
+      const { manifestLoadPolicy, playlistLoadPolicy, fragLoadPolicy } = policies;
+      for (const policy of [manifestLoadPolicy, playlistLoadPolicy, fragLoadPolicy]) {
         for (const [, retry] of retries(policy)) {
           expect(ask(retry, 50, false, status)).toEqual({ max: 1_000, retry: true });
         }
@@ -64,8 +64,7 @@ describe('hlsRecoveryPolicies', () => {
   );
 
   it('gives a new window once media came in between', () => {
-    const { recovery, policies, play, wait } = setUp();
-    play();
+    const { recovery, policies, wait } = setUp();
     const [, segmentError] = retries(policies.fragLoadPolicy)[1];
     ask(segmentError, 0, false, 404);
     wait(30_000);

@@ -23,6 +23,16 @@ export interface PlaybackState {
   readonly videoSize: { readonly width: number; readonly height: number } | null;
   /** The player's description of a failure, or none. */
   readonly error: string | null;
+  /** A live stream's window; none for a stream with an end (its playlist has an end list). */
+  readonly live: LiveWindow | null;
+}
+
+/** What of a live stream can be played now, in the same seconds as the position. */
+export interface LiveWindow {
+  /** The oldest point still in the window. */
+  readonly start: number;
+  /** Where the player joins the stream: the position that counts as live. */
+  readonly edge: number;
 }
 
 export const INITIAL_PLAYBACK_STATE: PlaybackState = {
@@ -36,6 +46,7 @@ export const INITIAL_PLAYBACK_STATE: PlaybackState = {
   speed: 1,
   videoSize: null,
   error: null,
+  live: null,
 };
 
 export type PlaybackListener = () => void;

@@ -41,16 +41,46 @@ describe('ExpoVideoPlayer', () => {
     expect(player.open()).toBe(opening);
   });
 
-  it('fails to open when the native player reports an error first', async () => {
-    const player = new ExpoVideoPlayer('https://tv.test/gone.m3u8');
-    const opening = player.open();
-    lastMock().emit(
-      'statusChange',
-      { status: 'error', error: { message: '404' } },
-      { status: 'error' },
-    );
-    await expect(opening).rejects.toThrow('404');
-    expect(player.value.opened).toBe(false);
+  describe('opening', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const fail = (native: MockPlayer, message = '404') =>
+      native.emit('statusChange', { status: 'error', error: { message } }, { status: 'error' });
+
+    it('loads the stream again after an error while opening, and opens once it is there', async () => {
+      const player = new ExpoVideoPlayer('https://tv.test/late.m3u8');
+      const opening = player.open();
+      const native = lastMock();
+      native.replaceAsync = jest.fn(async () => undefined);
+      fail(native);
+      expect(player.value).toMatchObject({ opened: false, error: null });
+      jest.advanceTimersByTime(1_000);
+      expect(native.replaceAsync).toHaveBeenCalledWith({ uri: 'https://tv.test/late.m3u8' });
+      native.emit('statusChange', { status: 'readyToPlay' }, { status: 'readyToPlay' });
+      await opening;
+      expect(player.value).toMatchObject({ opened: true, error: null });
+    });
+
+    it('fails to open once the stream has failed for 40 s, and not before', async () => {
+      const player = new ExpoVideoPlayer('https://tv.test/gone.m3u8');
+      const opening = player.open();
+      let settled = false;
+      opening.catch(() => undefined).finally(() => (settled = true));
+      const native = lastMock();
+      native.replaceAsync = jest.fn(async () => undefined);
+      fail(native);
+      for (let waited = 0; waited < 36_000; waited += 4_000) {
+        jest.advanceTimersByTime(4_000);
+        fail(native);
+      }
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(4_000);
+      fail(native);
+      await expect(opening).rejects.toThrow('404');
+      expect(player.value.opened).toBe(false);
+    });
   });
 
   it('reports buffering, a live length and progress', async () => {

@@ -11,11 +11,13 @@ import type { PlaybackState, VideoPlatform, VideoPlayer, VideoSurfaceProps } fro
 
 // The phone's native player (ExoPlayer, AVPlayer) through expo-video; it
 // plays HLS itself. Its own retries end within seconds, with the player
-// stopped in its error state: once a stream has played, such an error loads
-// the stream again after a pause, until StreamRecovery gives up.
+// stopped in its error state: such an error, while opening as while playing,
+// loads the stream again after a pause, until StreamRecovery gives up.
 
 /** How often the position is reported while playing, in seconds. */
 const TIME_UPDATE_INTERVAL = 0.25;
+/** How far back a live stream may be taken on the phone, in seconds. */
+const LIVE_WINDOW_S = 60;
 
 interface Settings {
   loop: boolean;
@@ -54,7 +56,7 @@ export class ExpoVideoPlayer extends BasePlayer implements VideoPlayer {
         if (player.status === 'readyToPlay') {
           this.opened = true;
           resolve();
-        } else if (player.status === 'error' && !this.opened) {
+        } else if (player.status === 'error' && !this.opened && !this.recovering) {
           reject(new Error(this.errorText() ?? 'the stream cannot be played'));
         }
       };
@@ -62,7 +64,7 @@ export class ExpoVideoPlayer extends BasePlayer implements VideoPlayer {
         player.addListener('statusChange', ({ status, error }) => {
           this.lastError = error?.message ?? null;
           if (status === 'readyToPlay') this.recovered(player);
-          else if (status === 'error' && this.opened) this.recover(player);
+          else if (status === 'error') this.recover(player);
           settle();
           this.sync();
         }),
@@ -118,6 +120,7 @@ export class ExpoVideoPlayer extends BasePlayer implements VideoPlayer {
       speed: p.playbackRate,
       videoSize: size && size.width > 0 ? { width: size.width, height: size.height } : null,
       error: this.opened && !this.recovering ? this.errorText() : null,
+      live: liveWindowOf(p),
     };
     this.update(patch);
   };
@@ -170,6 +173,17 @@ function durationOf(p: ExpoPlayer): number {
   if (Number.isFinite(p.duration) && p.duration > 0) return p.duration;
   if (p.isLive) return Math.max(p.currentTime, p.bufferedPosition, 0);
   return 0;
+}
+
+/**
+ * The native players keep the window to themselves; they tell how far behind
+ * the live point the picture is, and can go back as far as they buffered.
+ */
+function liveWindowOf(p: ExpoPlayer): PlaybackState['live'] {
+  if (!p.isLive) return null;
+  const behind = Math.max(0, p.currentOffsetFromLive ?? 0);
+  const edge = p.currentTime + behind;
+  return { start: Math.max(0, edge - LIVE_WINDOW_S), edge };
 }
 
 function VideoSurface({ player, style }: VideoSurfaceProps) {

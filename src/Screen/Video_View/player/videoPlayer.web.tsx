@@ -87,6 +87,8 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
   /** The browser's own HLS failed after playing: the playlist is being given to it again. */
   private reloading = false;
   private wantsPlay = false;
+  /** hls.js read a playlist without an end list. */
+  private liveByPlaylist = false;
 
   constructor(readonly url: string) {
     super();
@@ -123,7 +125,10 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
         else reject(new Error(failure));
       };
       const onReady = () => finish(null);
-      const onError = () => finish(describe(video.error));
+      // The browser's own HLS: a failure is tried again (onElementError) until that gives up.
+      const onError = () => {
+        if (!this.reloading) finish(describe(video.error));
+      };
       this.abortOpen = finish;
       video.addEventListener('canplay', onReady);
       video.addEventListener('error', onError);
@@ -136,19 +141,26 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
     } else {
       const { default: HlsJs } = await import('hls.js');
       if (this.released) throw new Error('released');
-      const hls = new HlsJs(hlsRecoveryPolicies(this.recovery, () => this.opened));
+      const hls = new HlsJs(hlsRecoveryPolicies(this.recovery));
       hls.on(HlsJs.Events.FRAG_BUFFERED, () => this.recovery.recovered());
+      hls.on(HlsJs.Events.LEVEL_LOADED, (_event, data) => {
+        this.liveByPlaylist = data.details.live;
+        this.sync();
+      });
       hls.on(HlsJs.Events.ERROR, (_event, data) => {
         if (!data.fatal) return;
         // What the load policies do not retry themselves: hls.js's recovery
         // for media errors, a fresh start of loading for network ones.
-        if (this.opened && this.recovery.mayRetry()) {
+        if (this.recovery.mayRetry()) {
           if (data.type === HlsJs.ErrorTypes.MEDIA_ERROR) {
             hls.recoverMediaError();
             return;
           }
           if (data.type === HlsJs.ErrorTypes.NETWORK_ERROR) {
-            this.restart = setTimeout(() => hls.startLoad(), this.recovery.nextDelay());
+            // Without a playlist read yet there is nothing to start: read it again.
+            const again = () =>
+              hls.levels.length > 0 ? hls.startLoad() : hls.loadSource(this.url);
+            this.restart = setTimeout(again, this.recovery.nextDelay());
             return;
           }
         }
@@ -165,10 +177,10 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
     this.sync();
   }
 
-  // The browser's own HLS (no hls.js) stops for good at a failed load: once
-  // the stream has played, it is given the playlist again after a pause.
+  // The browser's own HLS (no hls.js) stops for good at a failed load: it is
+  // given the playlist again after a pause, while opening as while playing.
   private readonly onElementError = () => {
-    if (this.hls || !this.opened || this.released || this.restart) return;
+    if (this.hls || this.released || this.restart) return;
     this.reloading = this.recovery.mayRetry();
     if (!this.reloading) return;
     this.restart = setTimeout(() => {
@@ -190,7 +202,8 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
     if (this.released) return;
     const v = this.element;
     const position = v.currentTime;
-    const live = !Number.isFinite(v.duration);
+    // The browser's own HLS reports a live stream's length as infinite.
+    const live = this.liveByPlaylist || v.duration === Infinity;
     const patch: PlaybackState = {
       opened: this.opened,
       playing: this.reloading ? this.wantsPlay : !v.paused,
@@ -202,9 +215,20 @@ export class HtmlVideoPlayer extends BasePlayer implements VideoPlayer {
       speed: v.playbackRate,
       videoSize: v.videoWidth > 0 ? { width: v.videoWidth, height: v.videoHeight } : null,
       error: !this.opened || this.reloading ? null : v.error ? describe(v.error) : this.failure,
+      live: live ? this.liveWindow() : null,
     };
     this.update(patch);
   };
+
+  private liveWindow(): PlaybackState['live'] {
+    const seekable = this.element.seekable;
+    if (seekable.length === 0) return { start: 0, edge: 0 };
+    const start = seekable.start(0);
+    const end = seekable.end(seekable.length - 1);
+    // hls.js joins a few segments before the end; the browser's own HLS keeps its point to itself.
+    const edge = this.hls?.liveSyncPosition ?? end;
+    return { start, edge: Math.min(end, Math.max(start, edge)) };
+  }
 
   async play(): Promise<void> {
     this.wantsPlay = true;

@@ -1,6 +1,6 @@
 import { PLAYER_OPTIONS } from '../YoutubePlayerPage';
 import { commandMessage, listeningMessage, readPlayerMessage } from './embedMessages';
-import { embedUrl } from './embedUrl';
+import { embedUrl, isVideoId } from './embedUrl';
 
 describe('embedUrl', () => {
   it('appends the id as one path segment and the player parameters', () => {
@@ -22,6 +22,22 @@ describe('embedUrl', () => {
       cc_load_policy: '1',
       cc_lang_pref: 'en',
     });
+  });
+});
+
+describe('isVideoId', () => {
+  it.each([
+    ['dQw4w9WgXcQ', true],
+    ['a-b_C-d_E-f', true],
+    ['..', false],
+    ['dQw4w9WgXc', false],
+    ['dQw4w9WgXcQQ', false],
+    ['dQw4w9WgXc/', false],
+    ['dQw4w9WgX%2F', false],
+    ['dQw4w9 gXcQ', false],
+    ['', false],
+  ])('%p: %p', (text, valid) => {
+    expect(isVideoId(text)).toBe(valid);
   });
 });
 
@@ -57,6 +73,8 @@ describe('the embedded player messages', () => {
       { title: 'First' },
     ],
     ['an empty title', '{"event":"infoDelivery","info":{"videoData":{"title":""}}}', {}],
+    ['an error', '{"event":"onError","info":150}', { error: '150' }],
+    ['an error with no code', '{"event":"onError"}', {}],
     ['another event', '{"event":"onApiChange"}', null],
     ['no JSON', '{"event":', null],
     ['no text', { event: 'onReady' }, null],

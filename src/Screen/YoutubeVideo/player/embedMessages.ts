@@ -47,6 +47,10 @@ export function readPlayerMessage(data: unknown): Partial<YoutubePlayerValue> | 
     case 'onReady':
       patch.ready = true;
       break;
+    case 'onError':
+      // The player's error code: 2 a bad id, 5 an HTML5 failure, 100 not found, 101/150 not embeddable.
+      if (typeof message.info === 'number') patch.error = String(message.info);
+      break;
     case 'onStateChange': {
       const state = stateOf(message.info);
       if (state) patch.state = state;

@@ -1,6 +1,17 @@
 import type { YoutubePlayerOptions } from './types';
 
 /**
+ * Whether a text has the shape of a YouTube video id: 11 characters of
+ * letters, digits, "_" and "-". An id comes from outside (the catalogue, an
+ * address) and becomes a path in the player frame's address, so anything
+ * else ("..", a path, a query) must not reach the frame, where it could load
+ * some other page in the player's place.
+ */
+export function isVideoId(text: string): boolean {
+  return /^[A-Za-z0-9_-]{11}$/.test(text);
+}
+
+/**
  * The embedded player's address for one video: the embed base (a setting),
  * the id as one path segment, and the player parameters for these options.
  * `origin` is the page's own, to which the player sends its messages.

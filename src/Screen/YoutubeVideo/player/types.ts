@@ -15,6 +15,8 @@ export interface YoutubePlayerValue {
   /** The video's title from the player's metadata, once it has arrived. */
   readonly title: string | null;
   readonly fullScreen: boolean;
+  /** The player's error once it has given the video up (not found, not embeddable). */
+  readonly error: string | null;
 }
 
 export const INITIAL_YOUTUBE_VALUE: YoutubePlayerValue = {
@@ -22,6 +24,7 @@ export const INITIAL_YOUTUBE_VALUE: YoutubePlayerValue = {
   state: 'unstarted',
   title: null,
   fullScreen: false,
+  error: null,
 };
 
 export interface YoutubePlayerOptions {
@@ -71,11 +74,16 @@ export interface YoutubePlayerViewProps {
 /** Each platform's embedded player. */
 export interface YoutubePlatform {
   /**
-   * Whether the page holds a Back until the player reports its pause. A phone's
-   * web view plays on until it hears; in a browser a held Back is rolled back
-   * in the history, and the frame's removal ends the clip anyway.
+   * Whether the page holds a Back until the player reports its pause: the
+   * player lives in another frame or web view, which plays on until it hears.
    */
   readonly holdsBackUntilPaused: boolean;
+  /**
+   * Resolves once a held Back has settled, before the page goes after all. In
+   * a browser the navigator puts the player's history entry back, and the
+   * page must not go before that has landed.
+   */
+  readonly heldBackSettled?: () => Promise<void>;
   createController(videoId: string, options: YoutubePlayerOptions): YoutubeController;
   YoutubePlayerView: ComponentType<YoutubePlayerViewProps>;
 }

@@ -57,6 +57,7 @@ function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps) {
           if (state === PLAYER_STATES.ENDED) setPlaying(false);
         }}
         onFullScreenChange={(fullScreen: boolean) => yt.report({ fullScreen })}
+        onError={(error: string) => yt.report({ error })}
       />
     </View>
   );

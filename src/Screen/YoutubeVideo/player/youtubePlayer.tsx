@@ -83,8 +83,26 @@ function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps) {
   );
 }
 
+/** The navigator's own roll-back of a held Back comes as one popstate, within a second. */
+const ROLLBACK_WAIT_MS = 1000;
+
+function heldBackSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      window.removeEventListener('popstate', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ROLLBACK_WAIT_MS);
+    window.addEventListener('popstate', done);
+  });
+}
+
+// A Back is held until the clip has paused: the frame's removal alone leaves
+// its sound running for a moment.
 export const youtubePlatform = {
-  holdsBackUntilPaused: false,
+  holdsBackUntilPaused: true,
+  heldBackSettled,
   createController: (videoId, options) => new YoutubeController(videoId, options),
   YoutubePlayerView,
 } satisfies YoutubePlatform;
