@@ -12,8 +12,9 @@ import type {
   Playerstatistics,
 } from '../../../Model/Playerstatistics/Playerstatistics';
 import { MatchProvider } from '../../../Provider/match';
-import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
-import { MessageText } from '../../../components/LoadState';
+import { type DetailsTabProps, matchList } from '../detailsMatch';
+import { MessageText, NotThereView } from '../../../components/LoadState';
+import { useCallState } from '../../../components/useCallState';
 import { NetworkImage } from '../../../components/NetworkImage';
 import { scrollRegion } from '../../../core/ui/scrollRegion';
 
@@ -75,10 +76,16 @@ function expansionredio(team: Playerstatistics, cellWidth: number): CustomExpans
 
 /** The "Team" tab: each side's players as panels with six figures each. */
 export function TeamDetailsPage({ fixtureId }: DetailsTabProps) {
-  const playerStatisticsList = useStore(MatchProvider, (s) =>
-    listOfMatch(s.holds('getplayerstatics', fixtureId), s.playerStatisticsList),
+  const call = useCallState('getplayerstatics', fixtureId);
+  const [held, heldList] = useStore(
+    MatchProvider,
+    (s) => [s.holds('getplayerstatics', fixtureId), s.playerStatisticsList] as const,
   );
+  const shown = matchList(held, call, heldList);
   const { width } = useWindowDimensions();
+  if (shown.state !== 'shown')
+    return <NotThereView failed={shown.state === 'failed'} testID="team-details" />;
+  const playerStatisticsList = shown.list;
   if (playerStatisticsList.length === 0)
     return <MessageText text="No data Found" testID="team-details" />;
   const cellWidth = width / 3;

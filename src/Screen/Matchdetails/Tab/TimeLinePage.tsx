@@ -5,8 +5,9 @@ import { colors } from '../../../core/ui/colors';
 import { useStore } from '../../../core/state/useStore';
 import type { Matchevent } from '../../../Model/MatchEvent/Matchevent';
 import { MatchProvider } from '../../../Provider/match';
-import { type DetailsTabProps, type TeamIds, listOfMatch } from '../detailsMatch';
-import { MessageText } from '../../../components/LoadState';
+import { type DetailsTabProps, type TeamIds, matchList } from '../detailsMatch';
+import { MessageText, NotThereView } from '../../../components/LoadState';
+import { useCallState } from '../../../components/useCallState';
 import { scrollRegion } from '../../../core/ui/scrollRegion';
 import { type EventMark, eventMark, eventMinute, eventSide } from './eventLine';
 
@@ -106,9 +107,15 @@ function EventLine({
 
 /** The "TimeLine" tab: the match's events in the answer's order, each on its team's side. */
 export function TimeLinePage({ fixtureId, teams }: DetailsTabProps) {
-  const matchEventList = useStore(MatchProvider, (s) =>
-    listOfMatch(s.holds('getmatchevent', fixtureId), s.matchEventList),
+  const call = useCallState('getmatchevent', fixtureId);
+  const [held, heldList] = useStore(
+    MatchProvider,
+    (s) => [s.holds('getmatchevent', fixtureId), s.matchEventList] as const,
   );
+  const shown = matchList(held, call, heldList);
+  if (shown.state !== 'shown')
+    return <NotThereView failed={shown.state === 'failed'} testID="timeline" />;
+  const matchEventList = shown.list;
   if (matchEventList.length === 0) return <MessageText text="No Data Found" testID="timeline" />;
   return (
     <ScrollView contentContainerStyle={styles.list} testID="timeline" {...scrollRegion('TimeLine')}>
