@@ -8,6 +8,7 @@ import { screenshot } from './harness/browser';
 import { fixturesOn, footballAnswer, localDay } from './harness/demo';
 import { MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
+import { settleTabs } from './harness/tabs';
 
 // An answer of 20 MB for a match's events or its players' figures: the tab
 // shows it as a windowed list, building the rows near the screen only, and
@@ -81,6 +82,7 @@ describe('a 20 MB answer in a details tab', () => {
     await timeline.getByText(named, { exact: true }).first().waitFor({ timeout: 60_000 });
     const built = await timeline.getByTestId(/^event-\d+$/).count();
     assert.ok(built > 0 && built < 2000, `${built} of ${total} rows built`);
+    await settleTabs(page);
     await screenshot(page, 'long-01-timeline');
     await tapTab(page, 'Statistics');
     await tapTab(page, 'TimeLine');
@@ -116,6 +118,7 @@ describe('a 20 MB answer in a details tab', () => {
       built > 0 && built < 1000,
       `${built} of ${total} panels built of one player's copies`,
     );
+    await settleTabs(page);
     await screenshot(page, 'long-02-team');
     await tapTab(page, 'TimeLine');
     await tapTab(page, 'Team');
