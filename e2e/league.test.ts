@@ -367,7 +367,7 @@ describe('league screens', () => {
     await look(page, 'league-11-no-table-no-scorers');
   });
 
-  it('on failing answers the tabs stay empty and never show the league opened before', async () => {
+  it('on failing answers the tabs say "Error" and never show the league opened before', async () => {
     const { page } = phone;
     // Two leagues with tables: the second must never show the first's rows.
     const first = await leagueInPlay();
@@ -384,17 +384,23 @@ describe('league screens', () => {
     await setFault('/v3/standings', { broken: true });
     await setFault('/v3/players/topscorers', 503);
     await openFromList(page, second.name);
+    // A failed load says "Error" in each tab; "No data Found" is for an empty answer.
     for (const tab of ['Live', 'Fixture', 'Recent'] as const) {
       await showTab(page, tab);
-      const list = page.getByTestId(FIXTURE_TABS[tab].list);
-      await list.waitFor({ state: 'attached' });
+      // The tabs beside it are built too: any of their views will do.
+      await page
+        .getByTestId('league-fixtures-failed')
+        .getByText('Error', { exact: true })
+        .first()
+        .waitFor();
       assert.equal(await rowsIn(page, FIXTURE_TABS[tab].list).count(), 0, `${tab} stays empty`);
-      assert.equal(await list.getByText(earlier.teams.away.name).count(), 0);
+      assert.equal(await page.getByText(earlier.teams.away.name).count(), 0);
     }
     await showTab(page, 'Standings');
-    await page.getByTestId('standings-empty').getByText('No data Found').waitFor();
+    await page.getByTestId('standings-failed').getByText('Error', { exact: true }).waitFor();
     await showTab(page, 'Top Score');
-    await page.getByTestId('topscore-empty').getByText('No data Found').waitFor();
+    await page.getByTestId('topscore-failed').getByText('Error', { exact: true }).waitFor();
+    assert.equal(await page.getByText('No data Found').count(), 0);
     await settleTabs(page);
     await look(page, 'league-12-faults');
   });

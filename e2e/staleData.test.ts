@@ -220,13 +220,17 @@ describe('stale data', () => {
     await row(page, b).click();
     await page.getByTestId('details-header').getByText(b.teams.away.name).waitFor();
     await page.getByRole('tab', { name: 'Formation' }).click();
-    await page.getByTestId('lineup').getByText('No data Found').waitFor();
+    // A failed load says so; "No data Found" is for an empty answer only.
+    await page.getByTestId('lineup').getByText('Error', { exact: true }).waitFor();
+    assert.equal(await page.getByText('No data Found').count(), 0);
     assert.equal(await page.getByText(aKeeper, { exact: true }).count(), 0);
     await settleTabs(page);
     await screenshot(page, 'stale-02-formation-after-failure');
 
     await page.getByRole('tab', { name: 'TimeLine' }).click();
-    await page.getByTestId('timeline').getByText('No Data Found').waitFor();
+    // Late events: the loading ring, never "No Data Found", until they are in.
+    await page.getByTestId('timeline').getByLabel('Loading').waitFor();
+    assert.equal(await page.getByText('No Data Found').count(), 0);
     assert.equal(await page.getByText(aEvents[0].player.name ?? '', { exact: true }).count(), 0);
     await page
       .getByTestId('timeline')
@@ -269,7 +273,7 @@ describe('stale data', () => {
     });
   }
 
-  it('the live list shows "Live Match Not Found", not an earlier visit\'s matches, when its load fails', async () => {
+  it('the live list shows "Error", not an earlier visit\'s matches, when its load fails', async () => {
     const { page } = phone;
     const live = await footballAnswer<Fixture>('/fixtures?live=all');
     assert.ok(live.length > 0, 'matches in play');
@@ -282,7 +286,8 @@ describe('stale data', () => {
 
     await setFault('/v3/fixtures', 500);
     await liveSwitch.click();
-    await page.getByText('Live Match Not Found').waitFor();
+    await page.getByTestId('page-match').getByText('Error', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Live Match Not Found').count(), 0);
     assert.equal(await row(page, live[0]).count(), 0);
     await screenshot(page, 'stale-05-live-failed');
   });

@@ -5,7 +5,19 @@ export interface Fault {
   readonly status?: number;
   readonly delay?: number;
   readonly broken?: boolean;
+  /** A 200 whose envelope says the call was refused: "errors" filled, "response" empty. */
+  readonly refused?: boolean;
 }
+
+/** The body the football service sends when it refuses a call for the day's quota. */
+export const REFUSED_BODY = JSON.stringify({
+  get: 'fixtures',
+  parameters: {},
+  errors: { requests: 'You have reached the request limit for the day, Go to upgrade your plan' },
+  results: 0,
+  paging: { current: 1, total: 1 },
+  response: [],
+});
 
 export class Faults {
   private readonly byPath = new Map<string, Fault>();
@@ -38,7 +50,7 @@ export class Faults {
     return Object.fromEntries(this.byPath);
   }
 
-  /** Reads `?path=..&path=..&status=..&delay=..&body=broken`; returns an error text or undefined. */
+  /** Reads `?path=..&path=..&status=..&delay=..&body=broken|refused`; returns an error text or undefined. */
   setFromQuery(query: URLSearchParams): string | undefined {
     const paths = query.getAll('path');
     if (paths.length === 0 || paths.some((p) => !p.startsWith('/')))
@@ -74,7 +86,7 @@ export class Faults {
 }
 
 function parseFault(raw: { status?: unknown; delay?: unknown; body?: unknown }): Fault | string {
-  const fault: { status?: number; delay?: number; broken?: boolean } = {};
+  const fault: { status?: number; delay?: number; broken?: boolean; refused?: boolean } = {};
   if (raw.status !== undefined) {
     const status = Number(raw.status);
     if (!Number.isInteger(status) || status < 100 || status > 599)
@@ -88,10 +100,11 @@ function parseFault(raw: { status?: unknown; delay?: unknown; body?: unknown }):
     fault.delay = delay;
   }
   if (raw.body !== undefined) {
-    if (raw.body !== 'broken') return 'body can only be "broken"';
-    fault.broken = true;
+    if (raw.body === 'refused') fault.refused = true;
+    else if (raw.body === 'broken') fault.broken = true;
+    else return 'body can only be "broken" or "refused"';
   }
-  if (fault.status === undefined && fault.delay === undefined && !fault.broken)
-    return 'give a status, a delay or body=broken';
+  if (fault.status === undefined && fault.delay === undefined && !fault.broken && !fault.refused)
+    return 'give a status, a delay, body=broken or body=refused';
   return fault;
 }

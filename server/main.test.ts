@@ -175,6 +175,15 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('answers as the service refuses a call: a 200 with errors and an empty response', async () => {
+    await get('/__demo/fault?path=/v3/fixtures&body=refused');
+    const res = await get('/v3/fixtures?date=2026-10-17', KEY);
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { errors: Record<string, string>; response: unknown[] };
+    expect(Object.keys(body.errors)).not.toHaveLength(0);
+    expect(body.response).toEqual([]);
+  });
+
   it('delays an answer', async () => {
     await get('/__demo/fault?path=/Live_score/ytb.json&delay=300');
     const started = Date.now();
@@ -197,6 +206,7 @@ describe('faults', () => {
     '/__demo/fault?status=500',
     '/__demo/fault?path=/v3/fixtures',
     '/__demo/fault?path=/v3/fixtures&status=99',
+    '/__demo/fault?path=/v3/fixtures&body=empty',
   ])('rejects a fault it cannot apply: %s', async (p) => {
     expect((await get(p)).status).toBe(400);
   });

@@ -7,7 +7,7 @@
 // any non-empty key when unset), STRIVANA_DEMO_DAY_SCALE (a factor on the
 // fixtures of a day), STRIVANA_DEMO_CLOCK (an instant the world's clock starts
 // at), STRIVANA_DEMO_FAULTS ([{"path": "/v3/fixtures", "status": 500}, ...]).
-// Faults at run time: /__demo/fault?path=P[&path=Q]&status=N|&delay=MS|&body=broken
+// Faults at run time: /__demo/fault?path=P[&path=Q]&status=N|&delay=MS|&body=broken|refused
 // (a path ending in "*" is a prefix), /__demo/faults lists them, /__demo/clock?at=ISO moves
 // the world's clock (&speed=N runs it N times faster), /__demo/reset clears the faults and gives the clock back. These
 // controls answer only the demo's own pages and programs, never a page of another site.
@@ -20,7 +20,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { clockFrom, MAX_SPEED, type Clock } from './clock';
-import { Faults } from './faults';
+import { Faults, REFUSED_BODY } from './faults';
 import { footballRoutes } from './footballRoutes';
 import { registerImages } from './images';
 import { Router, sendJson, type Request } from './router';
@@ -245,11 +245,13 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
     const fault = faults.find(pathname);
     if (fault?.delay) await new Promise((resolve) => setTimeout(resolve, fault.delay));
-    if (fault?.status !== undefined || fault?.broken) {
+    if (fault?.status !== undefined || fault?.broken || fault?.refused) {
       const status = fault.status ?? 200;
       const body = fault.broken
         ? BROKEN_BODY
-        : JSON.stringify({ message: `Demo fault: status ${status}` });
+        : fault.refused
+          ? REFUSED_BODY
+          : JSON.stringify({ message: `Demo fault: status ${status}` });
       sendJson(res, status, body);
       return;
     }

@@ -174,3 +174,11 @@ export async function resetDemo(): Promise<void> {
   demoClock = undefined;
   if (backend) await demo('/__demo/reset');
 }
+
+/**
+ * Makes the demo backend answer a path as the football service refuses a
+ * call (its quota or key): a 200 with "errors" filled and "response" empty.
+ */
+export async function setRefusal(servedPath: string): Promise<void> {
+  await demo(`/__demo/fault?${new URLSearchParams({ path: servedPath, body: 'refused' })}`);
+}

@@ -51,6 +51,10 @@ describe('fixtures of a day', () => {
     ['a non-200 answer', { status: 500, statusText: 'Internal Server Error' }],
     ['a broken connection', { error: new TypeError('Network request failed') }],
     ['an unreadable answer', { body: '<html>' }],
+    [
+      "the service's refusal (a 200 with errors and no response)",
+      { body: envelope([], { errors: { requests: 'You have reached the request limit' } }) },
+    ],
   ])('fails on %s, keeping the former list and notifying nobody', async (_what, failure) => {
     const { store, listener } = storeWithListener();
     let next: FakeAnswer = { body: envelope([fixtureObject(1, 78)]) };
@@ -119,6 +123,74 @@ describe('fixtures of a day', () => {
     slow.release();
     await day;
     expect(ids(store.fixtureMatchList)).toEqual([1]);
+  });
+});
+
+describe('identical calls that overlap', () => {
+  it('share one request and both take its answer, which notifies once', async () => {
+    const { store, listener } = storeWithListener();
+    const gate = deferred();
+    fake = installFakeFetch(() => ({
+      after: gate.promise,
+      body: envelope([fixtureObject(1, 78)]),
+    }));
+    const first = store.getfixturematch('2023-05-01');
+    const second = store.getfixturematch('2023-05-01');
+    expect(store.callState('getfixturematch', '2023-05-01')).toBe('running');
+    gate.release();
+    await Promise.all([first, second]);
+    expect(fake.sent).toHaveLength(1);
+    expect(ids(store.fixtureMatchList)).toEqual([1]);
+    expect(store.holds('getfixturematch', '2023-05-01')).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(store.callState('getfixturematch', '2023-05-01')).toBe('settled');
+  });
+
+  it('share a failure too, and a call after it asks again', async () => {
+    const store = new MatchProvider();
+    let next: FakeAnswer = { status: 500, statusText: 'Internal Server Error' };
+    fake = installFakeFetch(() => next);
+    const calls = [store.getmatchevent(9), store.getmatchevent(9)];
+    await Promise.all(calls.map((c) => expect(c).rejects.toThrow()));
+    expect(fake.sent).toHaveLength(1);
+    expect(store.callState('getmatchevent', 9)).toBe('failed');
+    next = { body: envelope([]) };
+    await store.getmatchevent(9);
+    expect(fake.sent).toHaveLength(2);
+    expect(store.callState('getmatchevent', 9)).toBe('settled');
+    expect(store.callState('getmatchevent', 10)).toBe('none');
+  });
+
+  it('make the older call the newest again: a day asked for between them is dropped', async () => {
+    const store = new MatchProvider();
+    const gates = { '2023-05-01': deferred(), '2023-05-02': deferred() };
+    fake = installFakeFetch((url) => {
+      const day = url.searchParams.get('date') as keyof typeof gates;
+      return {
+        after: gates[day].promise,
+        body: envelope([fixtureObject(day.endsWith('1') ? 1 : 2, 78)]),
+      };
+    });
+    const first = store.getfixturematch('2023-05-01');
+    const other = store.getfixturematch('2023-05-02');
+    const again = store.getfixturematch('2023-05-01');
+    gates['2023-05-01'].release();
+    await Promise.all([first, again]);
+    gates['2023-05-02'].release();
+    await other;
+    expect(fake.sent).toHaveLength(2);
+    expect(ids(store.fixtureMatchList)).toEqual([1]);
+    expect(store.holds('getfixturematch', '2023-05-01')).toBe(true);
+  });
+
+  it('tell their start and end to the call listeners, not to the list listeners', async () => {
+    const { store, listener } = storeWithListener();
+    const heard: string[] = [];
+    store.subscribeCalls(() => heard.push(store.callState('getstatis', 5)));
+    fake = installFakeFetch(() => ({ status: 500 }));
+    await expect(store.getstatis(5)).rejects.toThrow();
+    expect(heard).toEqual(['running', 'failed']);
+    expect(listener).not.toHaveBeenCalled();
   });
 });
 

@@ -1,3 +1,4 @@
+import { Emitter, type Listener, type Unsubscribe } from '../core/state/emitter';
 import { Store } from '../core/state/Store';
 import { log } from '../core/log';
 import { HttpFixturmatch } from '../Httpservice/HttpFixturmatch';
@@ -46,11 +47,21 @@ export class NoAnswerError extends Error {
   }
 }
 
+/** Where the newest call of an operation with given arguments stands. */
+export type CallState = 'running' | 'failed' | 'settled' | 'none';
+
+interface RunningCall {
+  readonly ticket: number;
+  readonly done: Promise<void>;
+}
+
 /**
  * The app's one store of football data: fourteen lists, each replaced whole by
  * its operation, which then notifies once. An answer that arrives after a newer
  * call of the same operation was started is dropped, so a slow answer for one
- * day never replaces the list of the day asked for since.
+ * day never replaces the list of the day asked for since. A call with the same
+ * operation and arguments as one still running takes that call's answer: it
+ * costs no second request, and counts as the newer call.
  */
 export class MatchProvider extends Store {
   liveMatchList: readonly LiveMatch2[] = [];
@@ -71,6 +82,13 @@ export class MatchProvider extends Store {
   customLeagueList: readonly Allleague[] = [];
 
   private readonly latest = new Map<Operation, number>();
+  private tickets = 0;
+  private readonly running = new Map<string, RunningCall>();
+  // How each call that ended last ended, by operation and arguments.
+  private readonly ended = new Map<string, 'failed' | 'settled'>();
+  // Calls starting and ending; apart from the lists' changes, so that a
+  // screen that shows only a list is not rebuilt by them.
+  private readonly calls = new Emitter();
   // The arguments of the call whose answer each list now holds.
   private readonly answered = new Map<Operation, string>();
 
@@ -83,20 +101,71 @@ export class MatchProvider extends Store {
     return this.answered.get(op) === requestKey(args);
   }
 
-  private begin(op: Operation): () => boolean {
-    const ticket = (this.latest.get(op) ?? 0) + 1;
+  /** Listens to calls starting and ending, which `callState` tells apart. */
+  subscribeCalls(listener: Listener): Unsubscribe {
+    return this.calls.subscribe(listener);
+  }
+
+  /**
+   * Whether a call of `op` with these arguments runs now, or the last one
+   * failed, or settled; `none` before the first. A screen waiting for a list
+   * it did not ask for itself tells its loading state from an empty answer by it.
+   */
+  callState(op: Operation, ...args: readonly (string | number)[]): CallState {
+    const key = callKey(op, args);
+    if (this.running.has(key)) return 'running';
+    return this.ended.get(key) ?? 'none';
+  }
+
+  /** Runs `run` once for identical calls that overlap; the later ones take its outcome. */
+  private shared(
+    op: Operation,
+    args: readonly (string | number)[],
+    run: (isLatest: () => boolean) => Promise<void>,
+  ): Promise<void> {
+    const key = callKey(op, args);
+    const existing = this.running.get(key);
+    if (existing) {
+      // The identical call is the newest again: an answer to other arguments
+      // asked for in between no longer replaces it.
+      this.latest.set(op, existing.ticket);
+      return existing.done;
+    }
+    // Tickets only grow, so one given back to an older call is never issued twice.
+    const ticket = ++this.tickets;
     this.latest.set(op, ticket);
-    return () => this.latest.get(op) === ticket;
+    const done = run(() => this.latest.get(op) === ticket);
+    this.running.set(key, { ticket, done });
+    this.calls.emit();
+    const end = (failed: boolean) => {
+      this.running.delete(key);
+      this.ended.set(key, failed ? 'failed' : 'settled');
+      this.calls.emit();
+    };
+    done.then(
+      () => end(false),
+      () => end(true),
+    );
+    return done;
   }
 
   /** Runs one client call and hands its list to put, unless a newer call has started since. */
-  private async replace<T>(
+  private replace<T>(
     op: Operation,
     args: readonly (string | number)[],
     call: () => Promise<T[] | undefined>,
     put: (list: T[]) => void,
   ): Promise<void> {
-    const isLatest = this.begin(op);
+    return this.shared(op, args, (isLatest) => this.replaceOnce(op, args, isLatest, call, put));
+  }
+
+  private async replaceOnce<T>(
+    op: Operation,
+    args: readonly (string | number)[],
+    isLatest: () => boolean,
+    call: () => Promise<T[] | undefined>,
+    put: (list: T[]) => void,
+  ): Promise<void> {
     let list: T[] | undefined;
     try {
       list = await call();
@@ -244,8 +313,11 @@ export class MatchProvider extends Store {
   }
 
   /** The live fixtures, and each league that has one, once, in the order of its first live fixture. */
-  async getcustomlivematch(): Promise<void> {
-    const isLatest = this.begin('getcustomlivematch');
+  getcustomlivematch(): Promise<void> {
+    return this.shared('getcustomlivematch', [], (isLatest) => this.customLiveOnce(isLatest));
+  }
+
+  private async customLiveOnce(isLatest: () => boolean): Promise<void> {
     let leagues: Allleague[] | undefined;
     let live: LiveMatch2[] | undefined;
     try {
@@ -280,4 +352,8 @@ export class MatchProvider extends Store {
 
 function requestKey(args: readonly (string | number)[]): string {
   return JSON.stringify(args);
+}
+
+function callKey(op: Operation, args: readonly (string | number)[]): string {
+  return `${op}:${requestKey(args)}`;
 }

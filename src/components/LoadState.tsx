@@ -51,3 +51,14 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.text, fontSize: 14 },
 });
+
+/** What a list shows while it is not there: the ring while it loads, "Error" once it failed. */
+export function NotThereView({ failed, testID }: { failed: boolean; testID?: string }) {
+  return failed ? (
+    <MessageText text="Error" testID={testID} />
+  ) : (
+    <View style={styles.centre} testID={testID}>
+      <ProgressRing color={colors.progress} label="Loading" />
+    </View>
+  );
+}

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 
 import { chunkLoader, type ChunkLoader } from './chunkLoader';
@@ -96,5 +96,27 @@ describe('chunkLoader', () => {
     pending[1].resolve();
     await waitFor(() => expect(last()).toBe(renderer));
     expect(errors).toEqual([]);
+  });
+
+  it('a failed load is a state whose retry loads anew, until the chunk comes', async () => {
+    const { importChunk, pending } = fakeImporter();
+    const loader = chunkLoader(importChunk);
+    const { result } = renderHook(() => loader.useChunk());
+    expect(result.current.status).toBe('loading');
+    pending[0].reject(new Error('an HTML page for a chunk'));
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+    for (const attempt of [1, 2]) {
+      const state = result.current;
+      if (state.status !== 'failed') throw new Error('expected a failure');
+      act(() => state.retry());
+      expect(result.current.status).toBe('loading');
+      await waitFor(() => expect(pending).toHaveLength(attempt + 1));
+      if (attempt === 1) {
+        pending[attempt].reject(new Error('still not there'));
+        await waitFor(() => expect(result.current.status).toBe('failed'));
+      } else pending[attempt].resolve();
+    }
+    await waitFor(() => expect(result.current).toEqual({ status: 'loaded', value: renderer }));
+    expect(importChunk).toHaveBeenCalledTimes(3);
   });
 });

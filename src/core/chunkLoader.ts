@@ -1,4 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { forgetLoadedChunks, installChunkScripts } from './chunkLoaderScripts';
+
+// Every import() of the web build goes through the loader that fails on an
+// answer that is not JavaScript; installed before any chunk is asked for.
+installChunkScripts();
 
 // Code split out of the main bundle, loaded on first need or ahead of it. Not
 // React.lazy: its Suspense retry renders at a low priority that yields to every
@@ -8,12 +14,20 @@ import { useEffect, useState } from 'react';
 export type ChunkState<T> =
   | { readonly status: 'loading' }
   | { readonly status: 'loaded'; readonly value: T }
-  | { readonly status: 'failed'; readonly error: unknown };
+  | {
+      readonly status: 'failed';
+      readonly error: unknown;
+      /** Loads the chunk again, as "Try again" asks. */
+      readonly retry: () => void;
+    };
 
 export interface ChunkLoader<T> {
   /** What the chunk exports as default once loaded, undefined until then; a failed load throws. */
   useLoaded(): T | undefined;
-  /** The same without throwing: a failed load is a state. Asked again by a new component, it loads again. */
+  /**
+   * The same without throwing: a failed load is a state, with a retry.
+   * Nothing keeps a failure: asked again (by a retry or a new component), it loads again.
+   */
   useChunk(): ChunkState<T>;
   /** Starts loading ahead of need; harmless to call again. */
   prefetch(): void;
@@ -28,8 +42,10 @@ export function chunkLoader<T>(importChunk: () => Promise<{ default: T }>): Chun
     loading ??= importChunk().then(
       (chunk) => (loaded = { value: chunk.default }),
       (error: unknown) => {
-        // A failed prefetch must not stand in for the load a screen asks for later.
+        // A failed prefetch must not stand in for the load a screen asks for later,
+        // nor a script that ran without defining the chunk's modules.
         loading = undefined;
+        forgetLoadedChunks();
         throw error;
       },
     );
@@ -40,6 +56,7 @@ export function chunkLoader<T>(importChunk: () => Promise<{ default: T }>): Chun
     // Prefetched, the chunk is there on the first render.
     const [box, setBox] = useState(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown }>();
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (box) return undefined;
       let live = true;
@@ -50,9 +67,13 @@ export function chunkLoader<T>(importChunk: () => Promise<{ default: T }>): Chun
       return () => {
         live = false;
       };
-    }, [box]);
+    }, [box, attempt]);
+    const retry = useCallback(() => {
+      setFailure(undefined);
+      setAttempt((n) => n + 1);
+    }, []);
     if (box) return { status: 'loaded', value: box.value };
-    return failure ? { status: 'failed', error: failure.error } : { status: 'loading' };
+    return failure ? { status: 'failed', error: failure.error, retry } : { status: 'loading' };
   }
 
   function useLoaded(): T | undefined {

@@ -84,6 +84,23 @@ describe('a page from its own chunk', () => {
     expect(await screen.findByText('league 39 2024')).toBeTruthy();
   });
 
+  it('loads the code again on "Try again", on the same page, until it comes', async () => {
+    const { loader, pending } = fakeChunk();
+    renderStack(splitScreen(loader, (p) => p?.leagueName ?? ''));
+    fireEvent.press(screen.getByText('open the league'));
+    await waitFor(() => expect(pending).toHaveLength(1));
+    pending[0].reject(new Error('an HTML page for a chunk'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await waitFor(() => expect(pending).toHaveLength(2));
+    pending[1].reject(new Error('still not there'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(pending).toHaveLength(3));
+    pending[2].resolve();
+    expect(await screen.findByText('league 39 2024')).toBeTruthy();
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
   it('shows a prefetched page at once', async () => {
     const { loader, pending } = fakeChunk();
     loader.prefetch();

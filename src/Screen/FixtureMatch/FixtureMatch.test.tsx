@@ -79,9 +79,9 @@ describe('FixtureMatch', () => {
   ])('shows nothing for %s', async (_, answer) => {
     const view = renderBlock(answer);
     const store = view.registry.get(MatchProvider);
-    // Let the block's own load finish.
+    // Let the block's own load finish: this call shares its running request.
     await act(() => store.getfixturematch(TODAY).catch(() => undefined));
-    expect(fake.sent).toHaveLength(2);
+    expect(fake.sent).toHaveLength(1);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryByText(/./)).toBeNull();
   });

@@ -116,10 +116,12 @@ describe('HomePage', () => {
     fixClockAt(new Date(2024, 0, 31, 23, 59, 58));
     const registry = new StoreRegistry([MatchProvider, YoutubeProvider]);
     await loadCatalogue(registry, ['aaa']);
+    const calls = jest.spyOn(registry.get(MatchProvider), 'getfixturematch');
     const first = await renderHome(registry);
     await settle();
-    // The page's own load and the fixtures block's.
-    expect(dayAsked()).toEqual(['2024-01-31', '2024-01-31']);
+    // The page's own load and the fixtures block's: two calls, one request.
+    expect(calls.mock.calls).toEqual([['2024-01-31'], ['2024-01-31']]);
+    expect(dayAsked()).toEqual(['2024-01-31']);
     expect(screen.UNSAFE_getByType(LeagueCustomMatch).props).toEqual({
       kind: 'live',
       day: '2024-01-31',
@@ -128,9 +130,11 @@ describe('HomePage', () => {
     fake.restore();
 
     jest.setSystemTime(new Date(2024, 1, 1, 0, 0, 3));
+    calls.mockClear();
     await renderHome(registry);
     await settle();
-    expect(dayAsked()).toEqual(['2024-02-01', '2024-02-01']);
+    expect(calls.mock.calls).toEqual([['2024-02-01'], ['2024-02-01']]);
+    expect(dayAsked()).toEqual(['2024-02-01']);
     expect(screen.UNSAFE_getByType(LeagueCustomMatch).props.day).toBe('2024-02-01');
     expect(await screen.findByText('First Guests')).toBeTruthy();
   });

@@ -292,7 +292,7 @@ describe('kick-off texts east of UTC', () => {
 });
 
 describe('standings', () => {
-  it('shows "No data Found" until the table arrives, then the table without any action', async () => {
+  it('shows the loading ring, not "No data Found", until the table arrives, then the table without any action', async () => {
     let release!: () => void;
     const after = new Promise<void>((r) => (release = r));
     answer({
@@ -303,10 +303,12 @@ describe('standings', () => {
     });
     openLeague();
     showTab('Standings');
-    expect(await screen.findByText('No data Found')).toBeTruthy();
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('No data Found')).toBeNull();
     await act(async () => release());
     expect(await screen.findByText('Arsenal')).toBeTruthy();
     expect(screen.queryByText('No data Found')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('writes rank, played, goal difference with its sign and points under "p", "GD", "PTS"', async () => {
@@ -470,7 +472,8 @@ describe('a league opened after another', () => {
     expect(await screen.findByText('FA Cup')).toBeTruthy();
   }
 
-  async function expectNothingOfTheFirst() {
+  // Each tab shows its own state instead: the ring while late, "Error" once failed.
+  async function expectNothingOfTheFirst(second: 'late' | 'failing') {
     expect(screen.queryByText('Premier League')).toBeNull();
     for (const title of ['Live', 'Fixture', 'Recent', 'Standings', 'Top Score']) {
       showTab(title);
@@ -478,15 +481,16 @@ describe('a league opened after another', () => {
       expect(screen.queryByText('Away 1')).toBeNull();
       expect(screen.queryByText('Team of 39')).toBeNull();
       expect(screen.queryByText('Scorer of 39')).toBeNull();
-      if (title === 'Standings') expect(screen.getByTestId('standings-empty')).toBeTruthy();
-      if (title === 'Top Score') expect(screen.getByTestId('topscore-empty')).toBeTruthy();
+      expect(screen.queryByText('No data Found')).toBeNull();
+      if (second === 'late') expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+      else expect(screen.getAllByText('Error').length).toBeGreaterThan(0);
     }
   }
 
   it("never shows the first league's lists under the second one's name while its answers are awaited", async () => {
     const release = answerBoth('late');
     await openFirstThenSecond(new StoreRegistry([MatchProvider]));
-    await expectNothingOfTheFirst();
+    await expectNothingOfTheFirst('late');
     await act(async () => release());
     expect(await screen.findByText('Scorer of 45')).toBeTruthy();
     showTab('Standings');
@@ -499,7 +503,7 @@ describe('a league opened after another', () => {
     answerBoth('failing');
     await openFirstThenSecond(new StoreRegistry([MatchProvider]));
     await act(async () => undefined);
-    await expectNothingOfTheFirst();
+    await expectNothingOfTheFirst('failing');
   });
 
   it('shows the earlier answer of the same season when a new load of it fails', async () => {

@@ -53,18 +53,35 @@ describe('LiveMatch2 screen', () => {
     );
   });
 
-  it('keeps "Live Match Not Found" when the load fails on an empty store', async () => {
+  it('says "Error", not "Live Match Not Found", when the load fails on an empty store', async () => {
     answerLive({ status: 503, statusText: 'Service Unavailable' });
     renderLive();
-    expect(await screen.findByText('Live Match Not Found')).toBeTruthy();
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.queryByText('Live Match Not Found')).toBeNull();
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['is on its way', { body: envelope([]), after: new Promise(() => undefined) }],
-    ['failed', { status: 503, statusText: 'Service Unavailable' }],
+  it('shows the loading ring until its answer, never "Live Match Not Found" meanwhile', async () => {
+    let release = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    answerLive({ body: envelope([liveMatchJson({ away: team(5, 'Late Away') })]), after: late });
+    renderLive();
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Live Match Not Found')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Late Away')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, { text: string } | { label: string }]>([
+    [
+      'is on its way',
+      { body: envelope([]), after: new Promise(() => undefined) },
+      { label: 'Loading' },
+    ],
+    ['failed', { status: 503, statusText: 'Service Unavailable' }, { text: 'Error' }],
   ])(
-    'shows "Live Match Not Found", not the list of an earlier visit, while its own load %s',
-    async (_, answer) => {
+    'shows its own state, not the list of an earlier visit, while its own load %s',
+    async (_, answer, view) => {
       const registry = new StoreRegistry([MatchProvider]);
       answerLive({ body: envelope([liveMatchJson({ away: team(3, 'Earlier Away') })]) });
       const first = renderLive(registry);
@@ -74,9 +91,11 @@ describe('LiveMatch2 screen', () => {
 
       answerLive(answer);
       renderLive(registry);
-      expect(await screen.findByText('Live Match Not Found')).toBeTruthy();
+      if ('text' in view) expect(await screen.findByText(view.text)).toBeTruthy();
+      else expect(await screen.findByLabelText(view.label)).toBeTruthy();
       await act(async () => {});
       expect(screen.queryByText('Earlier Away')).toBeNull();
+      expect(screen.queryByText('Live Match Not Found')).toBeNull();
       expect(fake.sent).toHaveLength(1);
     },
   );

@@ -10,7 +10,7 @@ import { LoadingState } from '../../Model/enums';
 import type { LiveMatch2 as LiveFixture } from '../../Model/LiveMatch/LiveMatch2';
 import { MatchProvider } from '../../Provider/match';
 import { scoreText } from '../../components/fixtureText';
-import { RefreshableMessage } from '../../components/LoadState';
+import { LoadingIndicator, RefreshableMessage } from '../../components/LoadState';
 import { MatchRowFrame, rowText } from '../../components/MatchRowFrame';
 import { useReloadableOwnLoad } from '../../components/useOwnLoad';
 import { useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
@@ -47,8 +47,8 @@ const LiveRow = memo(function LiveRow({
 /**
  * Every fixture being played now, with its score; asked for anew each time it
  * is created. An earlier answer is no list of the matches in play now: until
- * its own answer is in, and after its own load failed, the screen shows its
- * empty view. A pull asks again.
+ * its own answer is in the screen shows the loading ring, and after its own
+ * load failed "Error". A pull asks again.
  */
 export function LiveMatch2() {
   const store = useReadStore(MatchProvider);
@@ -77,7 +77,11 @@ export function LiveMatch2() {
     [openDetails],
   );
 
-  if (loadingState !== LoadingState.Loaded || liveMatchList.length === 0)
+  if (loadingState === LoadingState.Loading) return <LoadingIndicator />;
+  // "Not found" only for an answer that lists no match; a failure says so.
+  if (loadingState === LoadingState.Error)
+    return <RefreshableMessage text="Error" refreshing={refreshing} onRefresh={reload} />;
+  if (liveMatchList.length === 0)
     return (
       <RefreshableMessage text="Live Match Not Found" refreshing={refreshing} onRefresh={reload} />
     );

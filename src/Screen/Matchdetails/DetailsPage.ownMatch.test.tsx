@@ -199,19 +199,21 @@ describe('a details screen that was left', () => {
 });
 
 describe('a details tab of the next match', () => {
-  const TABS: [Kind, string, string, string][] = [
-    ['lineups', 'Formation', 'No data Found', '1:1'],
-    ['statistics', 'Statistics', 'No data Found', 'shots'],
-    ['players', 'Team', 'No data Found', 'squad'],
-    ['events', 'TimeLine', 'No Data Found', 'scorer'],
+  const TABS: [Kind, string, string][] = [
+    ['lineups', 'Formation', '1:1'],
+    ['statistics', 'Statistics', 'shots'],
+    ['players', 'Team', 'squad'],
+    ['events', 'TimeLine', 'scorer'],
   ];
-  const CASES = TABS.flatMap(([kind, label, empty, shown]) =>
-    (['slow', 'failing'] as const).map((how) => ({ kind, label, empty, shown, how })),
+  // Slow: the loading ring until its answer, never an empty text; failing: "Error".
+  const CASES = TABS.flatMap(([kind, label, shown]) =>
+    (['slow', 'failing'] as const).map((how) => ({ kind, label, shown, how })),
   );
+  const EMPTY_TEXTS = ['No data Found', 'No Data Found'];
 
   it.each(CASES)(
-    'shows its empty view, not the former match, while its $kind are $how',
-    async ({ kind, label, empty, shown, how }) => {
+    'shows its own state, not the former match, while its $kind are $how',
+    async ({ kind, label, shown, how }) => {
       const late = gate();
       serve({
         [`${kind} B`]:
@@ -229,11 +231,14 @@ describe('a details tab of the next match', () => {
       await screen.findByText(B.met);
       fireEvent.press(screen.getByLabelText(label));
       await settle();
-      expect(screen.getByText(empty)).toBeTruthy();
+      if (how === 'slow') expect(screen.getByLabelText('Loading')).toBeTruthy();
+      else expect(screen.getByText('Error')).toBeTruthy();
+      for (const text of EMPTY_TEXTS) expect(screen.queryByText(text)).toBeNull();
       expect(screen.queryAllByText(`A ${shown}`)).toHaveLength(0);
       if (how === 'slow') {
         late.open();
         expect((await screen.findAllByText(`B ${shown}`)).length).toBeGreaterThan(0);
+        expect(screen.queryByLabelText('Loading')).toBeNull();
       }
     },
   );

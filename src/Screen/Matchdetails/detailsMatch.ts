@@ -1,6 +1,6 @@
 import { memberInt } from '../../core/data/jsonMember';
 import type { Singlefixture } from '../../Model/SingleFixture/Singlefixture';
-import type { MatchProvider } from '../../Provider/match';
+import type { CallState, MatchProvider } from '../../Provider/match';
 
 /** The two clubs of a fixture, away first, as the head-to-head is asked for. */
 export interface TeamIds {
@@ -37,4 +37,20 @@ const NONE: readonly never[] = [];
  */
 export function listOfMatch<T>(held: boolean, list: readonly T[]): readonly T[] {
   return held ? list : NONE;
+}
+
+/** A details list as a tab shows it, with the state of the load that fills it. */
+export type MatchList<T> =
+  | { readonly state: 'shown'; readonly list: readonly T[] }
+  | { readonly state: 'loading' }
+  | { readonly state: 'failed' };
+
+/**
+ * A details list that the screen's load asks for and the tab only reads:
+ * shown once the store holds this match's answer (an empty answer too),
+ * loading while its call runs, failed once it ended without this answer.
+ */
+export function matchList<T>(held: boolean, call: CallState, list: readonly T[]): MatchList<T> {
+  if (held) return { state: 'shown', list };
+  return call === 'failed' || call === 'settled' ? { state: 'failed' } : { state: 'loading' };
 }

@@ -77,14 +77,16 @@ describe('all leagues', () => {
     expect(sent.map((r) => r.url)).toEqual(['https://api.test/v3/leagues?current=true']);
   });
 
-  it('shows an empty body until the answer arrives, then the rows without any action', async () => {
+  it('shows the loading ring until the answer arrives, then the rows without any action', async () => {
     let release!: () => void;
     const after = new Promise<void>((r) => (release = r));
     answerLeagues({ body: envelope(LEAGUES), after });
     renderPage();
     expect(shownNames()).toEqual([]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => release());
     expect(shownNames()).toHaveLength(LEAGUES.length);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('shows nothing and no message when the leagues call fails', async () => {
@@ -94,6 +96,7 @@ describe('all leagues', () => {
     expect(sent).toHaveLength(1);
     expect(shownNames()).toEqual([]);
     expect(screen.queryByText('Error')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it.each([
@@ -111,12 +114,19 @@ describe('all leagues', () => {
     expect(shownNames()).toEqual(names);
   });
 
-  it('a text that matches no league shows an empty list, not every league', async () => {
+  it('a text that matches no league shows no row, not every league, and a line saying so', async () => {
     await loadedPage();
     openSearch();
     type('xyz');
     expect(shownNames()).toEqual([]);
     expect(screen.getByTestId('league-list')).toBeTruthy();
+    expect(screen.getByTestId('league-search-none').props.children).toEqual([
+      'No league matches “',
+      'xyz',
+      '”',
+    ]);
+    type('cup');
+    expect(screen.queryByTestId('league-search-none')).toBeNull();
   });
 
   it('clearing the field shows every league in the store order again', async () => {

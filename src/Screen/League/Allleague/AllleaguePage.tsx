@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../../core/ui/AppBar';
 import { colors } from '../../../core/ui/colors';
@@ -13,6 +13,8 @@ import { usePulledLoad } from '../../../core/state/usePulledLoad';
 import { useReadStore, useStore } from '../../../core/state/useStore';
 import type { Allleague } from '../../../Model/All_League/Allleague';
 import { MatchProvider } from '../../../Provider/match';
+import { ProgressRing } from '../../../components/ProgressRing';
+import { useCallState } from '../../../components/useCallState';
 import { LeagueRow } from './LeagueRow';
 import { ALL_LEAGUES, afterTextChange, shownLeagues, type LeagueListState } from './leagueSearch';
 import type { LeagueParams } from './leagueTarget';
@@ -38,6 +40,19 @@ export function AllleaguePage() {
 
   const leagues = useStore(MatchProvider, (s) => s.allLeagueList);
   const rows = shownLeagues(listState, leagues);
+  const call = useCallState('getallleague');
+  // In place of rows: a search that found nothing says so, and a list still
+  // on its way shows the ring; a failed one stays empty, for a pull.
+  const empty =
+    listState.kind === 'search' && leagues.length > 0 ? (
+      <Text style={styles.notice} testID="league-search-none">
+        No league matches “{listState.text}”
+      </Text>
+    ) : leagues.length === 0 && call === 'running' ? (
+      <View style={styles.ring}>
+        <ProgressRing color={colors.progress} label="Loading" />
+      </View>
+    ) : null;
 
   const onChangeText = (next: string) => {
     setText(next);
@@ -88,6 +103,7 @@ export function AllleaguePage() {
         alwaysBounceVertical
         overScrollMode="always"
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={empty}
       />
     </View>
   );
@@ -102,4 +118,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   iconButton: { padding: 8, marginRight: -8, borderRadius: 20 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  notice: { color: colors.text, fontSize: 14, textAlign: 'center', paddingVertical: 32 },
+  ring: { alignItems: 'center', paddingVertical: 32 },
 });

@@ -3,18 +3,21 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PullRefresh } from '../../../core/ui/PullRefresh';
+import { LoadingState } from '../../../Model/enums';
 import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
 import { useOpenDetails } from '../../Matchdetails/openDetails';
 import { useSeasonFixtures, useSeasonPull } from '../leagueSeason';
 import { TAB_NAMES, tabFixtures, type FixtureTab } from './fixtureTabs';
 import { LeagueFixtureRow } from './LeagueFixtureRow';
 import { scrollRegion } from '../../../core/ui/scrollRegion';
+import { SeasonNotThere, useSeasonLoad } from './seasonLoad';
 
 /** The season's fixtures that belong under one tab; empty, without a text, when none do. */
 export function LeagueFixtureList({ tab }: { tab: FixtureTab }) {
   const all = useSeasonFixtures();
   const fixtures = useMemo(() => tabFixtures(all, tab), [all, tab]);
   const pull = useSeasonPull('fixtures');
+  const load = useSeasonLoad('fixtures');
   const openDetails = useOpenDetails();
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Leaguefixture>) => (
@@ -22,6 +25,8 @@ export function LeagueFixtureList({ tab }: { tab: FixtureTab }) {
     ),
     [tab, openDetails],
   );
+  if (all.length === 0 && load !== LoadingState.Loaded)
+    return <SeasonNotThere state={load} pull={pull} testID="league-fixtures-failed" />;
   return (
     <View style={styles.page}>
       <FlashList

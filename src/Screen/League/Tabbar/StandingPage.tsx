@@ -3,11 +3,13 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PullRefresh } from '../../../core/ui/PullRefresh';
+import { LoadingState } from '../../../Model/enums';
 import { RefreshableMessage } from '../../../components/LoadState';
 import { useSeasonPull, useSeasonStandings } from '../leagueSeason';
 import { allstanding as StandingRow, GroupHeading } from './StandingRow';
 import { tableLines, type TableLine } from './standingGroups';
 import { scrollRegion } from '../../../core/ui/scrollRegion';
+import { SeasonNotThere, useSeasonLoad } from './seasonLoad';
 
 function renderItem({ item }: ListRenderItemInfo<TableLine>) {
   return item.kind === 'heading' ? (
@@ -24,7 +26,10 @@ const lineType = (line: TableLine) => line.kind;
 export function StandingPage() {
   const standings = useSeasonStandings();
   const pull = useSeasonPull('standings');
+  const load = useSeasonLoad('standings');
   const lines = useMemo(() => tableLines(standings), [standings]);
+  if (lines.length === 0 && load !== LoadingState.Loaded)
+    return <SeasonNotThere state={load} pull={pull} testID="standings-failed" />;
   if (lines.length === 0)
     return (
       <RefreshableMessage

@@ -1,15 +1,20 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PullRefresh } from '../../../core/ui/PullRefresh';
+import { LoadingState } from '../../../Model/enums';
 import { RefreshableMessage } from '../../../components/LoadState';
 import { useSeasonPull, useSeasonTopScores } from '../leagueSeason';
 import { listtopscore as TopScoreTable } from './TopScoreTable';
 import { scrollRegion } from '../../../core/ui/scrollRegion';
+import { SeasonNotThere, useSeasonLoad } from './seasonLoad';
 
 /** The season's top scorers as a table, centred across the width. */
 export function TopScorePage() {
   const list = useSeasonTopScores();
   const pull = useSeasonPull('topScores');
+  const load = useSeasonLoad('topScores');
+  if (list.length === 0 && load !== LoadingState.Loaded)
+    return <SeasonNotThere state={load} pull={pull} testID="topscore-failed" />;
   if (list.length === 0)
     return (
       <RefreshableMessage

@@ -4,8 +4,9 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 import { useStore } from '../../../core/state/useStore';
 import type { Lineup } from '../../../Model/Lineup/Lineup';
 import { MatchProvider } from '../../../Provider/match';
-import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
-import { MessageText } from '../../../components/LoadState';
+import { type DetailsTabProps, matchList } from '../detailsMatch';
+import { MessageText, NotThereView } from '../../../components/LoadState';
+import { useCallState } from '../../../components/useCallState';
 import { formationLines } from './lineupGrid';
 import { Lineupplayer } from './Lineupplayer';
 import { Secoundlineupplayer } from './Secoundlineupplayer';
@@ -73,10 +74,16 @@ export function secoundlineupdrasw(lineups: readonly Lineup[]): ReactElement[] {
 
 /** The "Formation" tab: both starting elevens on the pitch. */
 export function LineUpPage({ fixtureId }: DetailsTabProps) {
-  const lineupList = useStore(MatchProvider, (s) =>
-    listOfMatch(s.holds('getslineup', fixtureId), s.lineupList),
+  const call = useCallState('getslineup', fixtureId);
+  const [held, heldList] = useStore(
+    MatchProvider,
+    (s) => [s.holds('getslineup', fixtureId), s.lineupList] as const,
   );
+  const shown = matchList(held, call, heldList);
   const { width } = useWindowDimensions();
+  if (shown.state !== 'shown')
+    return <NotThereView failed={shown.state === 'failed'} testID="lineup" />;
+  const lineupList = shown.list;
   if (lineupList.length === 0) return <MessageText text="No data Found" testID="lineup" />;
 
   // A first lineup without a formation leaves the pitch empty.

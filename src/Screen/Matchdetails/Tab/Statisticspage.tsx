@@ -4,8 +4,9 @@ import { colors } from '../../../core/ui/colors';
 import { useScaler } from '../../../core/ui/scaler';
 import { useStore } from '../../../core/state/useStore';
 import { MatchProvider } from '../../../Provider/match';
-import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
-import { MessageText } from '../../../components/LoadState';
+import { type DetailsTabProps, matchList } from '../detailsMatch';
+import { MessageText, NotThereView } from '../../../components/LoadState';
+import { useCallState } from '../../../components/useCallState';
 import { scrollRegion } from '../../../core/ui/scrollRegion';
 import { type StatisticSide, statisticRows } from './statisticRows';
 
@@ -32,10 +33,16 @@ function SideValue({ side, align }: { side: StatisticSide; align: 'left' | 'righ
 
 /** The "Statistics" tab: each statistic's away value, name and home value, with bars by share. */
 export function Statisticspage({ fixtureId, teams }: DetailsTabProps) {
-  const matchStatisticsList = useStore(MatchProvider, (s) =>
-    listOfMatch(s.holds('getstatis', fixtureId), s.matchStatisticsList),
+  const call = useCallState('getstatis', fixtureId);
+  const [held, heldList] = useStore(
+    MatchProvider,
+    (s) => [s.holds('getstatis', fixtureId), s.matchStatisticsList] as const,
   );
+  const shown = matchList(held, call, heldList);
   const { h } = useScaler();
+  if (shown.state !== 'shown')
+    return <NotThereView failed={shown.state === 'failed'} testID="statistics" />;
+  const matchStatisticsList = shown.list;
   if (matchStatisticsList.length === 0)
     return <MessageText text="No data Found" testID="statistics" />;
 

@@ -4,7 +4,7 @@ import { overrideSettings } from '../../../constvalue';
 import { playersJson } from '../__fixtures__/details';
 import { shownTexts } from '../../Match/__fixtures__/shownTexts';
 import { renderTab } from '../__fixtures__/renderTab';
-import { TeamDetailsPage } from './TeamDetailsPage';
+import { TeamDetailsPage, teamRows } from './TeamDetailsPage';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
@@ -95,5 +95,23 @@ describe('TeamDetailsPage', () => {
   it('shows empty texts for a team and a player without names', async () => {
     const view = await load([playersJson(null, [{ name: null }])]);
     expect(shownTexts(view.toJSON()).join('|')).not.toMatch(/undefined|NaN/);
+  });
+});
+
+describe('teamRows', () => {
+  const team = (name: string, players: number) =>
+    ({
+      team: { name },
+      players: Array.from({ length: players }, (_, i) => ({ player: { name: `${name} ${i}` } })),
+    }) as unknown as Parameters<typeof teamRows>[0][number];
+
+  it.each([
+    ['a squad', [team('A', 23), team('B', 0)], ['0:0/23', '1:0/0']],
+    ['a team of more players than a squad', [team('A', 120)], ['0:0/50', '0:50/50', '0:100/20']],
+  ])('cuts %s into rows of at most fifty panels, every player once', (_what, teams, rows) => {
+    const cut = teamRows(teams);
+    expect(cut.map((r) => `${r.key}/${r.players.length}`)).toEqual(rows);
+    const names = cut.flatMap((r) => r.players.map((p) => p.player.name));
+    expect(names).toEqual(teams.flatMap((t) => t.players.map((p) => p.player.name)));
   });
 });

@@ -1,4 +1,12 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { colors } from '../../../core/ui/colors';
 import { useStore } from '../../../core/state/useStore';
@@ -12,8 +20,9 @@ import type {
   Playerstatistics,
 } from '../../../Model/Playerstatistics/Playerstatistics';
 import { MatchProvider } from '../../../Provider/match';
-import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
-import { MessageText } from '../../../components/LoadState';
+import { type DetailsTabProps, matchList } from '../detailsMatch';
+import { MessageText, NotThereView } from '../../../components/LoadState';
+import { useCallState } from '../../../components/useCallState';
 import { NetworkImage } from '../../../components/NetworkImage';
 import { scrollRegion } from '../../../core/ui/scrollRegion';
 
@@ -56,9 +65,13 @@ function playerbody(player: PlayerElement, cellWidth: number) {
   );
 }
 
-function expansionredio(team: Playerstatistics, cellWidth: number): CustomExpansionPanelRadio[] {
-  return team.players.map((player, i) => ({
-    value: String(i),
+function expansionredio(
+  players: readonly PlayerElement[],
+  first: number,
+  cellWidth: number,
+): CustomExpansionPanelRadio[] {
+  return players.map((player, i) => ({
+    value: String(first + i),
     headerBuilder: () => (
       <View style={styles.playerHeader}>
         <NetworkImage uri={player.player.photo ?? ''} style={styles.avatar} />
@@ -73,36 +86,97 @@ function expansionredio(team: Playerstatistics, cellWidth: number): CustomExpans
   }));
 }
 
+// More players than any squad holds make a team's panels several lists of
+// this many each: a row of the windowed list, which builds only the rows near
+// the screen (each list keeps one panel open of its own).
+const PANELS_PER_ROW = 50;
+
+interface TeamRow {
+  readonly key: string;
+  readonly team: Playerstatistics;
+  readonly teamIndex: number;
+  /** The first player of the row, counted in the team. */
+  readonly first: number;
+  readonly players: readonly PlayerElement[];
+}
+
+export function teamRows(teams: readonly Playerstatistics[]): TeamRow[] {
+  const rows: TeamRow[] = [];
+  teams.forEach((team, teamIndex) => {
+    for (let first = 0; first === 0 || first < team.players.length; first += PANELS_PER_ROW) {
+      rows.push({
+        key: `${teamIndex}:${first}`,
+        team,
+        teamIndex,
+        first,
+        players: team.players.slice(first, first + PANELS_PER_ROW),
+      });
+    }
+  });
+  return rows;
+}
+
+function TeamRowView({ row, cellWidth }: { row: TeamRow; cellWidth: number }) {
+  const { team } = row;
+  const panels = (
+    <CustomExpansionPanelList
+      animationDuration={700}
+      allowOnlyOnePanelOpen
+      expandedHeaderMargin={noMargin}
+      dividerColor={GREY_900}
+      elevation={0}
+    >
+      {expansionredio(row.players, row.first, cellWidth)}
+    </CustomExpansionPanelList>
+  );
+  if (row.first > 0) return <View style={styles.moreRow}>{panels}</View>;
+  return (
+    <View testID={`team-${row.teamIndex}`}>
+      <View style={styles.teamCard}>
+        <NetworkImage uri={team.team.logo ?? ''} style={styles.teamLogo} contentFit="contain" />
+        <View style={styles.gap} />
+        <Text style={styles.teamName}>{team.team.name ?? ''}</Text>
+      </View>
+      {panels}
+    </View>
+  );
+}
+
+const rowKey = (row: TeamRow) => row.key;
+const NO_TEAMS: readonly Playerstatistics[] = [];
+
+// A row holds a whole squad: the two of a match are built at once, and of a
+// longer answer only the rows near the screen.
+const TEAM_ROWS = { initialNumToRender: 2, maxToRenderPerBatch: 1, windowSize: 5 } as const;
+
 /** The "Team" tab: each side's players as panels with six figures each. */
 export function TeamDetailsPage({ fixtureId }: DetailsTabProps) {
-  const playerStatisticsList = useStore(MatchProvider, (s) =>
-    listOfMatch(s.holds('getplayerstatics', fixtureId), s.playerStatisticsList),
+  const call = useCallState('getplayerstatics', fixtureId);
+  const [held, heldList] = useStore(
+    MatchProvider,
+    (s) => [s.holds('getplayerstatics', fixtureId), s.playerStatisticsList] as const,
   );
+  const shown = matchList(held, call, heldList);
   const { width } = useWindowDimensions();
-  if (playerStatisticsList.length === 0)
-    return <MessageText text="No data Found" testID="team-details" />;
   const cellWidth = width / 3;
+  const teams = shown.state === 'shown' ? shown.list : NO_TEAMS;
+  const rows = useMemo(() => teamRows(teams), [teams]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<TeamRow>) => <TeamRowView row={item} cellWidth={cellWidth} />,
+    [cellWidth],
+  );
+  if (shown.state !== 'shown')
+    return <NotThereView failed={shown.state === 'failed'} testID="team-details" />;
+  if (shown.list.length === 0) return <MessageText text="No data Found" testID="team-details" />;
   return (
-    <ScrollView testID="team-details" {...scrollRegion('Team')}>
-      {playerStatisticsList.map((team, t) => (
-        <View key={t} testID={`team-${t}`}>
-          <View style={styles.teamCard}>
-            <NetworkImage uri={team.team.logo ?? ''} style={styles.teamLogo} contentFit="contain" />
-            <View style={styles.gap} />
-            <Text style={styles.teamName}>{team.team.name ?? ''}</Text>
-          </View>
-          <CustomExpansionPanelList
-            animationDuration={700}
-            allowOnlyOnePanelOpen
-            expandedHeaderMargin={noMargin}
-            dividerColor={GREY_900}
-            elevation={0}
-          >
-            {expansionredio(team, cellWidth)}
-          </CustomExpansionPanelList>
-        </View>
-      ))}
-    </ScrollView>
+    <FlatList
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      testID="team-details"
+      {...scrollRegion('Team')}
+      {...TEAM_ROWS}
+    />
   );
 }
 
@@ -118,6 +192,7 @@ const styles = StyleSheet.create({
   },
   teamLogo: { width: 30, height: 30 },
   teamName: { color: colors.text },
+  moreRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GREY_900 },
   gap: { width: 10 },
   playerHeader: {
     flexDirection: 'row',

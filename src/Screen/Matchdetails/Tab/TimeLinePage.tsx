@@ -1,12 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../../../core/ui/colors';
 import { useStore } from '../../../core/state/useStore';
 import type { Matchevent } from '../../../Model/MatchEvent/Matchevent';
 import { MatchProvider } from '../../../Provider/match';
-import { type DetailsTabProps, type TeamIds, listOfMatch } from '../detailsMatch';
-import { MessageText } from '../../../components/LoadState';
+import { type DetailsTabProps, type TeamIds, matchList } from '../detailsMatch';
+import { MessageText, NotThereView } from '../../../components/LoadState';
+import { LONG_LIST } from '../../../components/longList';
+import { useCallState } from '../../../components/useCallState';
 import { scrollRegion } from '../../../core/ui/scrollRegion';
 import { type EventMark, eventMark, eventMinute, eventSide } from './eventLine';
 
@@ -106,18 +109,36 @@ function EventLine({
 
 /** The "TimeLine" tab: the match's events in the answer's order, each on its team's side. */
 export function TimeLinePage({ fixtureId, teams }: DetailsTabProps) {
-  const matchEventList = useStore(MatchProvider, (s) =>
-    listOfMatch(s.holds('getmatchevent', fixtureId), s.matchEventList),
+  const call = useCallState('getmatchevent', fixtureId);
+  const [held, heldList] = useStore(
+    MatchProvider,
+    (s) => [s.holds('getmatchevent', fixtureId), s.matchEventList] as const,
   );
+  const shown = matchList(held, call, heldList);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Matchevent>) => (
+      <EventLine event={item} position={index} teams={teams} />
+    ),
+    [teams],
+  );
+  if (shown.state !== 'shown')
+    return <NotThereView failed={shown.state === 'failed'} testID="timeline" />;
+  const matchEventList = shown.list;
   if (matchEventList.length === 0) return <MessageText text="No Data Found" testID="timeline" />;
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="timeline" {...scrollRegion('TimeLine')}>
-      {matchEventList.map((event, i) => (
-        <EventLine key={i} event={event} position={i} teams={teams} />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={matchEventList}
+      renderItem={renderItem}
+      keyExtractor={eventKey}
+      contentContainerStyle={styles.list}
+      testID="timeline"
+      {...scrollRegion('TimeLine')}
+      {...LONG_LIST}
+    />
   );
 }
+
+const eventKey = (_event: Matchevent, i: number) => String(i);
 
 const styles = StyleSheet.create({
   list: { paddingTop: 10 },
