@@ -24,14 +24,28 @@ export interface Upstream {
   close(): Promise<void>;
 }
 
+/** Every character as a \uXXXX escape: the same string once parsed, none of its bytes. */
+const escaped = (text: string) =>
+  [...text].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+
 function echoKeys(req: IncomingMessage, body: Buffer): Buffer {
-  const top = JSON.parse(body.toString('utf8')) as Record<string, unknown>;
+  const top = JSON.parse(body.toString('utf8')) as Record<string, unknown> | unknown[];
   const url = new URL(req.url ?? '/', 'http://x');
-  top.parameters = { ...(top.parameters as object), ...Object.fromEntries(url.searchParams) };
-  top.errors = [`key ${String(req.headers['x-rapidapi-key'])} was read`];
-  top.echo = req.headers;
-  return Buffer.from(JSON.stringify(top));
+  const key = String(req.headers['x-rapidapi-key'] ?? url.searchParams.get('key'));
+  const echo = { headers: req.headers, read: `key ${key} was read`, escaped: '@ESCAPED@' };
+  if (Array.isArray(top)) top.push({ echo });
+  else {
+    top.parameters = { ...(top.parameters as object), ...Object.fromEntries(url.searchParams) };
+    top.echo = echo;
+  }
+  return Buffer.from(JSON.stringify(top).replace('@ESCAPED@', escaped(key)));
 }
+
+/** The key of the request, as an upstream could put it in a header it sends back. */
+const keyOf = (req: IncomingMessage) =>
+  String(
+    req.headers['x-rapidapi-key'] ?? new URL(req.url ?? '/', 'http://x').searchParams.get('key'),
+  );
 
 export async function startUpstream(clock?: () => Date): Promise<Upstream> {
   process.env.STRIVANA_DEMO_API_KEY = FOOTBALL_KEY;
@@ -81,7 +95,10 @@ export async function startUpstream(clock?: () => Date): Promise<Upstream> {
           let body: Buffer = Buffer.concat(chunks);
           if (state.mode === 'echo-keys' && answer.statusCode === 200) body = echoKeys(req, body);
           res.writeHead(answer.statusCode ?? 502, {
-            'content-type': answer.headers['content-type'] ?? 'application/json',
+            'content-type':
+              state.mode === 'echo-keys'
+                ? `application/json; charset=utf-8; k=${keyOf(req)}`
+                : (answer.headers['content-type'] ?? 'application/json'),
           });
           res.end(body);
         });
