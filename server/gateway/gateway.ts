@@ -137,6 +137,7 @@ export function startGateway(
   const stop = () =>
     (stopped ??= (async () => {
       stopping = true;
+      for (const res of inFlight) if (!res.headersSent) res.setHeader('connection', 'close');
       const closed = new Promise<void>((done) => server.close(() => done()));
       server.closeIdleConnections();
       const deadline = Date.now() + settings.stopGraceMs;

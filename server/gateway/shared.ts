@@ -14,14 +14,15 @@ export interface Hold {
   readonly until: number;
 }
 
-// KEYS: the entry. ARGV: fetchedAt, meta, body, gzip, br, expires at (ms).
+// KEYS: the entry. ARGV: fetchedAt, meta, body, gzip, br, ms to keep it (Redis's clock
+// need not be the gateways').
 // An answer older than the one kept is dropped: no process may go back in time.
 const STORE = `
 local at = redis.call('HGET', KEYS[1], 'at')
 if at and tonumber(at) >= tonumber(ARGV[1]) then return 0 end
 redis.call('DEL', KEYS[1])
 redis.call('HSET', KEYS[1], 'at', ARGV[1], 'meta', ARGV[2], 'body', ARGV[3], 'gzip', ARGV[4], 'br', ARGV[5])
-redis.call('PEXPIREAT', KEYS[1], ARGV[6])
+redis.call('PEXPIRE', KEYS[1], ARGV[6])
 return 1
 `;
 
@@ -187,7 +188,7 @@ export class SharedState {
       entry.body,
       entry.gzip ?? empty,
       entry.br ?? empty,
-      String(Math.ceil(entry.staleUntil)),
+      String(Math.max(1, Math.ceil(entry.staleUntil - entry.fetchedAt))),
     );
     return stored === 1;
   }
