@@ -5,6 +5,7 @@ import {
   roundRobin,
   startGatewayProcess,
   type CrowdResult,
+  upstreamPath,
   type GatewayProcess,
 } from './__fixtures__/processes';
 import { startRedis, type RedisServer } from './__fixtures__/redis';
@@ -77,13 +78,6 @@ async function measured(urls: () => readonly string[]) {
   const crowd = await roundRobin(urls, MIX, CLIENTS, SECONDS * 1000);
   const asked = MIX.map((p, i) => upstream.countKey(upstreamPath(p)) - before[i]);
   return { crowd, asked };
-}
-
-/** The path the gateway asks upstream for: its members sorted. */
-function upstreamPath(p: string): string {
-  const url = new URL(p, 'http://x');
-  const sorted = [...url.searchParams].sort(([a], [b]) => (a < b ? -1 : 1));
-  return `${url.pathname.replace(/^\/v3/, '/v3')}?${new URLSearchParams(sorted)}`;
 }
 
 function expectAllAnswered(crowd: CrowdResult) {

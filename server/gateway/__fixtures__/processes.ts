@@ -138,3 +138,10 @@ export async function roundRobin(
   agent.destroy();
   return { statuses, older, resent, refused, lost, requests, seconds: (Date.now() - start) / 1000 };
 }
+
+/** The path the gateway asks upstream for `p`: its members sorted, as its cache key. */
+export function upstreamPath(p: string): string {
+  const url = new URL(p, 'http://x');
+  const sorted = [...url.searchParams].sort(([a], [b]) => (a < b ? -1 : 1));
+  return `${url.pathname}?${new URLSearchParams(sorted)}`;
+}
