@@ -224,6 +224,32 @@ describe('connections', () => {
     expect((await get('v3/fixtures?live=all')).status).toBe(200);
   });
 
+  it('drops a client that stops reading once its answers stand still for the write time-out', async () => {
+    await start({ STRIVANA_GATEWAY_WRITE_TIMEOUT_MS: '1000' });
+    // A 2 MB day list, asked for twenty times on one connection whose reader never reads.
+    const big = JSON.stringify({
+      errors: [],
+      response: Array.from({ length: 20_000 }, (_, id) => ({
+        fixture: { id },
+        pad: 'x'.repeat(80),
+      })),
+    });
+    script.set('/v3/fixtures', json(big));
+    expect((await get(DAY)).status).toBe(200);
+    const s = await open(gateway.port);
+    s.write(`GET /${DAY} HTTP/1.1\r\nHost: x\r\n\r\n`.repeat(20));
+    s.pause();
+    // Long enough for the write time-out to pass with nothing moving.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    let received = 0;
+    s.on('data', (chunk: Buffer) => (received += chunk.length));
+    s.on('error', () => undefined);
+    s.resume();
+    await closed(s);
+    expect(received).toBeGreaterThan(0);
+    expect(received).toBeLessThan(20 * big.length);
+  });
+
   it('takes no more connections than its cap', async () => {
     await start({ STRIVANA_GATEWAY_MAX_CONNECTIONS: '10' });
     const held = await Promise.all(Array.from({ length: 10 }, () => open(gateway.port)));
