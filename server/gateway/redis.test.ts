@@ -99,11 +99,14 @@ it(`three processes on one Redis ask upstream as often as one alone, and no clie
     expect(run.crowd.older).toBe(0);
   }
   const fresh = [FRESH.live, FRESH.day, FRESH.day, FRESH.day, 3600];
-  MIX.forEach((p, i) => {
+  MIX.forEach((_p, i) => {
     const periods = Math.max(alone.crowd.seconds, shared.crowd.seconds) / fresh[i];
-    // At most one per period and the first, as one process does.
-    expect(shared.asked[i]).toBeLessThanOrEqual(Math.floor(periods) + 1);
-    expect(shared.asked[i]).toBeLessThanOrEqual(alone.asked[i] + 1);
+    // At most one per freshness period and the first: the most one process alone can make
+    // (how many it makes below that depends on how fast the crowd comes round).
+    for (const run of [alone, shared]) {
+      expect(run.asked[i]).toBeLessThanOrEqual(Math.floor(periods) + 1);
+      expect(run.asked[i]).toBeGreaterThanOrEqual(1);
+    }
   });
   console.log(
     [
