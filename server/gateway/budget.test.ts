@@ -182,9 +182,14 @@ describe('a flood of distinct requests', () => {
           await new Promise((resolve) => setTimeout(resolve, 50));
         }
       };
+      const from = clock().getTime();
       const [statuses] = await Promise.all([flood(gateway, 4000, 1), polling()]);
-      expect(upstream.count('/v3/standings') - before).toBe(20);
-      expect(Object.fromEntries(statuses)).toEqual({ 200: 20, 429: 3980 });
+      // Its share, 20, and one more for each 3 s the flood took (20 a minute fill it again).
+      const share = 20 + Math.floor((clock().getTime() - from) / 3000);
+      const cost = upstream.count('/v3/standings') - before;
+      expect(cost).toBeGreaterThanOrEqual(20);
+      expect(cost).toBeLessThanOrEqual(share);
+      expect(Object.fromEntries(statuses)).toEqual({ 200: cost, 429: 4000 - cost });
       expect(seen).toHaveLength(20);
       expect(seen.filter((s) => !/^200 (hit|miss|revalidating)$/.test(s))).toEqual([]);
     } finally {
