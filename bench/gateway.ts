@@ -1,9 +1,18 @@
 // The data gateway under a crowd: 200 clients asking for the busiest day
 // over and over, first of the demo backend itself, then of the gateway in
 // front of it, in one run. Each server has this thread, or one of its own;
-// the clients have a thread of their own.
+// the clients have a thread of their own. Then the busy day's mix through a
+// round robin, on one gateway process alone and on three sharing one Redis.
 
 import { busyDay } from './lib/dayBody';
+import { clockFrom } from '../server/clock';
+import {
+  roundRobin,
+  startGatewayProcess,
+  upstreamPath,
+} from '../server/gateway/__fixtures__/processes';
+import { startRedis } from '../server/gateway/__fixtures__/redis';
+import { FOOTBALL_KEY, YOUTUBE_KEY, startUpstream } from '../server/gateway/__fixtures__/upstream';
 import { startGateway } from '../server/gateway/gateway';
 import { readGatewaySettings } from '../server/gateway/settings';
 import {
@@ -79,6 +88,67 @@ async function main(): Promise<void> {
   } finally {
     await gateway.close();
     await demo.close();
+  }
+  await processes(day.date, at);
+}
+
+/** One process alone, then three on one Redis, behind a round robin: the same clients, the same mix. */
+async function processes(date: string, at: string): Promise<void> {
+  const mix = [
+    'v3/fixtures?live=all',
+    `v3/fixtures?date=${date}`,
+    `v3/fixtures?date=${date}&timezone=Europe/London`,
+    'v3/standings?league=39&season=2025',
+  ];
+  const fresh = [5, 60, 60, 3600];
+  const upstream = await startUpstream(clockFrom(at));
+  // Each answer stamped in the order the upstream gave it: how a client tells an older one.
+  upstream.stamp = true;
+  const redis = await startRedis();
+  console.log(
+    `gateway processes: ${CLIENTS} clients for ${SECONDS} s each, round robin, on ${mix.join(', ')}`,
+  );
+  try {
+    for (const [label, n, shared] of [
+      ['one process, no Redis', 1, false],
+      ['three processes, one Redis', 3, true],
+    ] as const) {
+      const env = {
+        PORT: '0',
+        STRIVANA_GATEWAY_UPSTREAM_URL: upstream.url,
+        // The keys the counting upstream's demo backend takes.
+        STRIVANA_GATEWAY_FOOTBALL_KEY: FOOTBALL_KEY,
+        STRIVANA_GATEWAY_YOUTUBE_KEY: YOUTUBE_KEY,
+        // Every client comes from this machine's one address.
+        STRIVANA_GATEWAY_CLIENT_MISSES_PER_MINUTE: '100000',
+        ...(shared
+          ? { STRIVANA_GATEWAY_REDIS_URL: redis.url, STRIVANA_GATEWAY_PROCESSES: '3' }
+          : {}),
+      };
+      const started = await Promise.all(
+        Array.from({ length: n }, () => startGatewayProcess(env, Date.parse(at) - Date.now())),
+      );
+      const before = mix.map((p) => upstream.countKey(upstreamPath(p)));
+      const crowd = await roundRobin(() => started.map((p) => p.url), mix, CLIENTS, SECONDS * 1000);
+      const asked = mix.map((p, i) => upstream.countKey(upstreamPath(p)) - before[i]);
+      await Promise.all(started.map((p) => p.stop()));
+      const perPeriod = asked.map((a, i) => (a / Math.max(1, crowd.seconds / fresh[i])).toFixed(2));
+      console.log(
+        [
+          label.padEnd(30),
+          `${(crowd.requests / crowd.seconds).toFixed(0).padStart(6)} req/s`,
+          `upstream requests ${asked.join('/')}`,
+          `per freshness period ${perPeriod.join('/')}`,
+          `answers older than one the client had: ${crowd.older}`,
+          `(${Object.entries(crowd.statuses)
+            .map(([s, c]) => `${c} x ${s}`)
+            .join(', ')}${crowd.lost.length ? `, ${crowd.lost.length} lost` : ''})`,
+        ].join('  '),
+      );
+    }
+  } finally {
+    await redis.stop();
+    await upstream.close();
   }
 }
 

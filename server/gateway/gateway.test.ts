@@ -203,6 +203,19 @@ describe('what clients are sent', () => {
     ['a service path outside the list', 'Live_score/../secret.json', 404],
     ['a member the endpoint does not take', 'v3/fixtures?date=2026-05-03&team=33', 400],
     ['a member given twice', 'v3/fixtures?date=2026-05-03&date=2026-05-04', 400],
+    ['an id with a leading zero', 'v3/fixtures?id=077', 400],
+    ['an id that is no number', 'v3/fixtures?id=77x', 400],
+    ['an id out of range', 'v3/fixtures/events?fixture=99999999999', 400],
+    ['a day that is not one', 'v3/fixtures?date=2026-13-45', 400],
+    ['a day that rolls over', 'v3/fixtures?date=2026-02-30', 400],
+    ['a day years away', 'v3/fixtures?date=2031-05-09', 400],
+    ['a head-to-head of one team', 'v3/fixtures/headtohead?h2h=33', 400],
+    ['a head-to-head with a space', 'v3/fixtures/headtohead?h2h=33-%2034', 400],
+    ['a season that is no year', 'v3/standings?league=39&season=26', 400],
+    ['a season long to come', 'v3/standings?league=39&season=2090', 400],
+    ['a zone that is no zone name', 'v3/fixtures?date=2026-05-03&timezone=..%2Fetc', 400],
+    ['a long value', `v3/fixtures?timezone=${'A'.repeat(2049)}`, 400],
+    ['a video id with a quote', "youtube/v3/videos?part=snippet&id=a'b", 400],
   ])('refuses %s (%s) with %i and asks nothing upstream', async (_n, path, status) => {
     const before = upstream.count();
     const reply = await fetchRaw(gateway.url + path);
@@ -211,10 +224,16 @@ describe('what clients are sent', () => {
     expect(upstream.count()).toBe(before);
   });
 
-  it('passes the refusal of a bad parameter on as the API wrote it', async () => {
-    const reply = await fetchRaw(gateway.url + 'v3/fixtures?date=2026-13-45');
+  it.each([
+    ['a day with the zone the app sends', `v3/fixtures?date=${TODAY}&timezone=Europe/London`],
+    ['a zone of three parts', `v3/fixtures?date=${TODAY}&timezone=America/Argentina/Buenos_Aires`],
+    ['a zone with an offset', `v3/fixtures?date=${TODAY}&timezone=Etc/GMT%2B3`],
+    ['a league by id and season', 'v3/leagues?id=39&season=2026'],
+    ['the last head-to-heads', 'v3/fixtures/headtohead?h2h=33-34&last=10'],
+  ])('takes %s (%s)', async (_n, path) => {
+    const reply = await fetchRaw(gateway.url + path);
     expect(reply.status).toBe(200);
-    expect(reply.json<{ errors: Record<string, string> }>().errors.date).toMatch(/valid date/);
+    expect(Array.isArray(reply.json<{ response: unknown }>().response)).toBe(true);
   });
 });
 

@@ -76,8 +76,17 @@ it('is sent upstream, and never comes back in an answer, a header or a log line'
     true,
   );
   expect(upstream.seen.some((p) => p.includes('key=demo'))).toBe(false);
-  const echoed = replies[0].json<{ echo: Record<string, string> }>().echo;
-  expect(echoed['x-rapidapi-key']).toBe('[redacted]');
+  const echoed = replies[0].json<{
+    echo: { headers: Record<string, string>; read: string; escaped: string };
+  }>().echo;
+  expect(echoed.headers['x-rapidapi-key']).toBe('[redacted]');
+  expect(echoed.read).toBe('key [redacted] was read');
+  // Written wholly in \u escapes, so only the parsed answer shows it.
+  expect(replies[0].body.toString('utf8').includes('\\u0066\\u0062')).toBe(false);
+  expect(echoed.escaped).toBe('[redacted]');
+  // The upstream's Content-Type carried the key; the gateway sends its own.
+  for (const reply of replies.filter((r) => r.status === 200))
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
 
   // Failures of every kind, which is where a key would slip into a log line.
   upstream.mode = 'up';

@@ -81,23 +81,72 @@ export interface Refusal {
   readonly message: string;
 }
 
-type Members = readonly string[];
+/** A member's test: true when the value is one the API could mean. */
+type Check = (value: string, now: number) => boolean;
 
 interface Endpoint {
   readonly service: Service;
-  readonly members: Members;
+  /** The members it takes, each with the test its value must pass. */
+  readonly members: Readonly<Record<string, Check>>;
   /** Members the client may send that the gateway drops (it adds its own). */
-  readonly dropped?: Members;
+  readonly dropped?: readonly string[];
   readonly kind: (q: URLSearchParams, now: number) => Route['kind'];
 }
 
-const part: Endpoint = {
-  service: 'football',
-  members: ['fixture'],
-  kind: (q) => ({ partOf: Number(q.get('fixture')) }),
-};
+const MAX_ID = 2 ** 31 - 1;
+
+/** Plain decimal, no sign or leading zero: `77` and `077` must not be two keys. */
+const isId: Check = (v) => /^[1-9]\d{0,9}$/.test(v) && Number(v) <= MAX_ID;
+const isIdList: Check = (v) => v.split('-').length <= 20 && v.split('-').every((x) => isId(x, 0));
+const isH2h: Check = (v) => /^\d+-\d+$/.test(v) && v.split('-').every((x) => isId(x, 0));
+const oneOf =
+  (...values: string[]): Check =>
+  (v) =>
+    values.includes(v);
+const upTo =
+  (max: number): Check =>
+  (v) =>
+    isId(v, 0) && Number(v) <= max;
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** How far from the gateway's today a day may be asked for. */
+export const DAY_WINDOW_DAYS = 366;
+
+function dayStart(date: string): number | undefined {
+  const m = ISO_DATE.exec(date);
+  if (!m) return undefined;
+  const start = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  // 2026-02-30 rolls over into March: not a day.
+  return new Date(start).toISOString().slice(0, 10) === date ? start : undefined;
+}
+
+const isDay: Check = (v, now) => {
+  const start = dayStart(v);
+  return start !== undefined && Math.abs(start - now) <= DAY_WINDOW_DAYS * DAY * 1000;
+};
+
+/** A football season is named by the year it starts in. */
+const isSeason: Check = (v, now) =>
+  /^\d{4}$/.test(v) && Number(v) >= 1900 && Number(v) <= new Date(now).getUTCFullYear() + 1;
+
+/** The shape of an IANA zone name (Europe/London, America/Argentina/Buenos_Aires, Etc/GMT+3, UTC). */
+const isZone: Check = (v) =>
+  v.length <= 64 && /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9][A-Za-z0-9_+-]*){0,2}$/.test(v);
+
+const isCountry: Check = (v) => /^[A-Za-z][A-Za-z .'-]{0,39}$/.test(v);
+
+const YOUTUBE_PARTS = ['snippet', 'contentDetails', 'statistics', 'status', 'player', 'id'];
+const isParts: Check = (v) => v.split(',').every((p) => YOUTUBE_PARTS.includes(p));
+const isVideoIds: Check = (v) =>
+  v.split(',').length <= 50 && v.split(',').every((id) => /^[A-Za-z0-9_-]{1,64}$/.test(id));
+const isLanguage: Check = (v) => /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8}){0,2}$/.test(v);
+
+const part: Endpoint = {
+  service: 'football',
+  members: { fixture: isId },
+  kind: (q) => ({ partOf: Number(q.get('fixture')) }),
+};
 
 /**
  * The API reads a date as a UTC day. Its last matches end a few hours into the
@@ -105,16 +154,25 @@ const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
  * ended 12 h ago is settled.
  */
 export function dayKind(date: string | null, now: number): Kind {
-  const m = ISO_DATE.exec(date ?? '');
-  if (!m) return 'day';
-  const start = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const start = dayStart(date ?? '');
+  if (start === undefined) return 'day';
   return now >= start + 36 * HOUR * 1000 ? 'past-day' : 'day';
 }
+
+/** The UTC day of `now`, as the API names days. */
+export const todayOf = (now: number): string => new Date(now).toISOString().slice(0, 10);
 
 const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   '/v3/fixtures': {
     service: 'football',
-    members: ['date', 'live', 'id', 'league', 'season', 'timezone'],
+    members: {
+      date: isDay,
+      live: (v) => v === 'all' || isIdList(v, 0),
+      id: isId,
+      league: isId,
+      season: isSeason,
+      timezone: isZone,
+    },
     kind: (q, now) => {
       if (q.has('live')) return 'live';
       if (q.has('id')) return { fixtureById: true };
@@ -122,33 +180,47 @@ const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
       return dayKind(q.get('date'), now);
     },
   },
-  '/v3/fixtures/headtohead': { service: 'football', members: ['h2h', 'last'], kind: () => 'h2h' },
+  '/v3/fixtures/headtohead': {
+    service: 'football',
+    members: { h2h: isH2h, last: upTo(100) },
+    kind: () => 'h2h',
+  },
   '/v3/fixtures/lineups': part,
   '/v3/fixtures/statistics': part,
   '/v3/fixtures/players': part,
   '/v3/fixtures/events': part,
   '/v3/leagues': {
     service: 'football',
-    members: ['current', 'id', 'season', 'type', 'country'],
+    members: {
+      current: oneOf('true', 'false'),
+      id: isId,
+      season: isSeason,
+      type: oneOf('league', 'cup', 'League', 'Cup'),
+      country: isCountry,
+    },
     kind: () => 'leagues',
   },
-  '/v3/standings': { service: 'football', members: ['league', 'season'], kind: () => 'standings' },
+  '/v3/standings': {
+    service: 'football',
+    members: { league: isId, season: isSeason },
+    kind: () => 'standings',
+  },
   '/v3/players/topscorers': {
     service: 'football',
-    members: ['league', 'season'],
+    members: { league: isId, season: isSeason },
     kind: () => 'topscorers',
   },
   '/api/season-league-fixture': {
     service: 'leagueSeason',
-    members: ['leagueid', 'season'],
+    members: { leagueid: isId, season: isSeason },
     kind: () => 'season',
   },
-  '/Live_score/ads.json': { service: 'config', members: [], kind: () => 'config' },
-  '/Live_score/live_tv.json': { service: 'config', members: [], kind: () => 'config' },
-  '/Live_score/ytb.json': { service: 'config', members: [], kind: () => 'config' },
+  '/Live_score/ads.json': { service: 'config', members: {}, kind: () => 'config' },
+  '/Live_score/live_tv.json': { service: 'config', members: {}, kind: () => 'config' },
+  '/Live_score/ytb.json': { service: 'config', members: {}, kind: () => 'config' },
   '/youtube/v3/videos': {
     service: 'youtube',
-    members: ['part', 'id', 'maxResults', 'hl'],
+    members: { part: isParts, id: isVideoIds, maxResults: upTo(50), hl: isLanguage },
     dropped: ['key'],
     kind: () => 'youtube',
   },
@@ -157,7 +229,7 @@ const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
 // Fifty YouTube ids, the most one videos request takes, fit well within this.
 const MAX_VALUE = 2048;
 
-/** The route for a request, or why it is refused. */
+/** The route for a request, or why it is refused: a refusal costs nothing upstream. */
 export function routeOf(url: URL, now: number): Route | Refusal {
   const endpoint = Object.hasOwn(ENDPOINTS, url.pathname) ? ENDPOINTS[url.pathname] : undefined;
   if (!endpoint) return { status: 404, message: `Endpoint '${url.pathname}' does not exist` };
@@ -165,11 +237,13 @@ export function routeOf(url: URL, now: number): Route | Refusal {
   const seen = new Set<string>();
   for (const [name, value] of url.searchParams) {
     if (endpoint.dropped?.includes(name)) continue;
-    if (!endpoint.members.includes(name))
+    if (!Object.hasOwn(endpoint.members, name))
       return { status: 400, message: `The ${name} parameter is not accepted here` };
     if (seen.has(name)) return { status: 400, message: `The ${name} parameter is given twice` };
     if (value.length > MAX_VALUE)
       return { status: 400, message: `The ${name} parameter is too long` };
+    if (!endpoint.members[name](value, now))
+      return { status: 400, message: `The ${name} parameter is not a value this API takes` };
     seen.add(name);
     kept.push([name, value]);
   }

@@ -7,11 +7,12 @@ async function main(): Promise<void> {
   const settings = readGatewaySettings();
   const running = await startGateway(settings);
   console.log(`Strivana gateway: ${running.url}`);
+  // A deploy's SIGTERM: requests in flight are answered before the process goes.
   const stop = () => {
-    void running.close().then(() => process.exit(0));
+    void running.stop().then(() => process.exit(0));
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

@@ -27,8 +27,10 @@ beforeAll(async () => {
     STRIVANA_GATEWAY_FOOTBALL_KEY: FOOTBALL_KEY,
     STRIVANA_GATEWAY_YOUTUBE_KEY: YOUTUBE_KEY,
     STRIVANA_GATEWAY_CACHE_MB: String(CACHE_MB),
-    STRIVANA_GATEWAY_BUDGET_PER_MINUTE: String(TOTAL * 2),
-    STRIVANA_GATEWAY_BUDGET_PER_DAY: String(TOTAL * 2),
+    // Neither the budget's pace nor a client's share of misses is what this measures.
+    STRIVANA_GATEWAY_BUDGET_PER_MINUTE: String(TOTAL * 10),
+    STRIVANA_GATEWAY_BUDGET_PER_DAY: String(TOTAL * 10),
+    STRIVANA_GATEWAY_CLIENT_MISSES_PER_MINUTE: String(TOTAL * 10),
   });
 });
 
@@ -43,9 +45,9 @@ it(`keeps its memory flat over ${TOTAL} distinct requests`, async () => {
     gateway.url,
     // Three kinds, every answer its own (ids the demo backend answers quickly, with none).
     [
-      'v3/standings?league={i}000&season=2026',
-      'v3/players/topscorers?league={i}000&season=2026',
-      'v3/fixtures/headtohead?h2h={i}000-{i}001',
+      'v3/standings?league=1{i}000&season=2026',
+      'v3/players/topscorers?league=1{i}000&season=2026',
+      'v3/fixtures/headtohead?h2h=1{i}000-2',
     ],
     TOTAL,
     64,

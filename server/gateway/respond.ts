@@ -83,7 +83,10 @@ export function sendFailure(res: ServerResponse, failure: Failure, retryAfterMs?
     'content-type': 'application/json',
     'cache-control': 'no-store',
   };
-  if (retryAfterMs !== undefined) headers['retry-after'] = String(Math.ceil(retryAfterMs / 1000));
+  // Every "not now" says when: a client (or a CDN) that waits is not a client that hammers.
+  const wait =
+    retryAfterMs ?? (failure.status === 503 || failure.status === 429 ? 10_000 : undefined);
+  if (wait !== undefined) headers['retry-after'] = String(Math.max(1, Math.ceil(wait / 1000)));
   res.writeHead(failure.status, headers);
   res.end(JSON.stringify({ message: failure.reason }));
 }

@@ -30,6 +30,22 @@ export interface GatewaySettings {
   readonly upstreamTimeoutMs: number;
   /** Per-kind replacements for the built-in freshness. */
   readonly freshness: Partial<Record<Kind, Freshness>>;
+  /** Past its freshness a kept answer waits this long for its refresh, then is served. */
+  readonly staleAfterMs: number;
+  /** Cache misses one client address may cause in a minute. */
+  readonly clientMissesPerMinute: number;
+  /** The header a load balancer names the client in (its last address), if any. */
+  readonly clientAddressHeader?: string;
+  /** Shared state for several processes; one process alone without it. */
+  readonly redisUrl?: string;
+  /** Processes sharing the budget: each takes 1/N of it while it has no Redis. */
+  readonly processes: number;
+  readonly headerTimeoutMs: number;
+  /** The longest one answer may take to be written to a client. */
+  readonly writeTimeoutMs: number;
+  readonly maxConnections: number;
+  /** On SIGTERM, how long requests in flight may take to finish. */
+  readonly stopGraceMs: number;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -75,12 +91,26 @@ function count(env: Env, name: string, fallback: number, min = 1): number {
   return value;
 }
 
+function redisUrl(env: Env): string | undefined {
+  const value = env.STRIVANA_GATEWAY_REDIS_URL?.trim();
+  if (!value) return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new Error('STRIVANA_GATEWAY_REDIS_URL is not a URL');
+  }
+  if (parsed.protocol !== 'redis:' && parsed.protocol !== 'rediss:')
+    throw new Error('STRIVANA_GATEWAY_REDIS_URL must be a redis:// or rediss:// URL');
+  return value;
+}
+
 /** Reads "day=60/1800,live=5/120": seconds fresh, then seconds an answer may stand in for a failure. */
 export function parseFreshness(text: string | undefined): Partial<Record<Kind, Freshness>> {
   const out: Partial<Record<Kind, Freshness>> = {};
   if (!text?.trim()) return out;
   for (const part of text.split(',')) {
-    const m = /^\s*([a-z-]+)\s*=\s*(\d+(?:\.\d+)?)(?:\/(\d+(?:\.\d+)?))?\s*$/.exec(part);
+    const m = /^\s*([a-z0-9-]+)\s*=\s*(\d+(?:\.\d+)?)(?:\/(\d+(?:\.\d+)?))?\s*$/.exec(part);
     if (!m || !(KINDS as readonly string[]).includes(m[1]))
       throw new Error(
         `STRIVANA_GATEWAY_FRESHNESS: "${part.trim()}" is not kind=seconds[/seconds] of a known kind (${KINDS.join(', ')})`,
@@ -116,5 +146,16 @@ export function readGatewaySettings(env: Env = process.env): GatewaySettings {
     cacheBytes: count(env, 'STRIVANA_GATEWAY_CACHE_MB', 256) * 1024 * 1024,
     upstreamTimeoutMs: count(env, 'STRIVANA_GATEWAY_UPSTREAM_TIMEOUT_MS', 15_000),
     freshness: parseFreshness(env.STRIVANA_GATEWAY_FRESHNESS),
+    staleAfterMs: count(env, 'STRIVANA_GATEWAY_STALE_AFTER_MS', 1000, 0),
+    clientMissesPerMinute: count(env, 'STRIVANA_GATEWAY_CLIENT_MISSES_PER_MINUTE', 60),
+    clientAddressHeader: env.STRIVANA_GATEWAY_CLIENT_ADDRESS_HEADER?.trim()
+      ? headerName(env, 'STRIVANA_GATEWAY_CLIENT_ADDRESS_HEADER', '')
+      : undefined,
+    redisUrl: redisUrl(env),
+    processes: count(env, 'STRIVANA_GATEWAY_PROCESSES', 1),
+    headerTimeoutMs: count(env, 'STRIVANA_GATEWAY_HEADER_TIMEOUT_MS', 10_000),
+    writeTimeoutMs: count(env, 'STRIVANA_GATEWAY_WRITE_TIMEOUT_MS', 30_000),
+    maxConnections: count(env, 'STRIVANA_GATEWAY_MAX_CONNECTIONS', 10_000),
+    stopGraceMs: count(env, 'STRIVANA_GATEWAY_STOP_GRACE_MS', 10_000),
   };
 }

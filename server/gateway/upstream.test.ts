@@ -58,13 +58,15 @@ it('reads a compressed answer', async () => {
   expect(String((await getUpstream(new URL('/gz', url), {}, 5000)).body)).toBe('{"zipped":true}');
 });
 
-it.each<[string, Step, RegExp]>([
+// The deadline is of the whole exchange: short for silence, long enough for 32 MB otherwise.
+it.each<[string, Step, RegExp, number]>([
   [
     'a connection dropped mid-answer',
     (s) => s.end('HTTP/1.1 200 OK\r\ncontent-length: 99\r\n\r\n{'),
     /cut off/,
+    5000,
   ],
-  ['silence', () => undefined, /timed out/],
+  ['silence', () => undefined, /timed out/, 300],
   [
     'an answer too large to keep',
     (s) =>
@@ -72,10 +74,11 @@ it.each<[string, Step, RegExp]>([
         `HTTP/1.1 200 OK\r\ncontent-length: ${MAX_BODY_BYTES + 10}\r\n\r\n${'x'.repeat(MAX_BODY_BYTES + 10)}`,
       ),
     /too large/,
+    5000,
   ],
-])('fails with no URL in the reason on %s', async (_n, step, reason) => {
+])('fails with no URL in the reason on %s', async (_n, step, reason, deadline) => {
   script = [[step]];
-  const failed = getUpstream(new URL('/fail?key=secret-value', url), {}, 300);
+  const failed = getUpstream(new URL('/fail?key=secret-value', url), {}, deadline);
   await expect(failed).rejects.toThrow(UpstreamError);
   await expect(failed).rejects.toThrow(reason);
   await expect(failed).rejects.not.toThrow(/secret-value/);

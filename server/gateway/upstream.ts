@@ -1,5 +1,6 @@
 // One GET to an upstream service over kept-alive connections, its body
-// decompressed and bounded in size.
+// decompressed and bounded in size, the whole exchange within one deadline
+// (an upstream that trickles a byte now and then must not hold it for ever).
 
 import http from 'node:http';
 import https from 'node:https';
@@ -10,6 +11,8 @@ export interface UpstreamAnswer {
   readonly status: number;
   readonly contentType: string;
   readonly body: Buffer;
+  /** The upstream's Retry-After, as sent. */
+  readonly retryAfter?: string;
 }
 
 /** A failure with no answer: the text never holds the URL (it may carry a key). */
@@ -41,10 +44,12 @@ export function getUpstream(
   headers: Readonly<Record<string, string>>,
   timeoutMs: number,
 ): Promise<UpstreamAnswer> {
+  const deadline = Date.now() + timeoutMs;
   return getOnce(url, headers, timeoutMs).catch((error: unknown) => {
     // A kept-alive connection the upstream closed just as we reused it: Node's advice is to
     // send the (idempotent) request again, once, on a fresh connection.
-    if (error instanceof StaleConnection) return getOnce(url, headers, timeoutMs);
+    if (error instanceof StaleConnection && Date.now() < deadline)
+      return getOnce(url, headers, deadline - Date.now());
     throw error;
   });
 }
@@ -57,6 +62,15 @@ function getOnce(
   timeoutMs: number,
 ): Promise<UpstreamAnswer> {
   return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => req.destroy(new UpstreamError('upstream timed out')), timeoutMs);
+    const settle =
+      <T>(done: (value: T) => void) =>
+      (value: T) => {
+        clearTimeout(timer);
+        done(value);
+      };
+    resolve = settle(resolve);
+    reject = settle(reject);
     const client = url.protocol === 'https:' ? https : http;
     const agent = url.protocol === 'https:' ? agents['https:'] : agents['http:'];
     const req = client.get(
@@ -85,6 +99,7 @@ function getOnce(
             status: res.statusCode ?? 0,
             contentType: res.headers['content-type'] ?? 'application/json',
             body: Buffer.concat(chunks),
+            retryAfter: [res.headers['retry-after']].flat()[0],
           }),
         );
       },

@@ -17,6 +17,10 @@ export interface Upstream {
   readonly url: string;
   readonly demo: RunningServer;
   mode: Mode;
+  /** When set, each answer object starts with `"stamp":N`, N counting up: which answer is newer. */
+  stamp: boolean;
+  /** Requests that reached it for exactly this path and query. */
+  countKey(pathAndQuery: string): number;
   /** The last requests that reached the demo backend, path with query (keys included, as sent). */
   readonly seen: string[];
   /** Requests that reached it whose path starts with `prefix`. */
@@ -24,14 +28,28 @@ export interface Upstream {
   close(): Promise<void>;
 }
 
+/** Every character as a \uXXXX escape: the same string once parsed, none of its bytes. */
+const escaped = (text: string) =>
+  [...text].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+
 function echoKeys(req: IncomingMessage, body: Buffer): Buffer {
-  const top = JSON.parse(body.toString('utf8')) as Record<string, unknown>;
+  const top = JSON.parse(body.toString('utf8')) as Record<string, unknown> | unknown[];
   const url = new URL(req.url ?? '/', 'http://x');
-  top.parameters = { ...(top.parameters as object), ...Object.fromEntries(url.searchParams) };
-  top.errors = [`key ${String(req.headers['x-rapidapi-key'])} was read`];
-  top.echo = req.headers;
-  return Buffer.from(JSON.stringify(top));
+  const key = String(req.headers['x-rapidapi-key'] ?? url.searchParams.get('key'));
+  const echo = { headers: req.headers, read: `key ${key} was read`, escaped: '@ESCAPED@' };
+  if (Array.isArray(top)) top.push({ echo });
+  else {
+    top.parameters = { ...(top.parameters as object), ...Object.fromEntries(url.searchParams) };
+    top.echo = echo;
+  }
+  return Buffer.from(JSON.stringify(top).replace('@ESCAPED@', escaped(key)));
 }
+
+/** The key of the request, as an upstream could put it in a header it sends back. */
+const keyOf = (req: IncomingMessage) =>
+  String(
+    req.headers['x-rapidapi-key'] ?? new URL(req.url ?? '/', 'http://x').searchParams.get('key'),
+  );
 
 export async function startUpstream(clock?: () => Date): Promise<Upstream> {
   process.env.STRIVANA_DEMO_API_KEY = FOOTBALL_KEY;
@@ -39,10 +57,12 @@ export async function startUpstream(clock?: () => Date): Promise<Upstream> {
   const demo = await startServer({ port: 0, clock });
   const target = new URL(demo.url);
   const sockets = new Set<Socket>();
-  const state = { mode: 'up' as Mode };
+  const state = { mode: 'up' as Mode, stamp: false };
   const seen: string[] = [];
   // By path alone, so that a long run of distinct queries keeps this small.
   const counts = new Map<string, number>();
+  const keyCounts = new Map<string, number>();
+  let stamps = 0;
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     if (state.mode === 'down') {
@@ -54,6 +74,8 @@ export async function startUpstream(clock?: () => Date): Promise<Upstream> {
     if (seen.length > 500) seen.shift();
     const bare = path.split('?')[0];
     counts.set(bare, (counts.get(bare) ?? 0) + 1);
+    if (keyCounts.size < 10_000 || keyCounts.has(path))
+      keyCounts.set(path, (keyCounts.get(path) ?? 0) + 1);
     if (state.mode === 'quota') {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end(
@@ -80,8 +102,13 @@ export async function startUpstream(clock?: () => Date): Promise<Upstream> {
         answer.on('end', () => {
           let body: Buffer = Buffer.concat(chunks);
           if (state.mode === 'echo-keys' && answer.statusCode === 200) body = echoKeys(req, body);
+          if (state.stamp && answer.statusCode === 200 && body[0] === 0x7b)
+            body = Buffer.concat([Buffer.from(`{"stamp":${++stamps},`), body.subarray(1)]);
           res.writeHead(answer.statusCode ?? 502, {
-            'content-type': answer.headers['content-type'] ?? 'application/json',
+            'content-type':
+              state.mode === 'echo-keys'
+                ? `application/json; charset=utf-8; k=${keyOf(req)}`
+                : (answer.headers['content-type'] ?? 'application/json'),
           });
           res.end(body);
         });
@@ -108,6 +135,13 @@ export async function startUpstream(clock?: () => Date): Promise<Upstream> {
       // Down means kept-alive connections go too.
       if (mode === 'down') for (const s of sockets) s.destroy();
     },
+    get stamp() {
+      return state.stamp;
+    },
+    set stamp(on: boolean) {
+      state.stamp = on;
+    },
+    countKey: (key) => keyCounts.get(key) ?? 0,
     seen,
     count: (prefix = '') => {
       let n = 0;
