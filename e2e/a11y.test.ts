@@ -47,8 +47,8 @@ let axeSource: Promise<string> | undefined;
 /** The serious and critical findings of axe-core on the page as it stands. */
 async function axeFindings(page: Page, where: string): Promise<string[]> {
   axeSource ??= readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: await axeSource });
+  // Evaluated, not added as a script tag: the page's own policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(await axeSource);
   const violations = (await page.evaluate(async () => {
     const axe = (
       window as unknown as {

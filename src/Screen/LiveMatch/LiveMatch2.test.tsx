@@ -5,6 +5,7 @@ import { envelope, installFakeFetch, type FakeAnswer } from '../../testing/testF
 import { StoreRegistry } from '../../core/state/storeRegistry';
 import { renderWithApp } from '../../testing/testUtils';
 import { MatchProvider } from '../../Provider/match';
+import { SettingsProvider } from '../../Provider/settings';
 import { liveMatchJson, team } from '../Match/__fixtures__/matches';
 import { WithStack } from '../Match/__fixtures__/withStack';
 import { LiveMatch2 } from './LiveMatch2';
@@ -82,7 +83,7 @@ describe('LiveMatch2 screen', () => {
   ])(
     'shows its own state, not the list of an earlier visit, while its own load %s',
     async (_, answer, view) => {
-      const registry = new StoreRegistry([MatchProvider]);
+      const registry = new StoreRegistry([MatchProvider, SettingsProvider]);
       answerLive({ body: envelope([liveMatchJson({ away: team(3, 'Earlier Away') })]) });
       const first = renderLive(registry);
       expect(await screen.findByText('Earlier Away')).toBeTruthy();
@@ -111,5 +112,68 @@ describe('LiveMatch2 screen', () => {
     expect(
       await screen.findByText('details {"fixtureId":9,"awayTeamId":3,"homeTeamId":4}'),
     ).toBeTruthy();
+  });
+});
+
+describe('LiveMatch2 with live updates', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2027-05-15T15:40:00Z'), doNotFake: ['nextTick'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Answers the live list with each of `answers` in turn, the last one for good. */
+  function answerInTurn(...answers: FakeAnswer[]) {
+    let asked = 0;
+    fake = installFakeFetch((url) =>
+      url.searchParams.get('live') === 'all'
+        ? answers[Math.min(asked++, answers.length - 1)]
+        : undefined,
+    );
+  }
+  const inPlay = (home: number, status = 'Second Half') =>
+    ({
+      body: envelope([liveMatchJson({ id: 5, status, elapsed: 60, goals: { away: 0, home } })]),
+    }) as const;
+  const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  it('asks again every 30 s and marks a score that changed', async () => {
+    answerInTurn(inPlay(1), inPlay(2));
+    renderLive();
+    expect(await screen.findByText('0 : 1')).toBeTruthy();
+    await wait(29_000);
+    expect(fake.sent).toHaveLength(1);
+    await wait(1_000);
+    expect(await screen.findByText('0 : 2')).toBeTruthy();
+    expect(screen.getByTestId('score-changed')).toBeTruthy();
+    expect(fake.sent).toHaveLength(2);
+    await wait(5_000);
+    expect(screen.queryByTestId('score-changed')).toBeNull();
+  });
+
+  it('keeps its rows and says nothing when a refresh fails', async () => {
+    answerInTurn(inPlay(1), { status: 503, statusText: 'Service Unavailable' });
+    renderLive();
+    expect(await screen.findByText('0 : 1')).toBeTruthy();
+    await wait(30_000);
+    await wait(0);
+    expect(fake.sent).toHaveLength(2);
+    expect(screen.getByText('0 : 1')).toBeTruthy();
+    expect(screen.queryByText('Error')).toBeNull();
+    // The next period tries again.
+    await wait(30_000);
+    expect(fake.sent).toHaveLength(3);
+  });
+
+  it.each<[string, (registry: StoreRegistry) => void, FakeAnswer]>([
+    ['with "Live updates" off', (r) => r.get(SettingsProvider).setLiveUpdates(false), inPlay(1)],
+    ['with nothing in play', () => undefined, inPlay(1, 'Match Finished')],
+  ])('asks nothing more %s', async (_, set, answer) => {
+    const registry = new StoreRegistry([MatchProvider, SettingsProvider]);
+    set(registry);
+    answerInTurn(answer);
+    renderLive(registry);
+    expect(await screen.findByText('0 : 1')).toBeTruthy();
+    await wait(120_000);
+    expect(fake.sent).toHaveLength(1);
   });
 });

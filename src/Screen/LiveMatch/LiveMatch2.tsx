@@ -13,6 +13,12 @@ import { scoreText } from '../../components/fixtureText';
 import { LoadingIndicator, RefreshableMessage } from '../../components/LoadState';
 import { MatchRowFrame, rowText } from '../../components/MatchRowFrame';
 import { useReloadableOwnLoad } from '../../components/useOwnLoad';
+import { anyInPlay } from '../../components/inPlay';
+import { changeMark, goalNews } from '../../components/changeMark';
+import { usePageOnView } from '../../components/pageOnView';
+import { useChangeMark } from '../../components/useChangeMark';
+import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
+import { statusLine } from '../Match/fixtureRowTexts';
 import { useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
 import { scrollRegion } from '../../core/ui/scrollRegion';
 
@@ -24,21 +30,24 @@ const LiveRow = memo(function LiveRow({
   onOpen: (params: DetailsParams) => void;
 }) {
   const { sp } = useScaler();
+  const score = scoreText(match.goals.away, match.goals.home);
+  const status = statusLine(match.fixture.status);
+  const changed = useChangeMark(match.fixture.id, score, goalNews(match.teams, score));
   return (
     <MatchRowFrame
       fixtureId={match.fixture.id}
       teams={match.teams}
-      said={{
-        centre: scoreText(match.goals.away, match.goals.home),
-        status: match.fixture.status.long ?? '',
-      }}
+      said={{ centre: score, status }}
       onOpen={onOpen}
     >
-      <Text style={[rowText.score, { fontSize: sp(17) }]}>
-        {scoreText(match.goals.away, match.goals.home)}
+      <Text
+        style={[rowText.score, { fontSize: sp(17) }, changed ? changeMark : null]}
+        testID={changed ? 'score-changed' : undefined}
+      >
+        {score}
       </Text>
       <Text style={rowText.status} numberOfLines={1}>
-        {match.fixture.status.long ?? ''}
+        {status}
       </Text>
     </MatchRowFrame>
   );
@@ -70,6 +79,13 @@ export function LiveMatch2() {
     () => store.holds('getlivematch'),
     'getlivematch',
   );
+  useLiveRefresh({
+    inPlay: loadingState === LoadingState.Loaded && anyInPlay(liveMatchList),
+    period: LIST_PERIOD_MS,
+    refresh: () => store.getlivematch(),
+    freshAt: liveMatchList,
+    onView: usePageOnView(),
+  });
 
   const openDetails = useOpenDetails();
   const renderItem = useCallback(
@@ -101,8 +117,9 @@ export function LiveMatch2() {
   );
 }
 
+// By the match: a refresh that drops a finished match keeps every other row where it was.
 function liveKey(match: LiveFixture, index: number): string {
-  return `${index}:${match.fixture.id ?? ''}`;
+  return match.fixture.id === null ? `at:${index}` : String(match.fixture.id);
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
