@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { SettingsProvider } from '../Provider/settings';
+import { closeSettingsBoxForTest, SettingsProvider } from '../Provider/settings';
 import type { TimerFunctions } from '../core/refreshTimer';
 import { StoreRegistry } from '../core/state/storeRegistry';
 import { StoreRoot } from '../core/state/useStore';
@@ -54,7 +54,10 @@ beforeEach(() => {
     return { remove: () => appStateListeners.delete(listener) };
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  closeSettingsBoxForTest();
+});
 
 function moveApp(state: AppStateStatus) {
   setAppState(state);

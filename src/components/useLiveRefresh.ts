@@ -8,10 +8,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { SettingsProvider } from '../Provider/settings';
+import { liveUpdatesSetting } from '../Provider/settings';
 import { foreground } from '../core/foreground';
 import { RefreshTimer, type TimerFunctions } from '../core/refreshTimer';
-import { useStore } from '../core/state/useStore';
 
 /** How often a list with a match in play asks again. */
 export const LIST_PERIOD_MS = 30_000;
@@ -64,7 +63,11 @@ export function useLiveRefresh({
   onView = true,
   timers,
 }: LiveRefresh): void {
-  const liveUpdates = useStore(SettingsProvider, (s) => s.liveUpdates);
+  const liveUpdates = useSyncExternalStore(
+    liveUpdatesSetting.subscribe,
+    liveUpdatesSetting.get,
+    liveUpdatesSetting.get,
+  );
   const inFront = useSyncExternalStore(
     foreground.subscribe,
     foreground.isForeground,

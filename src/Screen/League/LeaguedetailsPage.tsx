@@ -10,6 +10,10 @@ import type { ScreenProps } from '../../core/routes';
 import { useStore } from '../../core/state/useStore';
 import { MatchProvider } from '../../Provider/match';
 import { useReloadableOwnLoad } from '../../components/useOwnLoad';
+import { anyInPlay } from '../../components/inPlay';
+import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
+import type { Leaguefixture } from '../../Model/LeagueFixture/Leaguefixture';
+import { LoadingState } from '../../Model/enums';
 import { LeagueSeasonContext, type LeagueSeason } from './leagueSeason';
 import { FutureMatchPage } from './Tabbar/FutureMatchPage';
 import { LiveMatchPage } from './Tabbar/LiveMatchPage';
@@ -33,6 +37,8 @@ interface LeagueRoute {
 }
 
 const routes: LeagueRoute[] = LEAGUE_TABS.map((title, i) => ({ key: String(i), title }));
+
+const NO_FIXTURES: readonly Leaguefixture[] = [];
 
 function renderScene({ route }: SceneRendererProps & { route: LeagueRoute }) {
   const Tab = TAB_VIEWS[Number(route.key)];
@@ -78,6 +84,19 @@ export function LeaguedetailsPage({ navigation, route }: ScreenProps<'Leaguedeta
     () => store.holds('gettopscore', leagueId, season),
     'gettopscore',
   );
+
+  // The "Live" tab on view with a match of the season in play: the season's
+  // fixtures are asked for again each period.
+  const seasonFixtures = store.holds('getleaguefixture', leagueId, season)
+    ? store.leagueFixtureList
+    : NO_FIXTURES;
+  useLiveRefresh({
+    inPlay: fixturesLoad.state === LoadingState.Loaded && anyInPlay(seasonFixtures),
+    period: LIST_PERIOD_MS,
+    refresh: () => store.getleaguefixture(leagueId, season),
+    freshAt: seasonFixtures,
+    onView: routes[index]?.title === 'Live',
+  });
 
   const fixtures = fixturesLoad.state;
   const standings = standingsLoad.state;

@@ -5,7 +5,7 @@ import { envelope, installFakeFetch, type FakeAnswer } from '../../testing/testF
 import { StoreRegistry } from '../../core/state/storeRegistry';
 import { renderWithApp } from '../../testing/testUtils';
 import { MatchProvider } from '../../Provider/match';
-import { SettingsProvider } from '../../Provider/settings';
+import { closeSettingsBoxForTest, SettingsProvider } from '../../Provider/settings';
 import { liveMatchJson, team } from '../Match/__fixtures__/matches';
 import { WithStack } from '../Match/__fixtures__/withStack';
 import { LiveMatch2 } from './LiveMatch2';
@@ -119,7 +119,11 @@ describe('LiveMatch2 with live updates', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date('2027-05-15T15:40:00Z'), doNotFake: ['nextTick'] });
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    // The setting is the app's, not the registry's: back to its first value.
+    closeSettingsBoxForTest();
+  });
 
   /** Answers the live list with each of `answers` in turn, the last one for good. */
   function answerInTurn(...answers: FakeAnswer[]) {

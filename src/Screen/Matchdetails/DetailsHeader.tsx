@@ -9,6 +9,8 @@ import { useScaler } from '../../core/ui/scaler';
 import { useStore } from '../../core/state/useStore';
 import { MatchProvider } from '../../Provider/match';
 import { scoreText } from '../../components/fixtureText';
+import { changeMark, goalNews } from '../../components/changeMark';
+import { useChangeMark } from '../../components/useChangeMark';
 import { NetworkImage } from '../../components/NetworkImage';
 
 const PILL_BORDER = '#EF9A9A';
@@ -38,6 +40,12 @@ export function DetailsHeader<T extends { key: string; title: string }>({
   const { h, sp } = useScaler();
   const fixture = useStore(MatchProvider, (s) => s.singleFixtureList[0]);
   const elapsed = fixture?.fixture.status.elapsed;
+  const score = scoreText(fixture?.goals.away, fixture?.goals.home);
+  const changed = useChangeMark(
+    fixture?.fixture.id,
+    score,
+    fixture ? goalNews(fixture.teams, score) : undefined,
+  );
   return (
     <View style={[styles.card, { height: h(190) }]} testID="details-header">
       <View style={styles.pill}>
@@ -49,8 +57,11 @@ export function DetailsHeader<T extends { key: string; title: string }>({
       <View style={styles.scoreRow}>
         <HeaderTeam team={fixture?.teams.away ?? null} />
         <View style={styles.centre}>
-          <Text style={[styles.score, { fontSize: sp(25) }]}>
-            {scoreText(fixture?.goals.away, fixture?.goals.home)}
+          <Text
+            style={[styles.score, { fontSize: sp(25) }, changed ? changeMark : null]}
+            testID={changed ? 'score-changed' : undefined}
+          >
+            {score}
           </Text>
           <View style={{ height: 10 }} />
           <Text style={styles.minute} testID="minute">

@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
@@ -11,6 +11,8 @@ import { LoadingState } from '../../Model/enums';
 import { MatchProvider } from '../../Provider/match';
 import { LoadingIndicator, MessageText } from '../../components/LoadState';
 import { useOwnLoad } from '../../components/useOwnLoad';
+import { isInPlay } from '../../components/inPlay';
+import { DETAILS_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
 import { DetailsHeader } from './DetailsHeader';
 import { type DetailsTabProps, fixtureTeams, heldFixtureTeams } from './detailsMatch';
 import { HeadtoHeadPage } from './Tab/HeadtoHeadPage';
@@ -80,6 +82,27 @@ export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
       (teams === null || store.holds('geth2h', teams.away, teams.home)),
     'getsinglematchinfo',
   );
+
+  // While the match is played: the score card, timeline and statistics every
+  // period, the lineups and players' figures every fourth.
+  const played = store.holds('getsinglematchinfo', fixtureId)
+    ? store.singleFixtureList[0]
+    : undefined;
+  const refreshes = useRef(0);
+  useLiveRefresh({
+    inPlay:
+      loadingState === LoadingState.Loaded &&
+      played !== undefined &&
+      isInPlay(played.fixture.status),
+    period: DETAILS_PERIOD_MS,
+    refresh: () => {
+      const round = refreshes.current++;
+      const calls = [store.getsinglematchinfo, store.getmatchevent, store.getstatis];
+      if (round % 4 === 3) calls.push(store.getslineup, store.getplayerstatics);
+      return Promise.allSettled(calls.map((load) => load.call(store, fixtureId)));
+    },
+    freshAt: played,
+  });
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: DetailRoute }) => {
     const Tab = TAB_VIEWS[Number(tab.key)];
