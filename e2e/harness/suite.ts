@@ -26,6 +26,11 @@ export interface PhoneSuiteOptions {
   readonly shared?: boolean;
   /** How the page's log and errors are collected (watchPage by default). */
   readonly watch?: (page: Page) => PageWatch;
+  /**
+   * Leaves the app's "Live updates" on, as it is for a new user; off by
+   * default, so that a screen loads once and asks nothing more by itself.
+   */
+  readonly liveUpdates?: boolean;
 }
 
 export interface PhoneSuite {
@@ -39,6 +44,13 @@ export interface PhoneSuite {
   restoreFaults(): Promise<void>;
   /** Moves the demo world's clock and the browser's to `at`. */
   moveClocks(at: Date): Promise<void>;
+}
+
+// Runs in the page before the app: the settings box as a user who turned
+// "Live updates" off leaves it. A box the test itself has written stays.
+function liveUpdatesOff(): void {
+  if (localStorage.getItem('box:settings') === null)
+    localStorage.setItem('box:settings', JSON.stringify({ liveUpdates: false }));
 }
 
 /**
@@ -72,6 +84,7 @@ export function phoneSuite(options: PhoneSuiteOptions): PhoneSuite {
       ...options.context,
     });
     await setClocks(context, at);
+    if (!options.liveUpdates) await context.addInitScript(liveUpdatesOff);
     open = { context, page, watched: (options.watch ?? watchPage)(page) };
   }
 
