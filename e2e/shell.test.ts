@@ -431,7 +431,7 @@ describe('application shell', () => {
       return r === undefined || r.left >= window.innerWidth - 1;
     });
     await waitForMainPage(page, 'match');
-    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(new URL(page.url()).pathname, '/match');
     await button(page, 'League').tap();
     await waitForMainPage(page, 'league');
     await screenshot(page, 'shell-15-drawer-closed-by-back');
@@ -455,7 +455,7 @@ describe('application shell', () => {
       return r === undefined || r.left >= window.innerWidth - 1;
     });
     await waitForMainPage(page, 'league');
-    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(new URL(page.url()).pathname, '/league');
     // And the next Back leaves the app, as from the main screen.
     await page.goBack();
     await page.waitForURL('about:blank');

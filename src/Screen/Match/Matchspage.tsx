@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
+import type { AppNavigation, RootStackParamList } from '../../core/routes';
+import { afterLayerMoves } from '../../core/ui/backLayer';
 import { AppBar } from '../../core/ui/AppBar';
 import { colors } from '../../core/ui/colors';
 import { useStore } from '../../core/state/useStore';
@@ -38,6 +41,20 @@ const DAY_PAGES: readonly ComponentType<DayPageProps>[] = [
 
 const CENTRE_TAB = 3;
 
+/** A picked day as the address holds it: "yyyy-MM-dd", in the local calendar. */
+export function dayAddress(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** The local midnight of a day in the address; none for anything else. */
+export function dayOfAddress(text: string | undefined): Date | undefined {
+  const match = text === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return dayAddress(day) === text ? day : undefined;
+}
+
 /**
  * The matches page: seven date tabs around the selected date over the seven
  * day pages, a calendar to pick another date, and a switch that puts the live
@@ -45,7 +62,11 @@ const CENTRE_TAB = 3;
  */
 export function Matchspage() {
   const filterDate = useStore(FilterDateProvider);
-  const [createdAt] = useState(() => new Date());
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Main'>>();
+  // A day picked before a reload is in the address.
+  const [picked, setPicked] = useState(() => route.params?.date);
+  const [createdAt] = useState(() => dayOfAddress(picked) ?? new Date());
   const [selectedDate, setSelectedDate] = useState(createdAt);
   const [showLive, setShowLive] = useState(false);
   const [index, setIndex] = useState(CENTRE_TAB);
@@ -64,11 +85,20 @@ export function Matchspage() {
   // The tab position starts at the centre already; on creation only the labels are made.
   useEffect(() => filterDate.generatetab(createdAt), [filterDate, createdAt]);
 
+  // The picked day goes into the address once the dialog's history entry is
+  // gone, so that the page's own entry gets it.
+  const inAddress = route.params?.date;
+  useEffect(() => {
+    if (picked === undefined || picked === inAddress) return;
+    afterLayerMoves(() => navigation.setParams({ date: picked }));
+  }, [picked, inAddress, navigation]);
+
   const onPick = (day: Date) => {
     setPickerOpen(false);
     // The day page on screen follows the selected date and loads the picked
     // day itself, so that it can tell its own answer and its own failure.
     setSelectedDate(day);
+    setPicked(dayAddress(day));
     loaddate(day);
   };
 
