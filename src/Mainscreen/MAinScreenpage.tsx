@@ -3,9 +3,11 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
+  type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -27,6 +29,7 @@ import { BottomBar, type BarTarget } from './BottomBar';
 import { useBackLayer } from '../core/ui/backLayer';
 import { DrawerSwipeArea } from './drawerSwipe';
 import { HoldMainPagerProvider } from '../core/ui/nestedSwipe';
+import { clipped } from './clipped';
 import { SwipeState } from './swipeState';
 
 interface PageRoute {
@@ -101,8 +104,12 @@ export function MAinScreenpage({ navigation, route }: ScreenProps<'Main'>) {
         drawerPosition="right"
         drawerType="front"
         drawerStyle={styles.drawer}
-        style={styles.drawerFrame}
-        renderDrawerContent={() => <DrawerPage />}
+        style={frameStyles.drawerFrame}
+        renderDrawerContent={() => (
+          <ClosedDrawerHidden open={drawerOpen}>
+            <DrawerPage />
+          </ClosedDrawerHidden>
+        )}
       >
         <View style={styles.screen}>
           <HoldMainPagerProvider value={setHeld}>
@@ -118,7 +125,7 @@ export function MAinScreenpage({ navigation, route }: ScreenProps<'Main'>) {
               // the phones' pager when the swipe goes idle.
               onSwipeEnd={Platform.OS === 'web' ? undefined : () => swipe.set(false)}
               onTabSelect={Platform.OS === 'web' ? () => swipe.set(false) : undefined}
-              style={styles.pages}
+              style={[styles.pages, clipped]}
             />
           </HoldMainPagerProvider>
           <View style={{ paddingBottom: insets.bottom }}>
@@ -128,6 +135,27 @@ export function MAinScreenpage({ navigation, route }: ScreenProps<'Main'>) {
         </View>
       </Drawer>
     </DrawerSwipeArea>
+  );
+}
+
+// The closed drawer waits beside the screen: neither the keyboard nor a
+// screen reader may reach into it.
+function ClosedDrawerHidden({ open, children }: { open: boolean; children: ReactNode }) {
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    // On the web a View is its element; `inert` keeps focus and find-in-page out.
+    const element = frame.current as unknown;
+    if (Platform.OS === 'web' && element instanceof HTMLElement) element.inert = !open;
+  }, [open]);
+  return (
+    <View
+      ref={frame}
+      style={styles.pages}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -155,7 +183,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   pages: { flex: 1 },
   drawer: { width: DRAWER_WIDTH, backgroundColor: colors.bar },
-  // The closed drawer waits beside the screen; unclipped, a phone browser
-  // would widen the page to show it.
-  drawerFrame: { overflow: 'hidden' },
 });
+
+const frameStyles = StyleSheet.create({ drawerFrame: clipped });

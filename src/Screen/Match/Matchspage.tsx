@@ -16,7 +16,6 @@ import { LiveMatch2 } from '../LiveMatch/LiveMatch2';
 import type { DayPageProps } from './DayMatchPage';
 import { DateTabBar } from './DateTabBar';
 import type { DateRoute } from './DateTabBar.types';
-import { DaySwipeArea } from './DaySwipeArea';
 import {
   OnenextMatchPage,
   OnePreviousMatchPage,
@@ -26,6 +25,7 @@ import {
   TwonextMatchPage,
   TwoPreviousMatchPage,
 } from './dayPages';
+import { clipped } from '../../Mainscreen/clipped';
 import { MatchDatePicker } from './MatchDatePicker';
 import { usePageSlide } from './pageSlide';
 
@@ -160,7 +160,7 @@ export function Matchspage() {
             initialLayout={{ width: layout.width }}
             renderTabBar={renderDateTabBar}
             {...slide}
-            style={styles.body}
+            style={[styles.body, clipped]}
           />
         </NestedSwipeArea>
       ) : null}
@@ -173,17 +173,10 @@ export function Matchspage() {
   );
 }
 
+// A finger pans the date tabs as it does the other tab bars; a swipe over the
+// day pages changes the day.
 function renderDateTabBar(props: TabBarProps<DateRoute>) {
-  const { index, routes } = props.navigationState;
-  return (
-    <DaySwipeArea
-      index={index}
-      count={routes.length}
-      onDay={(day) => props.jumpTo(routes[day].key)}
-    >
-      <DateTabBar {...props} />
-    </DaySwipeArea>
-  );
+  return <DateTabBar {...props} />;
 }
 
 const styles = StyleSheet.create({
