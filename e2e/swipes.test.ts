@@ -3,10 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startApp, waitForMainPage } from './harness/app';
+import { button, startApp, waitForMainPage } from './harness/app';
 import { VIEWPORT, screenshot, swipe } from './harness/browser';
-import { BUSY_SATURDAY } from './harness/moments';
+import { BUSY_SATURDAY, MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
+import { selectedTab, tabLabels } from './harness/tabs';
 
 // The highlight carousel keeps every swipe to itself: one card per gesture
 // however quick, and a swipe past its first card never reaches the browser's
@@ -88,5 +89,71 @@ describe('swipes over the highlight carousel', () => {
     assert.equal(await entryIndex(page), entry);
     await waitForMainPage(page, 'home');
     await screenshot(page, 'swipes-01-first-card');
+  });
+});
+
+/**
+ * A finger that moves sideways from `fromX` to `toX` and stays down while
+ * `held` runs, then lifts.
+ */
+async function heldSwipe(
+  page: Page,
+  fromX: number,
+  toX: number,
+  y: number,
+  held: () => Promise<void>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 0 }],
+    });
+  const steps = 10;
+  try {
+    await touch('touchStart', fromX);
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    await held();
+  } finally {
+    await touch('touchEnd', toX).catch(() => undefined);
+    await cdp.detach();
+  }
+}
+
+describe('a swipe over the day pages', () => {
+  // A weekday with matches: the day on screen has its list when the swipe starts.
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON });
+
+  it("shows the next day's loading ring beside the day while the finger moves", async () => {
+    const { page } = phone;
+    await startApp(page);
+    await button(page, 'Match').tap();
+    await waitForMainPage(page, 'match');
+    await page.getByTestId('day-list').getByRole('button').first().waitFor();
+    const labels = await tabLabels(page);
+    const y = VIEWPORT.height / 2;
+    await heldSwipe(page, 330, 60, y, async () => {
+      // The neighbour slides in from the right with the finger. (The tab view
+      // hides pages other than the selected one from the accessibility tree.)
+      const rings = await page
+        .locator('[role="progressbar"][aria-label="Loading"]')
+        .evaluateAll((all) => all.map((ring) => ring.getBoundingClientRect().left));
+      assert.ok(
+        rings.some((left) => left > 0 && left < VIEWPORT.width),
+        `a loading ring in view beside the day: ${JSON.stringify(rings)}`,
+      );
+    });
+    await page.waitForFunction(
+      (label) =>
+        document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===
+        label,
+      labels[4],
+    );
+    assert.equal(await selectedTab(page), labels[4]);
+    await waitForMainPage(page, 'match');
+    await screenshot(page, 'swipes-02-day-swiped');
   });
 });

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import type { AppNavigation, RootStackParamList } from '../../core/routes';
 import { afterLayerMoves } from '../../core/ui/backLayer';
 import { AppBar } from '../../core/ui/AppBar';
+import { LoadingIndicator } from '../../components/LoadState';
 import { colors } from '../../core/ui/colors';
 import { useStore } from '../../core/state/useStore';
 import { NestedSwipeArea } from '../../core/ui/nestedSwipe';
@@ -73,6 +74,8 @@ export function Matchspage() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const layout = useWindowDimensions();
   const slide = usePageSlide();
+  // While a finger moves the day pages, the neighbours come into view.
+  const [swiping, setSwiping] = useState(false);
 
   const loaddate = useCallback(
     (day: Date) => {
@@ -113,10 +116,14 @@ export function Matchspage() {
   );
 
   // Only the tab on screen is mounted: each day page loads its day when it is
-  // created, and the store keeps one list for all of them.
+  // created, and the store keeps one list for all of them. A neighbour in
+  // view during a swipe shows the loading state it will start with, never a
+  // blank page.
   const renderScene = ({ route }: SceneRendererProps & { route: DateRoute }) => {
     const position = Number(route.key);
-    if (position !== index) return null;
+    if (position !== index) {
+      return swiping && Math.abs(position - index) === 1 ? <LoadingIndicator /> : null;
+    }
     if (position === CENTRE_TAB && showLive) return <LiveMatch2 />;
     const Page = DAY_PAGES[position];
     return Page ? <Page date={selectedDate} /> : null;
@@ -160,6 +167,17 @@ export function Matchspage() {
             initialLayout={{ width: layout.width }}
             renderTabBar={renderDateTabBar}
             {...slide}
+            onSwipeStart={() => {
+              setSwiping(true);
+              slide.onSwipeStart?.();
+            }}
+            // The web pager reports the settled page after its settle
+            // animation, the phones' pager when the swipe goes idle.
+            onSwipeEnd={Platform.OS === 'web' ? undefined : () => setSwiping(false)}
+            onTabSelect={() => {
+              if (Platform.OS === 'web') setSwiping(false);
+              slide.onTabSelect?.();
+            }}
             style={[styles.body, clipped]}
           />
         </NestedSwipeArea>
