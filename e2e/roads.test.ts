@@ -14,7 +14,7 @@ import {
 } from './harness/app';
 import { VIEWPORT, atRest, screenshot } from './harness/browser';
 import { baseUrl, fixturesOn, localDay } from './harness/demo';
-import { MONDAY_AFTERNOON } from './harness/moments';
+import { BUSY_SATURDAY, MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 import { tabLabels } from './harness/tabs';
 
@@ -237,4 +237,34 @@ describe('addresses of the main pages and of the pages over them', () => {
       await backLeavesApp(page);
     });
   }
+});
+
+describe('the live strip on Home', () => {
+  // Many matches in play: the strip has its cards.
+  const phone = phoneSuite({ at: BUSY_SATURDAY });
+
+  it('holds its cards inside its box, above "Today Fixture"', async () => {
+    const { page } = phone;
+    await startApp(page);
+    await page.getByTestId('live-card').first().waitFor();
+    const boxes = await page.evaluate(() => ({
+      strip:
+        document.querySelector('[data-testid="live-strip"]')?.getBoundingClientRect().bottom ?? NaN,
+      cards: [...document.querySelectorAll('[data-testid="live-card"]')].map(
+        (card) => card.getBoundingClientRect().bottom,
+      ),
+      heading:
+        [...document.querySelectorAll('[dir="auto"]')]
+          .find((el) => el.textContent === 'Today Fixture')
+          ?.getBoundingClientRect().top ?? NaN,
+    }));
+    assert.ok(boxes.cards.length > 0);
+    for (const card of boxes.cards) {
+      assert.ok(card <= boxes.strip + 0.5, `a card ends at ${card}, the strip at ${boxes.strip}`);
+      assert.ok(
+        card <= boxes.heading + 0.5,
+        `a card ends at ${card}, the heading starts at ${boxes.heading}`,
+      );
+    }
+  });
 });
