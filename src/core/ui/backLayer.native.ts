@@ -8,12 +8,18 @@ import type { AfterLayerMoves, OpenBackLayer, UseBackLayer } from './backLayer.t
 // the latest listener first, so the layer opened last closes first.
 
 export const openBackLayer = ((onBack) => {
+  let held = true;
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-    subscription.remove();
+    release();
     onBack();
     return true;
   });
-  return () => subscription.remove();
+  function release(): void {
+    if (!held) return;
+    held = false;
+    subscription.remove();
+  }
+  return release;
 }) satisfies OpenBackLayer;
 
 // Outside a navigator (a screen on its own) the layer counts as in view.
