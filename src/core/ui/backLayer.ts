@@ -12,6 +12,8 @@ import type { AfterLayerMoves, OpenBackLayer, UseBackLayer } from './backLayer.t
 // on its way back, whether by Back or by the page's arrow.
 
 const LAYERS = 'backLayers';
+/** How long a move in the history may take to arrive. */
+const MOVE_TIMEOUT_MS = 1000;
 
 interface Layer {
   readonly key: number;
@@ -35,11 +37,17 @@ const open: Layer[] = [];
 let nextKey = 1;
 let listening = false;
 // Our own moves still to arrive, and what waits for them.
-let moving = 0;
+const moves: number[] = [];
+let nextMove = 1;
 const waiting: (() => void)[] = [];
 
+function moveArrived(move: number | undefined): void {
+  const at = move === undefined ? 0 : moves.indexOf(move);
+  if (at >= 0 && moves.length > 0) moves.splice(at, 1);
+  if (moves.length === 0) for (const task of waiting.splice(0)) task();
+}
+
 function onPop(): void {
-  if (moving > 0) moving -= 1;
   const state: unknown = window.history.state;
   const page = pageOf(state);
   const kept = new Set(layersOf(state));
@@ -50,7 +58,7 @@ function onPop(): void {
     open.splice(i, 1);
     if (!layer.closed) layer.onBack();
   }
-  if (moving === 0) for (const task of waiting.splice(0)) task();
+  moveArrived(undefined);
 }
 
 function listen(): void {
@@ -84,8 +92,15 @@ function dropClosedEntries(): void {
   }
   for (const layer of open.filter((l) => l.closed)) open.splice(open.indexOf(layer), 1);
   if (steps === 0) return;
-  moving += 1;
+  const move = nextMove;
+  nextMove += 1;
+  moves.push(move);
   window.history.go(-steps);
+  // A move the browser drops (no entry to go to) sends no "popstate": what
+  // waits for it goes on after a while all the same.
+  setTimeout(() => {
+    if (moves.includes(move)) moveArrived(move);
+  }, MOVE_TIMEOUT_MS);
 }
 
 export const openBackLayer = ((onBack) => {
@@ -118,6 +133,6 @@ export const useBackLayer = ((isOpen, onBack) => {
 }) satisfies UseBackLayer;
 
 export const afterLayerMoves = ((task) => {
-  if (moving === 0) task();
+  if (moves.length === 0) task();
   else waiting.push(task);
 }) satisfies AfterLayerMoves;
