@@ -129,7 +129,7 @@ describe('history after the stream player', () => {
     await page.getByText('Strivana Sports 1', { exact: true }).waitFor();
     // As above: no late history move.
     await page.waitForTimeout(1_500);
-    assert.equal(pathname(page), '/');
+    assert.equal(pathname(page), '/video');
     assert.equal(await historyLength(page), before + 2);
   });
 });

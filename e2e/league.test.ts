@@ -296,7 +296,7 @@ describe('league screens', () => {
     await mainPageVisible(page);
     assert.equal(await page.getByPlaceholder('Search League').inputValue(), big.name);
     assert.deepEqual(await shownLeagues(page), [big.name]);
-    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(new URL(page.url()).pathname, '/league');
   });
 
   it('shows each of the eight groups of a cup under its name, and a cup without a table says so', async () => {

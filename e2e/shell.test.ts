@@ -22,6 +22,7 @@ import {
 import { fixturesOn, localDay, setFault } from './harness/demo';
 import { MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
+import { selectedTab, tabLabels } from './harness/tabs';
 
 const SUPPORT = 'support@quenlor.example';
 const FEEDBACK_LINK =
@@ -331,46 +332,53 @@ describe('application shell', () => {
     await screenshot(page, 'shell-14-day-swiped');
   });
 
-  it('moves to the neighbouring day with a swipe over the date tabs, not to another page', async () => {
+  it('pans the date tabs under a finger, not the day or the page, and a tab out of sight is tapped', async () => {
     const { page } = phone;
     await startApp(page);
     await button(page, 'Match').tap();
     await waitForMainPage(page, 'match');
     const tabs = page.getByRole('tab');
     await tabs.nth(6).waitFor();
-    const labels = await tabs.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
+    const labels = await tabLabels(page);
+    const selectedBefore = await selectedTab(page);
     const bar = await page.getByRole('tablist').boundingBox();
     assert.ok(bar, 'the date tabs are laid out');
     const y = bar.y + bar.height / 2;
+    const scrolled = () =>
+      atRest(page, () => page.getByRole('tablist').evaluate((el) => el.scrollLeft));
+    /** The tab's middle, when the whole tab stands in the window. */
+    const inSight = async (label: string) => {
+      const box = await tabs.filter({ hasText: label }).boundingBox();
+      return box && box.x >= -1 && box.x + box.width <= VIEWPORT.width + 1
+        ? { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+        : null;
+    };
     for (const [from, to, day] of [
-      [300, 40, 4],
-      [300, 40, 5],
-      [60, 320, 4],
+      [300, 40, 6],
+      [40, 330, 0],
     ] as const) {
-      const selected = (timeout: number) =>
-        page
-          .waitForFunction(
-            (label) =>
-              document
-                .querySelector('[role="tab"][aria-selected="true"]')
-                ?.getAttribute('aria-label') === label,
-            labels[day],
-            { timeout },
-          )
-          .then(
-            () => true,
-            () => false,
-          );
+      const label = labels[day];
+      assert.equal(await inSight(label), null, `${label} starts out of sight`);
+      const before = await scrolled();
       await swipe(page, from, to, y);
       // On a loaded machine chromium now and then drops a synthetic swipe's
-      // touches; a second swipe is what a user would do. Never another page.
-      if (!(await selected(8_000))) {
-        await waitForMainPage(page, 'match');
-        await swipe(page, from, to, y);
-        assert.ok(await selected(15_000), `the day after a swipe from ${from} to ${to}`);
-      }
+      // touches; a second swipe is what a user would do.
+      if ((await scrolled()) === before) await swipe(page, from, to, y);
+      assert.notEqual(await scrolled(), before, `the bar pans from ${from} to ${to}`);
+      assert.equal(await selectedTab(page), day === 6 ? selectedBefore : labels[6]);
       await waitForMainPage(page, 'match');
+      const middle = await inSight(label);
+      assert.ok(middle, `${label} is in sight after the pan`);
+      await page.touchscreen.tap(middle.x, middle.y);
+      await page.waitForFunction(
+        (wanted) =>
+          document
+            .querySelector('[role="tab"][aria-selected="true"]')
+            ?.getAttribute('aria-label') === wanted,
+        label,
+      );
     }
+    await screenshot(page, 'shell-14b-date-tabs-panned');
   });
 
   it('closes the open drawer with a swipe towards its closed side, over the drawer or beside it', async () => {
@@ -431,7 +439,7 @@ describe('application shell', () => {
       return r === undefined || r.left >= window.innerWidth - 1;
     });
     await waitForMainPage(page, 'match');
-    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(new URL(page.url()).pathname, '/match');
     await button(page, 'League').tap();
     await waitForMainPage(page, 'league');
     await screenshot(page, 'shell-15-drawer-closed-by-back');
@@ -455,7 +463,7 @@ describe('application shell', () => {
       return r === undefined || r.left >= window.innerWidth - 1;
     });
     await waitForMainPage(page, 'league');
-    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(new URL(page.url()).pathname, '/league');
     // And the next Back leaves the app, as from the main screen.
     await page.goBack();
     await page.waitForURL('about:blank');

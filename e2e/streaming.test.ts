@@ -272,7 +272,7 @@ describe('live streaming', () => {
     await playerControl(page, 'Back');
     await page.getByText(CHANNELS[2], { exact: true }).waitFor();
     await page.waitForFunction(() => document.querySelectorAll('video').length === 0);
-    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(new URL(page.url()).pathname, '/video');
 
     await watch(page, 'Strivana Sports 1');
     await page.goBack();

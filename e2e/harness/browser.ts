@@ -172,7 +172,8 @@ export async function atRest<T>(page: Page, read: () => Promise<T>): Promise<T> 
   assert.fail(`still moving after 10 s: ${last}`);
 }
 
-let touchId = 0;
+/** The identifiers of the fingers on the screen. */
+const touchIds = new Set<number>();
 
 // The time a finger takes between two moves of a swipe.
 const SWIPE_STEP_MS = 16;
@@ -189,8 +190,11 @@ export async function swipe(
   y = VIEWPORT.height / 2,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  // Each finger gets its own identifier, as on a phone.
-  const id = ++touchId;
+  // A finger takes the lowest identifier no finger holds, as phones hand them
+  // out: chromium's renderer stops once it has seen a 17th distinct one.
+  let id = 0;
+  while (touchIds.has(id)) id += 1;
+  touchIds.add(id);
   const start = Date.now();
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, step: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -207,6 +211,7 @@ export async function swipe(
     }
     await touch('touchEnd', toX, steps + 1);
   } finally {
+    touchIds.delete(id);
     await cdp.detach();
   }
 }

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
-import { button, historyLength, pathnameOf, waitForMainPage } from './app';
+import { button, historyLength, pathnameOf, waitForMainPage, type MainPage } from './app';
 
 /**
  * Taps a control of the stream player, first showing the controls with a tap
@@ -24,6 +24,9 @@ export async function playerControl(page: Page, name: string): Promise<void> {
   }
 }
 
+/** The addresses of the main screen's pages: Home's bare one and the others'. */
+const MAIN_SCREEN_ADDRESS = /^\/(match|league|video)?$/;
+
 /**
  * After a player opened from the main screen was left: the main screen's
  * address with nothing after it, and the player the one forward entry beyond
@@ -32,7 +35,7 @@ export async function playerControl(page: Page, name: string): Promise<void> {
 export async function assertLeftAsOnePop(page: Page, entriesBefore: number): Promise<void> {
   // Late history moves of the page would land within moments: none may come.
   await page.waitForTimeout(1_500);
-  assert.equal(pathnameOf(page), '/');
+  assert.match(pathnameOf(page), MAIN_SCREEN_ADDRESS);
   assert.equal(new URL(page.url()).search, '');
   assert.equal(await historyLength(page), entriesBefore + 1, 'the player is the one forward entry');
 }
@@ -48,6 +51,9 @@ export async function assertPlayerStaysClosed(
   alsoGone: readonly Locator[] = [],
 ): Promise<void> {
   const about = page.getByRole('heading', { name: 'About Strivana', exact: true });
+  const left = pathnameOf(page);
+  assert.match(left, MAIN_SCREEN_ADDRESS);
+  const mainPageLeft = (left.slice(1) || 'home') as MainPage;
   await button(page, 'Menu').tap();
   await button(page, 'About Strivana').tap();
   await about.waitFor();
@@ -56,13 +62,13 @@ export async function assertPlayerStaysClosed(
   await about.waitFor({ state: 'hidden' });
   // A player that came back on the Back would be there within moments.
   await page.waitForTimeout(500);
-  assert.equal(pathnameOf(page), '/');
+  assert.equal(pathnameOf(page), left);
   assert.equal(await player.count(), 0, 'the player stays closed');
   for (const gone of alsoGone) assert.equal(await gone.count(), 0, `${gone} is gone`);
 
   await page.reload();
-  await waitForMainPage(page, 'home');
-  assert.equal(pathnameOf(page), '/');
+  await waitForMainPage(page, mainPageLeft);
+  assert.equal(pathnameOf(page), left);
   assert.equal(await player.count(), 0, 'the player stays closed after a reload');
 }
 

@@ -1,11 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
 import {
   memo,
   useCallback,
+  useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
+  type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -14,6 +16,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ShowBannerAds } from '../ads/AnchoredAdaptiveads/ShowBannerAds';
 import { Showads } from '../ads/InterstitialAd/Showads';
+import type { MainPageName, ScreenProps } from '../core/routes';
 import { colors } from '../core/ui/colors';
 import { log } from '../core/log';
 import { useStoreRegistry } from '../core/state/useStore';
@@ -23,45 +26,48 @@ import { AllleaguePage } from '../Screen/League/Allleague/AllleaguePage';
 import { M3u8Page } from '../Screen/M3u8/M3u8Page';
 import { Matchspage } from '../Screen/Match/Matchspage';
 import { BottomBar, type BarTarget } from './BottomBar';
-import { createDrawerBack } from './drawerBack';
+import { useBackLayer } from '../core/ui/backLayer';
 import { DrawerSwipeArea } from './drawerSwipe';
 import { HoldMainPagerProvider } from '../core/ui/nestedSwipe';
+import { clipped } from '../core/ui/clipped';
 import { SwipeState } from './swipeState';
 
 interface PageRoute {
   readonly key: string;
   readonly page: ComponentType;
+  /** The page's part of the web address; Home has none. */
+  readonly address: MainPageName | undefined;
 }
 
 const PAGES: readonly PageRoute[] = [
-  { key: 'home', page: HomePage },
-  { key: 'match', page: Matchspage },
-  { key: 'league', page: AllleaguePage },
-  { key: 'video', page: M3u8Page },
+  { key: 'home', page: HomePage, address: undefined },
+  { key: 'match', page: Matchspage, address: 'match' },
+  { key: 'league', page: AllleaguePage, address: 'league' },
+  { key: 'video', page: M3u8Page, address: 'video' },
 ];
+
+const pageOfAddress = (address: MainPageName | undefined): number =>
+  Math.max(
+    0,
+    PAGES.findIndex((page) => page.address === address),
+  );
 
 export const DRAWER_WIDTH = 304;
 
 /** The page view of the four pages, the banner, the bottom bar and the drawer. */
-export function MAinScreenpage() {
+export function MAinScreenpage({ navigation, route }: ScreenProps<'Main'>) {
   const registry = useStoreRegistry();
   const insets = useSafeAreaInsets();
-  const [index, setIndex] = useState(0);
+  // A reload opens the page its address names.
+  const [index, setIndex] = useState(() => pageOfAddress(route.params?.page));
   const [drawerOpen, setDrawerOpen] = useState(false);
   // While a swipe runs, the pages beside the current one can come into view.
   const [swipe] = useState(() => new SwipeState());
   // A touch over a page's own sideways views (the day tabs) holds the page view.
   const [held, setHeld] = useState(false);
-  const [drawerBack] = useState(createDrawerBack);
 
-  const openDrawer = useCallback(() => {
-    setDrawerOpen(true);
-    drawerBack.opened();
-  }, [drawerBack]);
-  const closeDrawer = useCallback(() => {
-    setDrawerOpen(false);
-    drawerBack.closed();
-  }, [drawerBack]);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   const onTap = (target: BarTarget) => {
     // Navigate first, so that whatever pacing does cannot hold it up.
@@ -72,13 +78,16 @@ export function MAinScreenpage() {
     );
   };
 
+  // The address follows the page on view. A page built anew starts on its
+  // own first day, so a day picked on the matches page goes with it.
+  const address = PAGES[index]?.address;
+  const inAddress = route.params?.page;
+  useEffect(() => {
+    if (inAddress !== address) navigation.setParams({ page: address, date: undefined });
+  }, [address, inAddress, navigation]);
+
   // System Back closes an open drawer; otherwise it leaves the app.
-  useFocusEffect(
-    useCallback(() => {
-      if (!drawerOpen) return undefined;
-      return drawerBack.listen(() => setDrawerOpen(false));
-    }, [drawerOpen, drawerBack]),
-  );
+  useBackLayer(drawerOpen, closeDrawer);
 
   const navigationState = useMemo(() => ({ index, routes: [...PAGES] }), [index]);
 
@@ -95,8 +104,12 @@ export function MAinScreenpage() {
         drawerPosition="right"
         drawerType="front"
         drawerStyle={styles.drawer}
-        style={styles.drawerFrame}
-        renderDrawerContent={() => <DrawerPage />}
+        style={frameStyles.drawerFrame}
+        renderDrawerContent={() => (
+          <ClosedDrawerHidden open={drawerOpen}>
+            <DrawerPage />
+          </ClosedDrawerHidden>
+        )}
       >
         <View style={styles.screen}>
           <HoldMainPagerProvider value={setHeld}>
@@ -112,7 +125,7 @@ export function MAinScreenpage() {
               // the phones' pager when the swipe goes idle.
               onSwipeEnd={Platform.OS === 'web' ? undefined : () => swipe.set(false)}
               onTabSelect={Platform.OS === 'web' ? () => swipe.set(false) : undefined}
-              style={styles.pages}
+              style={[styles.pages, clipped]}
             />
           </HoldMainPagerProvider>
           <View style={{ paddingBottom: insets.bottom }}>
@@ -122,6 +135,27 @@ export function MAinScreenpage() {
         </View>
       </Drawer>
     </DrawerSwipeArea>
+  );
+}
+
+// The closed drawer waits beside the screen: neither the keyboard nor a
+// screen reader may reach into it.
+function ClosedDrawerHidden({ open, children }: { open: boolean; children: ReactNode }) {
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    // On the web a View is its element; `inert` keeps focus and find-in-page out.
+    const element = frame.current as unknown;
+    if (Platform.OS === 'web' && element instanceof HTMLElement) element.inert = !open;
+  }, [open]);
+  return (
+    <View
+      ref={frame}
+      style={styles.pages}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -149,7 +183,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   pages: { flex: 1 },
   drawer: { width: DRAWER_WIDTH, backgroundColor: colors.bar },
-  // The closed drawer waits beside the screen; unclipped, a phone browser
-  // would widen the page to show it.
-  drawerFrame: { overflow: 'hidden' },
 });
+
+const frameStyles = StyleSheet.create({ drawerFrame: clipped });

@@ -3,10 +3,15 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+/** The main screen's pages with an address of their own; Home has the bare one. */
+export const MAIN_PAGE_NAMES = ['match', 'league', 'video'] as const;
+export type MainPageName = (typeof MAIN_PAGE_NAMES)[number];
+
 // Every full page of the app and the parameters it is opened with. The splash
 // stands before the stack, so nothing in it leads back there.
 export type RootStackParamList = {
-  Main: undefined;
+  /** The page of the main screen on view, and the day picked on the matches page. */
+  Main: { page?: MainPageName; date?: string } | undefined;
   DetailsPage: { fixtureId: number; awayTeamId: number; homeTeamId: number };
   LeaguedetailsPage: { leagueId: number; season: number; leagueName: string };
   StreamPlayerPage: { url: string };

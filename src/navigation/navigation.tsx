@@ -2,8 +2,10 @@ import {
   createNavigationContainerRef,
   DarkTheme,
   NavigationContainer,
+  StackActions,
   type Theme,
 } from '@react-navigation/native';
+import { useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MAinScreenpage } from '../Mainscreen/MAinScreenpage';
@@ -14,7 +16,7 @@ import { colors } from '../core/ui/colors';
 import { useWhenIdle } from '../core/whenIdle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { coveredScreens } from './coveredScreens';
-import { linking } from './navigationLinking';
+import { linking, takeDeepStart } from './navigationLinking';
 import { splitScreens } from './splitScreens';
 import type { RootStackParamList } from '../core/routes';
 import { APP_TITLE } from '../core/ui/theme';
@@ -46,9 +48,20 @@ function backToMain(): void {
 export function AppNavigator() {
   // Built with the main screen: the other pages' code comes while it idles.
   useWhenIdle(splitScreens.prefetch);
+  // Taken before the navigator reads the address.
+  const [deepStart] = useState(takeDeepStart);
+  // Pushed once the container has written the main screen's entry (its
+  // effects run after this call), so that the page gets an entry of its own.
+  const onReady = () => {
+    if (!deepStart) return;
+    queueMicrotask(() =>
+      navigationRef.dispatch(StackActions.push(deepStart.name, deepStart.params)),
+    );
+  };
   return (
     <NavigationContainer
       ref={navigationRef}
+      onReady={onReady}
       theme={navigationTheme}
       linking={linking}
       documentTitle={documentTitle}

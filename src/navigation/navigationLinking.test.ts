@@ -6,6 +6,17 @@ const routesOf = (path: string) =>
 describe('web addresses', () => {
   it.each([
     ['/', [['Main', null]]],
+    ['/match', [['Main', { page: 'match' }]]],
+    ['/match?date=2027-01-04', [['Main', { page: 'match', date: '2027-01-04' }]]],
+    ['/league', [['Main', { page: 'league' }]]],
+    ['/video', [['Main', { page: 'video' }]]],
+    [
+      '/about',
+      [
+        ['Main', null],
+        ['AboutFootballPage', null],
+      ],
+    ],
     [
       '/privacy-policy',
       [
@@ -61,6 +72,10 @@ describe('web addresses', () => {
     '/stream?url=javascript%3Aalert(1)',
     '/stream',
     '/highlight/%3Cscript%3E',
+    '/home',
+    '/match?date=2027-02-30',
+    '/match?date=4%20Jan',
+    '/league?date=2027-01-04',
   ])('%s, with parameters out of shape, opens nothing', (path) => {
     expect(checkedStateFromPath(path, linkingConfig)).toBeUndefined();
   });

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList } from '../core/routes';
+import { MAIN_PAGE_NAMES, type RootStackParamList } from '../core/routes';
 
 // An id in an address is plain decimal digits; Number alone would also take
 // "0x10", "1e3" and a blank (as 0).
@@ -17,7 +17,8 @@ const decimalId = (text: string): number => (/^\d{1,16}$/.test(text) ? Number(te
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   initialRouteName: 'Main',
   screens: {
-    Main: '',
+    // "/" is Home; "/match?date=2027-01-04" the matches page on a picked day.
+    Main: ':page?',
     DetailsPage: {
       path: 'match/:fixtureId',
       parse: { fixtureId: decimalId, awayTeamId: decimalId, homeTeamId: decimalId },
@@ -33,6 +34,16 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
     TearmconditionPagePage: 'terms',
   },
 };
+
+// A day as "yyyy-MM-dd", one that the calendar has.
+function isDay(v: unknown): boolean {
+  if (typeof v !== 'string') return false;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
 
 type Params = Record<string, unknown> | undefined;
 
@@ -50,7 +61,9 @@ function isWebUrl(v: unknown): boolean {
 
 // An address is outside input: only well-formed parameters open a page.
 const paramsValid: { [Name in keyof RootStackParamList]: (p: Params) => boolean } = {
-  Main: () => true,
+  Main: (p) =>
+    (p?.page === undefined || (MAIN_PAGE_NAMES as readonly unknown[]).includes(p.page)) &&
+    (p?.date === undefined || (p.page === 'match' && isDay(p.date))),
   DetailsPage: (p) => isId(p?.fixtureId) && isId(p?.awayTeamId) && isId(p?.homeTeamId),
   LeaguedetailsPage: (p) =>
     isId(p?.leagueId) && isId(p?.season) && typeof p?.leagueName === 'string',
@@ -75,7 +88,15 @@ export function checkedStateFromPath(
     const check = paramsValid[route.name as keyof RootStackParamList];
     return check !== undefined && check(route.params as Params);
   });
-  return ok ? state : undefined;
+  if (!ok) return undefined;
+  // The optional page segment of the main screen leaves an empty slot for "/".
+  const routes = state.routes.map((route) => {
+    const params = route.params as Params;
+    if (params === undefined) return route;
+    const given = Object.entries(params).filter(([, value]) => value !== undefined);
+    return { ...route, params: given.length > 0 ? Object.fromEntries(given) : undefined };
+  });
+  return { ...state, routes } as State;
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -87,3 +108,25 @@ export const linking: LinkingOptions<RootStackParamList> = {
 };
 
 export const linkingConfig = config;
+
+/** A page over the main screen, to be pushed once the navigator is ready. */
+export interface DeepStart {
+  readonly name: keyof RootStackParamList;
+  readonly params: Params;
+}
+
+/**
+ * On the web, an address that names a page over the main screen first
+ * becomes the main screen's own entry ("/"), and the page is given back to
+ * be pushed over it: the browser's Back and the page's arrow then both lead
+ * to the main screen, and neither leaves the app.
+ */
+export function takeDeepStart(): DeepStart | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const { pathname, search } = window.location;
+  const state = checkedStateFromPath(pathname + search, config);
+  const top = state?.routes[state.routes.length - 1];
+  if (!state || state.routes.length < 2 || top === undefined) return undefined;
+  window.history.replaceState(window.history.state, '', '/');
+  return { name: top.name as keyof RootStackParamList, params: top.params as Params };
+}

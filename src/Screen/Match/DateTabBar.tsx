@@ -8,19 +8,20 @@ import type { DateTabBarComponent } from './DateTabBar.types';
 // selected tab in sight by scrolling a list whose every scroll event runs
 // script (its indicator follows the scroll, its list re-reads its window), so
 // a tap on a date ran script in each frame of the bar's glide just when the
-// tapped day's answer lands. A finger never pans this bar (a sideways swipe
-// over it changes the day), so it needs no scrolling: the row of tabs slides
-// to its place and the indicator under the tab, both as transitions the
-// browser runs by itself. It looks as the phones' bar does and speaks as it
-// does: a tab list of labelled tabs.
+// tapped day's answer lands. This bar is a plain scrolling box with no
+// listener on its scroll: a finger pans it as it pans the other tab bars, the
+// browser glides it to the selected tab by itself, and the line under the
+// tab moves as a transition. It looks as the phones' bar does and speaks as
+// it does: a tab list of labelled tabs.
 
 const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 const EASE = '250ms cubic-bezier(0.4, 0, 0.2, 1)';
 const CSS = `
-.sv-tabs { position: relative; z-index: 1; flex-shrink: 0; overflow: clip; background-color: ${colors.titleBar};
-  box-shadow: 0px 2px 4px rgba(0, 0, 0, 0.35); }
-.sv-tabs-row { position: relative; display: flex; flex-direction: row; width: max-content; min-width: 100%;
-  touch-action: pan-y; transition: transform ${EASE}; }
+.sv-tabs { position: relative; z-index: 1; flex-shrink: 0; overflow-x: auto; overflow-y: clip;
+  overscroll-behavior-x: contain; scrollbar-width: none; touch-action: pan-x;
+  background-color: ${colors.titleBar}; box-shadow: 0px 2px 4px rgba(0, 0, 0, 0.35); }
+.sv-tabs::-webkit-scrollbar { display: none; }
+.sv-tabs-row { position: relative; display: flex; flex-direction: row; width: max-content; min-width: 100%; }
 .sv-tab { flex-shrink: 0; display: flex; align-items: center; justify-content: center; box-sizing: border-box;
   min-height: 48px; margin: 0; padding: 10px 16px; border: 0; background: transparent; cursor: pointer;
   font: 500 14px ${FONT}; color: ${colors.inactiveTab}; transition: color 250ms; touch-action: manipulation;
@@ -30,7 +31,7 @@ const CSS = `
 .sv-tab > span { margin: 4px; white-space: nowrap; }
 .sv-tabs-indicator { position: absolute; left: 0; bottom: 0; width: 1px; height: 2px;
   background-color: ${colors.text}; transform-origin: 0 0; pointer-events: none; transition: transform ${EASE}; }
-.sv-tabs-still, .sv-tabs-still .sv-tabs-indicator { transition: none; }
+.sv-tabs-still .sv-tabs-indicator { transition: none; }
 `;
 
 if (typeof document !== 'undefined' && !document.getElementById('sv-date-tabs')) {
@@ -44,8 +45,6 @@ interface Place {
   /** The selected tab's box in the row. */
   readonly left: number;
   readonly width: number;
-  /** How far the row is moved left, to put the tab in the middle. */
-  readonly shift: number;
   /** Moves there at once: the bar's first place and a new window size. */
   readonly still: boolean;
 }
@@ -57,19 +56,16 @@ export const DateTabBar = function DateTabBar({ navigationState, jumpTo }) {
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const [place, setPlace] = useState<Place | null>(null);
 
-  // Moves the row to show tab `i` in the middle, the line under the selected tab.
+  // Scrolls the bar to show tab `i` in the middle, the line under the selected tab.
   const showTab = (i: number, still: boolean) => {
     const frame = bar.current;
     const tab = tabs.current[i];
     const selected = tabs.current[index];
     if (!frame || !row.current || !tab || !selected) return;
     const box = { left: tab.offsetLeft, width: tab.offsetWidth };
-    setPlace({
-      left: selected.offsetLeft,
-      width: selected.offsetWidth,
-      shift: centredOffset(box, frame.clientWidth, row.current.offsetWidth),
-      still,
-    });
+    const left = centredOffset(box, frame.clientWidth, row.current.offsetWidth);
+    frame.scrollTo({ left, behavior: still ? 'instant' : 'smooth' });
+    setPlace({ left: selected.offsetLeft, width: selected.offsetWidth, still });
   };
   // The first place is taken at once.
   const showSelected = useEffectEvent((still: boolean) => showTab(index, still || place === null));
@@ -83,11 +79,19 @@ export const DateTabBar = function DateTabBar({ navigationState, jumpTo }) {
   }, [index, routes]);
 
   return (
-    <div ref={bar} className="sv-tabs" role="tablist">
+    <div
+      ref={bar}
+      className="sv-tabs"
+      role="tablist"
+      // Once the keyboard has walked away, the bar shows the selected tab again.
+      onBlur={(event) => {
+        if (!(event.relatedTarget instanceof Node && bar.current?.contains(event.relatedTarget)))
+          showSelected(false);
+      }}
+    >
       <div
         ref={row}
         className={place?.still !== false ? 'sv-tabs-row sv-tabs-still' : 'sv-tabs-row'}
-        style={place ? { transform: `translateX(${-place.shift}px)` } : undefined}
       >
         {routes.map((route, i) => (
           <button

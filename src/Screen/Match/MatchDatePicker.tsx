@@ -1,5 +1,6 @@
 import { Suspense, useMemo } from 'react';
 
+import { useBackLayer } from '../../core/ui/backLayer';
 import { useWhenIdle } from '../../core/whenIdle';
 import { CalendarDialog, prefetchCalendarDialog } from './loadCalendarDialog';
 
@@ -21,6 +22,8 @@ export function MatchDatePicker({
   onPick: (day: Date) => void;
 }) {
   useWhenIdle(prefetchCalendarDialog);
+  // Back closes the dialog, not the page beneath it.
+  useBackLayer(visible, onDismiss);
   // Read the clock each time the dialog opens, not once per page.
   const today = useMemo(() => (visible ? new Date() : null), [visible]);
   if (!visible || today === null) return null;

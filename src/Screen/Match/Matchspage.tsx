@@ -1,10 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
+import type { AppNavigation, RootStackParamList } from '../../core/routes';
+import { afterLayerMoves } from '../../core/ui/backLayer';
 import { AppBar } from '../../core/ui/AppBar';
+import { LoadingIndicator } from '../../components/LoadState';
 import { colors } from '../../core/ui/colors';
 import { useStore } from '../../core/state/useStore';
 import { NestedSwipeArea } from '../../core/ui/nestedSwipe';
@@ -13,7 +17,6 @@ import { LiveMatch2 } from '../LiveMatch/LiveMatch2';
 import type { DayPageProps } from './DayMatchPage';
 import { DateTabBar } from './DateTabBar';
 import type { DateRoute } from './DateTabBar.types';
-import { DaySwipeArea } from './DaySwipeArea';
 import {
   OnenextMatchPage,
   OnePreviousMatchPage,
@@ -23,6 +26,7 @@ import {
   TwonextMatchPage,
   TwoPreviousMatchPage,
 } from './dayPages';
+import { clipped } from '../../core/ui/clipped';
 import { MatchDatePicker } from './MatchDatePicker';
 import { usePageSlide } from './pageSlide';
 
@@ -38,6 +42,20 @@ const DAY_PAGES: readonly ComponentType<DayPageProps>[] = [
 
 const CENTRE_TAB = 3;
 
+/** A picked day as the address holds it: "yyyy-MM-dd", in the local calendar. */
+export function dayAddress(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** The local midnight of a day in the address; none for anything else. */
+export function dayOfAddress(text: string | undefined): Date | undefined {
+  const match = text === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return dayAddress(day) === text ? day : undefined;
+}
+
 /**
  * The matches page: seven date tabs around the selected date over the seven
  * day pages, a calendar to pick another date, and a switch that puts the live
@@ -45,13 +63,19 @@ const CENTRE_TAB = 3;
  */
 export function Matchspage() {
   const filterDate = useStore(FilterDateProvider);
-  const [createdAt] = useState(() => new Date());
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Main'>>();
+  // A day picked before a reload is in the address.
+  const [picked, setPicked] = useState(() => route.params?.date);
+  const [createdAt] = useState(() => dayOfAddress(picked) ?? new Date());
   const [selectedDate, setSelectedDate] = useState(createdAt);
   const [showLive, setShowLive] = useState(false);
   const [index, setIndex] = useState(CENTRE_TAB);
   const [pickerOpen, setPickerOpen] = useState(false);
   const layout = useWindowDimensions();
   const slide = usePageSlide();
+  // While a finger moves the day pages, the neighbours come into view.
+  const [swiping, setSwiping] = useState(false);
 
   const loaddate = useCallback(
     (day: Date) => {
@@ -64,11 +88,20 @@ export function Matchspage() {
   // The tab position starts at the centre already; on creation only the labels are made.
   useEffect(() => filterDate.generatetab(createdAt), [filterDate, createdAt]);
 
+  // The picked day goes into the address once the dialog's history entry is
+  // gone, so that the page's own entry gets it.
+  const inAddress = route.params?.date;
+  useEffect(() => {
+    if (picked === undefined || picked === inAddress) return;
+    afterLayerMoves(() => navigation.setParams({ date: picked }));
+  }, [picked, inAddress, navigation]);
+
   const onPick = (day: Date) => {
     setPickerOpen(false);
     // The day page on screen follows the selected date and loads the picked
     // day itself, so that it can tell its own answer and its own failure.
     setSelectedDate(day);
+    setPicked(dayAddress(day));
     loaddate(day);
   };
 
@@ -83,10 +116,14 @@ export function Matchspage() {
   );
 
   // Only the tab on screen is mounted: each day page loads its day when it is
-  // created, and the store keeps one list for all of them.
+  // created, and the store keeps one list for all of them. A neighbour in
+  // view during a swipe shows the loading state it will start with, never a
+  // blank page.
   const renderScene = ({ route }: SceneRendererProps & { route: DateRoute }) => {
     const position = Number(route.key);
-    if (position !== index) return null;
+    if (position !== index) {
+      return swiping && Math.abs(position - index) === 1 ? <LoadingIndicator /> : null;
+    }
     if (position === CENTRE_TAB && showLive) return <LiveMatch2 />;
     const Page = DAY_PAGES[position];
     return Page ? <Page date={selectedDate} /> : null;
@@ -130,7 +167,18 @@ export function Matchspage() {
             initialLayout={{ width: layout.width }}
             renderTabBar={renderDateTabBar}
             {...slide}
-            style={styles.body}
+            onSwipeStart={() => {
+              setSwiping(true);
+              slide.onSwipeStart?.();
+            }}
+            // The web pager reports the settled page after its settle
+            // animation, the phones' pager when the swipe goes idle.
+            onSwipeEnd={Platform.OS === 'web' ? undefined : () => setSwiping(false)}
+            onTabSelect={() => {
+              if (Platform.OS === 'web') setSwiping(false);
+              slide.onTabSelect?.();
+            }}
+            style={[styles.body, clipped]}
           />
         </NestedSwipeArea>
       ) : null}
@@ -143,17 +191,10 @@ export function Matchspage() {
   );
 }
 
+// A finger pans the date tabs as it does the other tab bars; a swipe over the
+// day pages changes the day.
 function renderDateTabBar(props: TabBarProps<DateRoute>) {
-  const { index, routes } = props.navigationState;
-  return (
-    <DaySwipeArea
-      index={index}
-      count={routes.length}
-      onDay={(day) => props.jumpTo(routes[day].key)}
-    >
-      <DateTabBar {...props} />
-    </DaySwipeArea>
-  );
+  return <DateTabBar {...props} />;
 }
 
 const styles = StyleSheet.create({

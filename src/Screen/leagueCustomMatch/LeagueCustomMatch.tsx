@@ -99,7 +99,9 @@ export function LeagueCustomMatch(props: LeagueCustomMatchProps) {
 
   if (store.customLiveMatchList.length === 0) return null;
   return (
-    <View style={[styles.strip, { height: h(200) }]} testID="live-strip">
+    // At least its 200 units, and as tall as its rows need: the card row has a
+    // fixed 160, which a short window's 200 units cannot hold with the rest.
+    <View style={[styles.strip, { minHeight: h(200) }]} testID="live-strip">
       <View style={{ height: h(10) }} />
       <View ref={keepSideSwipes} style={styles.row}>
         <ScrollView

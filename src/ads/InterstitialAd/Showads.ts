@@ -4,6 +4,7 @@ import type { Ads } from '../../Model/Ads/Ads';
 import { AdsProvider } from '../../Provider/Ads/ads';
 import { InterstitialadPage } from '../../Provider/Ads/interstitialad';
 import { platformKey } from '../platformKey';
+import { showWithBack } from './adLayerBack';
 import { initAdSdks } from './initads';
 
 /** The key of the tap counter in the box "ads". */
@@ -90,11 +91,13 @@ export const Showads = {
           const unit = interstitialUnit(config, draw());
           if (!unit) return;
           await Showads.clickads(registry);
-          interstitials.showInterstitialAd(unit);
+          showWithBack(() => interstitials.showInterstitialAd(unit));
           return;
         }
         case 2:
-          if (await Showads.clickads(registry)) interstitials.showfbInterstitialAd();
+          if (await Showads.clickads(registry)) {
+            showWithBack(() => interstitials.showfbInterstitialAd());
+          }
           return;
         default:
           return;
