@@ -29,13 +29,15 @@ function requests(page: Page, part: string): { count: number } {
   return seen;
 }
 
-/** A match early in its first half: at this pace it stays in play for the whole test. */
+/** A match with twenty minutes of its half to go: at this pace it runs on through the test. */
 async function earlyMatch(): Promise<LiveFixture> {
   const live = await footballAnswer<LiveFixture>('/fixtures?live=all');
-  const early = live.find(
-    (f) => f.fixture.status.short === '1H' && (f.fixture.status.elapsed ?? 99) <= 10,
+  const early = live.find(({ fixture: { status } }) =>
+    status.short === '1H'
+      ? (status.elapsed ?? 99) <= 25
+      : status.short === '2H' && (status.elapsed ?? 99) <= 70,
   );
-  assert.ok(early, `a match in its first ten minutes among ${live.length} in play`);
+  assert.ok(early, `a match with twenty minutes of its half to go among ${live.length} in play`);
   return early;
 }
 
@@ -43,13 +45,14 @@ const minuteOf = async (page: Page) => Number(await page.getByTestId('minute').i
 
 /** Makes the page hidden or shown again, as a switch to another tab or app does. */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((hide) => {
+  // A text, not a function: the test runner's transform names functions with a helper the page lacks.
+  await page.evaluate(`
     Object.defineProperty(document, 'visibilityState', {
       configurable: true,
-      get: () => (hide ? 'hidden' : 'visible'),
+      get() { return ${JSON.stringify(hidden ? 'hidden' : 'visible')}; },
     });
     document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
+  `);
 }
 
 describe('live updates', () => {

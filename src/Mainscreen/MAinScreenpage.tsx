@@ -31,6 +31,7 @@ import { DrawerSwipeArea } from './drawerSwipe';
 import { HoldMainPagerProvider } from '../core/ui/nestedSwipe';
 import { clipped } from '../core/ui/clipped';
 import { SwipeState } from './swipeState';
+import { PageOnView } from '../components/pageOnView';
 
 interface PageRoute {
   readonly key: string;
@@ -174,7 +175,10 @@ const PageSlot = memo(function PageSlot({
   const Page = route.page;
   return (
     <View style={styles.pages} testID={`page-${route.key}`}>
-      <Page />
+      {/* A neighbour built for a swipe is not on view: it asks nothing by itself. */}
+      <PageOnView.Provider value={distance === 0}>
+        <Page />
+      </PageOnView.Provider>
     </View>
   );
 });

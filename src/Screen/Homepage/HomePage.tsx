@@ -15,6 +15,9 @@ import { dayText } from '../../components/fixtureText';
 import { useOpenDetails } from '../Matchdetails/openDetails';
 import { YoutubeVideoPage } from '../YoutubeVideo/YoutubeVideoPage';
 import { scrollRegion } from '../../core/ui/scrollRegion';
+import { anyInPlay } from '../../components/inPlay';
+import { usePageOnView } from '../../components/pageOnView';
+import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
 
 function TodayHeading() {
   const { sp } = useScaler();
@@ -36,6 +39,13 @@ export function HomePage() {
     store.getfixturematch(today).catch((error: unknown) => log(String(error)));
   }, [store, today]);
   const fixtures = useFixtureMatch(today);
+  useLiveRefresh({
+    inPlay: anyInPlay(fixtures),
+    period: LIST_PERIOD_MS,
+    refresh: () => store.getfixturematch(today),
+    freshAt: fixtures,
+    onView: usePageOnView(),
+  });
 
   const openDetails = useOpenDetails();
   const renderItem = useCallback(

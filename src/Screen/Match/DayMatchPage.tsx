@@ -12,6 +12,9 @@ import { DayList } from './DayList';
 import type { RowForm } from './fixtureRowTexts';
 import { LoadingIndicator, RefreshableMessage } from '../../components/LoadState';
 import { useReloadableOwnLoad } from '../../components/useOwnLoad';
+import { anyInPlay } from '../../components/inPlay';
+import { usePageOnView } from '../../components/pageOnView';
+import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
 
 export interface DayPageProps {
   /** The matches page's selected date; only its calendar day counts. */
@@ -56,6 +59,14 @@ export function DayMatchPage({
     () => store.holds('getfixturematch', day),
     'getfixturematch',
   );
+
+  useLiveRefresh({
+    inPlay: loadingState === LoadingState.Loaded && anyInPlay(fixtureMatchList),
+    period: LIST_PERIOD_MS,
+    refresh: () => store.getfixturematch(day),
+    freshAt: fixtureMatchList,
+    onView: usePageOnView(),
+  });
 
   const openDetails = useOpenDetails();
 

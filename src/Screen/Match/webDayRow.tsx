@@ -8,6 +8,8 @@ import { rowLabel } from '../../components/MatchRowFrame';
 import { detailsParams, type DetailsParams } from '../Matchdetails/openDetails';
 import { rowCentreTexts, rowSpeech, type RowForm } from './fixtureRowTexts';
 import { keptLogos } from './keptPictures';
+import { goalNews } from '../../components/changeMark';
+import { useChangeMark } from '../../components/useChangeMark';
 
 // A day list's row in the browser, drawn with the page's own elements and one
 // style sheet: react-native-web's views resolve their styles and build their
@@ -40,6 +42,7 @@ const CSS = `
 .sv-day-time { font-size: 18px; font-weight: bold; }
 .sv-day-date { font-size: 12px; font-weight: bold; }
 .sv-day-score { font-weight: bold; }
+.sv-day-changed { background: rgba(83, 109, 254, 0.55); border-radius: 4px; padding: 0 4px; }
 .sv-day-status { font-size: 12px; color: ${colors.status}; max-width: 100%; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 `;
 
@@ -122,6 +125,11 @@ export const WebDayRow = memo(function WebDayRow({
   const texts = rowCentreTexts(match, form);
   const params = detailsParams(match.fixture.id, match.teams);
   const { top, bottom } = texts;
+  const changed = useChangeMark(
+    match.fixture.id,
+    top.kind === 'score' ? top.text : '',
+    goalNews(match.teams, top.text),
+  );
   return (
     <button
       type="button"
@@ -139,7 +147,12 @@ export const WebDayRow = memo(function WebDayRow({
             {top.text}
           </div>
         ) : (
-          <div dir="auto" className="sv-day-score" style={{ fontSize: scoreSize }}>
+          <div
+            dir="auto"
+            className={changed ? 'sv-day-score sv-day-changed' : 'sv-day-score'}
+            data-testid={changed ? 'score-changed' : undefined}
+            style={{ fontSize: scoreSize }}
+          >
             {top.text}
           </div>
         )}

@@ -22,6 +22,8 @@ import { goalCount } from '../../components/fixtureText';
 import { NetworkImage } from '../../components/NetworkImage';
 import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
 import { scrollRegion } from '../../core/ui/scrollRegion';
+import { usePageOnView } from '../../components/pageOnView';
+import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
 
 /** Material grey 800 at 50%, behind the chips not selected. */
 const CHIP_GREY = 'rgba(66, 66, 66, 0.5)';
@@ -65,7 +67,21 @@ export function LeagueCustomMatch(props: LeagueCustomMatchProps) {
   const { w, h } = useScaler();
   const [selectedIndex, setSelectedIndex] = useState(NO_CHIP);
   const [shownMatches, setShownMatches] = useState<readonly LiveMatch2[]>([]);
+  // The league of the chip picked last; none shows every match in play.
+  const [chosenLeague, setChosenLeague] = useState<string | null>(null);
   const openDetails = useOpenDetails();
+
+  // With live updates the cards follow each new answer, under the chip picked.
+  useLiveRefresh({
+    inPlay: shownMatches.length > 0,
+    period: LIST_PERIOD_MS,
+    refresh: () =>
+      store
+        .getcustomlivematch()
+        .then(() => setShownMatches(getcustommatch(store.customLiveMatchList, chosenLeague))),
+    freshAt: store.customLiveMatchList,
+    onView: usePageOnView(),
+  });
 
   useEffect(() => {
     let alive = true;
@@ -85,7 +101,9 @@ export function LeagueCustomMatch(props: LeagueCustomMatchProps) {
     (index: number, league: Allleague) => {
       setSelectedIndex(index);
       const id = league.league.id;
-      setShownMatches(getcustommatch(store.customLiveMatchList, id === null ? null : String(id)));
+      const chosen = id === null ? null : String(id);
+      setChosenLeague(chosen);
+      setShownMatches(getcustommatch(store.customLiveMatchList, chosen));
     },
     [store],
   );

@@ -5,7 +5,7 @@ import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
 import { kickoffDate, kickoffTime } from '../../../components/fixtureText';
 import { MatchRowFrame, rowText } from '../../../components/MatchRowFrame';
 import type { DetailsParams } from '../../Matchdetails/openDetails';
-import { RowCentre } from '../../Match/FixtureRow';
+import { RowCentre, useRowChange } from '../../Match/FixtureRow';
 import { rowCentreTexts, rowSpeech } from '../../Match/fixtureRowTexts';
 import { NOT_STARTED, type FixtureTab } from './fixtureTabs';
 
@@ -31,11 +31,12 @@ export const LeagueFixtureRow = memo(function LeagueFixtureRow({
   onOpen: (params: DetailsParams) => void;
 }) {
   const { id, timestamp } = match.fixture;
+  const texts = rowCentreTexts(match, 'result');
+  const changed = useRowChange(match, texts);
   if (tab !== 'future') {
-    const texts = rowCentreTexts(match, 'result');
     return (
       <MatchRowFrame fixtureId={id} teams={match.teams} said={rowSpeech(texts)} onOpen={onOpen}>
-        <RowCentre texts={texts} />
+        <RowCentre texts={texts} changed={changed} />
       </MatchRowFrame>
     );
   }
