@@ -410,7 +410,10 @@ describe('match screens', () => {
         const playing = steadyInPlay(live);
         const liveRow = await scrollTo(page, playing);
         assert.match(await liveRow.innerText(), /\d+ : \d+/);
-        const status = liveRow.getByText(playing.fixture.status.long, { exact: true });
+        // The status with the minute beside it (the app's answer may be a minute on from ours).
+        const status = liveRow.getByText(
+          new RegExp(`^${playing.fixture.status.long} \\d+(\\+\\d+)?'$`),
+        );
         assert.equal(await status.evaluate((el) => getComputedStyle(el).color), 'rgb(76, 175, 80)');
       }
       await settleTabs(page);

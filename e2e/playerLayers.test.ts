@@ -46,7 +46,8 @@ async function leavesByBack(page: Page): Promise<void> {
   await page.goBack();
   await page.getByText(CHANNEL, { exact: true }).waitFor();
   await page.waitForFunction(() => document.querySelectorAll('video').length === 0);
-  assert.equal(pathnameOf(page), '/');
+  // The channel list stands at the video page's own address.
+  assert.equal(pathnameOf(page), '/video');
 }
 
 describe('Back over the layers of the stream player', () => {

@@ -49,8 +49,12 @@ export interface PhoneSuite {
 // Runs in the page before the app: the settings box as a user who turned
 // "Live updates" off leaves it. A box the test itself has written stays.
 function liveUpdatesOff(): void {
-  if (localStorage.getItem('box:settings') === null)
-    localStorage.setItem('box:settings', JSON.stringify({ liveUpdates: false }));
+  try {
+    if (localStorage.getItem('box:settings') === null)
+      localStorage.setItem('box:settings', JSON.stringify({ liveUpdates: false }));
+  } catch {
+    // A document with no storage of its own (the blank page once Back left the app).
+  }
 }
 
 /**
