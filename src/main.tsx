@@ -19,6 +19,7 @@ import { FilterDateProvider } from './Provider/filterdate';
 import { MatchProvider } from './Provider/match';
 import { openSettingsBox, SettingsProvider } from './Provider/settings';
 import { YoutubeProvider } from './Provider/youtube';
+import { screenChrome } from './Screen/Video_View/player/screenChrome';
 import { SplashScreenPage } from './splash';
 
 /** The app's stores, in the order they are registered at the root. */
@@ -120,6 +121,9 @@ export function main(): Promise<void> {
     // A sideways swipe belongs to the page view, not to the browser's history.
     document.documentElement.style.overscrollBehaviorX = 'none';
     document.body.style.overscrollBehaviorX = 'none';
+  } else {
+    // Phones keep to portrait; only a full-screen player lets the device turn.
+    void screenChrome.lockPortraitUp();
   }
   const registry = new StoreRegistry(appStores);
   // The boxes keep pacing's tap count and the settings; read synchronously once open.

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../core/routes';
 import { fakeFetchEachTest, onPath } from '../../testing/testFetch';
 import { renderWithApp } from '../../testing/testUtils';
 import type { fakeVideoPlatform } from '../../testing/fakeVideoPlayer';
+import { fakeAppStateEachTest } from '../Custom/__fixtures__/fakeAppState';
 import { videoPlatform } from './player/videoPlayer';
 import { StreamPlayerPage } from './StreamPlayerPage';
 import { NOT_PLAYING_LIMIT_MS } from './streamPhase';
@@ -32,6 +33,7 @@ function AboutProbe() {
 }
 
 const fetches = fakeFetchEachTest();
+const app = fakeAppStateEachTest();
 /** The channel list names the stream's host (tv.test) only. */
 const CHANNEL_LIST = onPath('/Live_score/live_tv.json', {
   body: [{ id: 1, title: 'Sports 1', m3u8: 'https://tv.test/live/other.m3u8' }],
@@ -279,8 +281,66 @@ describe('StreamPlayerPage', () => {
     });
     expect(handled).toBe(true);
     expect(screen.getByLabelText('Full screen')).toBeTruthy();
-    expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.ALL);
+    // Out of full screen the app keeps to portrait again.
+    expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     expect(ref.getCurrentRoute()?.name).toBe('StreamPlayerPage');
     addListener.mockRestore();
+  });
+
+  it('turns the device back to portrait when the page goes away while full screen', async () => {
+    await openPage();
+    await act(async () => latest().finishOpening());
+    fireEvent.press(screen.getByLabelText('Show controls'));
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    await settle();
+    expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
+    screen.unmount();
+    expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  });
+
+  describe('when the app leaves the foreground', () => {
+    it.each([['background'], ['inactive']] as const)(
+      'pauses the stream when the app turns %s, and coming back does not resume it',
+      async (away) => {
+        await openPage();
+        await act(async () => latest().finishOpening());
+        expect(latest().value.playing).toBe(true);
+        app.moveApp(away);
+        await settle();
+        expect(latest().value.playing).toBe(false);
+        expect(latest().calls.at(-1)).toBe('pause');
+        const calls = [...latest().calls];
+        app.moveApp('active');
+        await settle();
+        expect(latest().calls).toEqual(calls);
+        expect(latest().value.playing).toBe(false);
+        // The user's play still plays.
+        fireEvent.press(screen.getByLabelText('Show controls'));
+        await act(async () => fireEvent.press(screen.getByLabelText('Play')));
+        expect(latest().value.playing).toBe(true);
+      },
+    );
+
+    it('pauses a stream that opens while the app is away as soon as it starts', async () => {
+      await openPage();
+      app.moveApp('background');
+      await act(async () => latest().finishOpening());
+      await settle();
+      expect(latest().calls).toEqual(['open', 'setLooping true', 'play', 'pause']);
+      expect(latest().value.playing).toBe(false);
+    });
+
+    it('pauses the new player that "Toggle Video Src" starts while away', async () => {
+      await openPage();
+      await act(async () => latest().finishOpening());
+      fireEvent.press(screen.getByLabelText('Show controls'));
+      fireEvent.press(screen.getByLabelText('Options'));
+      app.moveApp('background');
+      await act(async () => fireEvent.press(screen.getByLabelText('Toggle Video Src')));
+      await act(async () => latest().finishOpening());
+      await settle();
+      expect(latest().calls.slice(-2)).toEqual(['play', 'pause']);
+      expect(latest().value.playing).toBe(false);
+    });
   });
 });

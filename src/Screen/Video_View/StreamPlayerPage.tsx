@@ -12,6 +12,7 @@ import { PlayerControllerView } from './player/PlayerControllerView';
 import { screenChrome } from './player/screenChrome';
 import type { VideoPlayer } from './player/types';
 import { videoPlatform } from './player/videoPlayer';
+import { useAwayPause, type Pausable } from '../Custom/awayPause';
 import { CustomMaterialControls } from '../Custom/CustomMaterialControls';
 import { hasPlayed, NOT_PLAYING_LIMIT_MS, streamPhase } from './streamPhase';
 
@@ -185,6 +186,18 @@ export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlaye
   useEffect(() => {
     if (leaveBy) navigation.dispatch(leaveBy);
   }, [leaveBy, navigation]);
+
+  // The player on screen stops when the app goes to the background or its tab is hidden.
+  const onScreen = useMemo<Pausable | null>(() => {
+    const player = playerController?.videoPlayer;
+    if (!player) return null;
+    return {
+      subscribe: (listener) => player.subscribe(listener),
+      isMoving: () => player.value.playing,
+      pause: () => void player.pause(),
+    };
+  }, [playerController]);
+  useAwayPause(onScreen);
 
   const { value, played } = usePlayerState(playerController?.videoPlayer, tryToken);
   const refused = check === 'foreign';

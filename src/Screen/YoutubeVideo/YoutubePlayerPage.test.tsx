@@ -4,19 +4,28 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../../core/routes';
 import { renderWithApp } from '../../testing/testUtils';
+import { fakeAppStateEachTest } from '../Custom/__fixtures__/fakeAppState';
 import { FakeYoutubeController, fakeYoutubePlatform } from './__fixtures__/fakeYoutubePlayer';
 import { NOT_PLAYING_LIMIT_MS } from '../Video_View/streamPhase';
-import { highlightFailed, PLAYER_OPTIONS, YoutubePlayerPage } from './YoutubePlayerPage';
+import {
+  highlightFailed,
+  highlightSize,
+  PLAYER_OPTIONS,
+  YoutubePlayerPage,
+} from './YoutubePlayerPage';
 
 jest.mock('./player/youtubePlayer', () => ({
   youtubePlatform: jest.requireActual('./__fixtures__/fakeYoutubePlayer').fakeYoutubePlatform,
 }));
 
 beforeAll(() => MaterialIcons.loadFont());
+const app = fakeAppStateEachTest();
+const { OrientationLock } = ScreenOrientation;
+const lockAsync = ScreenOrientation.lockAsync as jest.Mock;
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -96,10 +105,8 @@ describe('YoutubePlayerPage', () => {
     expect(title()).toBe('Early title');
     act(() => player.report({ fullScreen: false }));
     expect(title()).toBe('Title in full screen');
-    // Out of full screen every orientation is allowed again.
-    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(
-      ScreenOrientation.OrientationLock.ALL,
-    );
+    // Out of full screen the app keeps to portrait again.
+    expect(lockAsync).toHaveBeenLastCalledWith(OrientationLock.PORTRAIT_UP);
   });
 
   it('leaves at once by Back when nothing plays', async () => {
@@ -227,6 +234,99 @@ describe('YoutubePlayerPage', () => {
         expect(await screen.findByText('open')).toBeTruthy();
       },
     );
+  });
+});
+
+describe('YoutubePlayerPage and the device', () => {
+  beforeEach(() => lockAsync.mockClear());
+
+  it('lets the device turn only while the player is in full screen', async () => {
+    const player = await openPlayer();
+    act(() => player.report({ ready: true, state: 'playing' }));
+    expect(lockAsync).not.toHaveBeenCalled();
+    act(() => player.report({ fullScreen: true }));
+    expect(lockAsync.mock.calls).toEqual([[OrientationLock.ALL]]);
+    act(() => player.report({ fullScreen: false }));
+    expect(lockAsync.mock.calls).toEqual([[OrientationLock.ALL], [OrientationLock.PORTRAIT_UP]]);
+  });
+
+  it.each([
+    ['by system Back', () => act(() => stack?.goBack())],
+    ['by its back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
+  ])('turns the device back to portrait when left in full screen %s', async (_how, leave) => {
+    const player = await openPlayer();
+    act(() => player.report({ ready: true, state: 'playing', fullScreen: true }));
+    leave();
+    act(() => player.report({ state: 'paused' }));
+    expect(await screen.findByText('open')).toBeTruthy();
+    expect(lockAsync).toHaveBeenLastCalledWith(OrientationLock.PORTRAIT_UP);
+  });
+
+  it.each([['background'], ['inactive']] as const)(
+    'pauses the highlight when the app turns %s, and coming back does not resume it',
+    async (away) => {
+      const player = await openPlayer();
+      act(() => player.report({ ready: true, state: 'playing' }));
+      app.moveApp(away);
+      expect(player.calls).toEqual(['pause']);
+      act(() => player.report({ state: 'paused' }));
+      app.moveApp('active');
+      expect(player.calls).toEqual(['pause']);
+      // Played again by the user, it plays on.
+      act(() => player.report({ state: 'playing' }));
+      expect(player.calls).toEqual(['pause']);
+    },
+  );
+
+  it('pauses whatever starts while the app is away: a late autoplay, a web view resuming', async () => {
+    const player = await openPlayer();
+    app.moveApp('background');
+    expect(player.calls).toEqual(['pause']);
+    act(() => player.report({ ready: true, state: 'buffering' }));
+    expect(player.calls).toEqual(['pause', 'pause']);
+    act(() => player.report({ state: 'paused' }));
+    act(() => player.report({ state: 'playing' }));
+    expect(player.calls).toEqual(['pause', 'pause', 'pause']);
+  });
+});
+
+describe('highlightSize', () => {
+  const RATIO = PLAYER_OPTIONS.aspectRatio;
+  it.each([
+    ['a phone in portrait', { width: 390, height: 844 }, { width: 390, height: 219.375 }],
+    ['the test phone', { width: 360, height: 690 }, { width: 360, height: 202.5 }],
+    ['a phone in landscape', { width: 844, height: 390 }, { width: 693.333, height: 390 }],
+    ['a wide phone in landscape', { width: 932, height: 430 }, { width: 764.444, height: 430 }],
+    ['a 16:9 window', { width: 1280, height: 720 }, { width: 1280, height: 720 }],
+    ['a tablet in landscape', { width: 1024, height: 768 }, { width: 1024, height: 576 }],
+  ])('%s: %p gives %p', (_what, window, expected) => {
+    const size = highlightSize(window, RATIO);
+    expect(size.width).toBeCloseTo(expected.width, 2);
+    expect(size.height).toBeCloseTo(expected.height, 2);
+    expect(size.width).toBeLessThanOrEqual(window.width);
+    expect(size.height).toBeLessThanOrEqual(window.height);
+  });
+
+  it('gives the player box of the page that size as the window turns', async () => {
+    const start = Dimensions.get('window');
+    const turn = (width: number, height: number) =>
+      act(() =>
+        Dimensions.set({
+          window: { ...start, width, height },
+          screen: { ...Dimensions.get('screen'), width, height },
+        }),
+      );
+    try {
+      turn(390, 844);
+      await openPlayer();
+      const box = () => screen.getByTestId('youtube-box');
+      expect(box().props.style).toMatchObject({ width: 390, height: 219.375 });
+      turn(844, 390);
+      expect(box().props.style.height).toBe(390);
+      expect(box().props.style.width).toBeCloseTo(693.333, 2);
+    } finally {
+      turn(start.width, start.height);
+    }
   });
 });
 

@@ -6,10 +6,11 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../core/routes';
+import { useAwayPause, type Pausable } from '../Custom/awayPause';
 import { screenChrome } from '../Video_View/player/screenChrome';
 import { NOT_PLAYING_LIMIT_MS } from '../Video_View/streamPhase';
 import { isVideoId } from './player/embedUrl';
@@ -56,6 +57,20 @@ function pauseBeforeLeaving(controller: YoutubePlayerController): Promise<void> 
 }
 
 /**
+ * The player's box in a window: as wide as the window where the window's
+ * height allows, narrower in landscape, so that the whole picture and the bar
+ * over its top stay on screen.
+ */
+export function highlightSize(
+  window: { readonly width: number; readonly height: number },
+  aspectRatio: number,
+): { width: number; height: number } {
+  const width = Math.min(window.width, window.height * aspectRatio);
+  // Capped: a round trip through the ratio may land a hair over the window.
+  return { width, height: Math.min(window.height, width / aspectRatio) };
+}
+
+/**
  * A highlight that the player gave up, or that is not ready within the
  * stream player's wait, is not available.
  */
@@ -91,19 +106,21 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
 
   useEffect(() => {
     if (!validId) return () => controller.dispose();
-    state.current.ready = false;
+    const page = state.current;
+    page.ready = false;
     const waiting = setTimeout(() => setWaitedOut(true), NOT_PLAYING_LIMIT_MS);
     const onChange = () => {
       if (highlightFailed(controller.value, false)) setFailed(true);
       const { ready, fullScreen } = controller.value;
-      if (ready && !state.current.ready) {
-        state.current.ready = true;
+      if (ready && !page.ready) {
+        page.ready = true;
         setPlayerReady(true);
       }
-      // Leaving the player's full screen frees every orientation again.
-      if (state.current.fullScreen && !fullScreen) void screenChrome.exitFullScreen();
-      state.current.fullScreen = fullScreen;
-      if (state.current.ready && state.current.shown && !fullScreen) rebuild();
+      // The device turns freely only inside the player's full screen.
+      if (!page.fullScreen && fullScreen) void screenChrome.enterFullScreen('any');
+      if (page.fullScreen && !fullScreen) void screenChrome.exitFullScreen();
+      page.fullScreen = fullScreen;
+      if (page.ready && page.shown && !fullScreen) rebuild();
     };
     const unsubscribe = controller.subscribe(onChange);
     return () => {
@@ -111,8 +128,25 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
       unsubscribe();
       controller.pause();
       controller.dispose();
+      // Closed (or tried again) in full screen: the device goes back to portrait.
+      if (page.fullScreen) void screenChrome.exitFullScreen();
+      page.fullScreen = false;
     };
   }, [controller, validId]);
+
+  // The highlight stops when the app goes to the background or its tab is hidden.
+  const awayTarget = useMemo<Pausable | null>(
+    () =>
+      validId
+        ? {
+            subscribe: controller.subscribe,
+            isMoving: () => ['playing', 'buffering'].includes(controller.value.state),
+            pause: () => controller.pause(),
+          }
+        : null,
+    [controller, validId],
+  );
+  useAwayPause(awayTarget);
   const notAvailable = failed || highlightFailed(controller.value, waitedOut);
   const tryAgain = () => {
     setPlayerReady(false);
@@ -165,11 +199,12 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
   };
 
   const { YoutubePlayerView } = youtubePlatform;
+  const size = highlightSize(useWindowDimensions(), PLAYER_OPTIONS.aspectRatio);
   return (
     <View style={styles.page}>
-      <View style={styles.player}>
+      <View style={size} testID="youtube-box">
         {notAvailable ? (
-          <View style={styles.failed} testID="highlight-failed">
+          <View style={[styles.failed, size]} testID="highlight-failed">
             <MaterialIcons
               name="error"
               size={42}
@@ -190,7 +225,12 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
             ) : null}
           </View>
         ) : (
-          <YoutubePlayerView key={attempt} controller={controller} />
+          <YoutubePlayerView
+            key={attempt}
+            controller={controller}
+            width={size.width}
+            height={size.height}
+          />
         )}
         <View style={styles.bar} testID="youtube-bar">
           <Pressable
@@ -219,8 +259,7 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
-  player: { width: '100%' },
+  page: { flex: 1, backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
   bar: {
     position: 'absolute',
     top: 0,
@@ -235,7 +274,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
   title: { flex: 1, color: '#FFFFFF', fontSize: 18 },
-  failed: { aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
+  failed: { alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
   failedText: { color: '#FFFFFF', marginTop: 12 },
   retry: {
     marginTop: 16,

@@ -41,9 +41,10 @@ export const screenChrome = {
     setStatusBarHidden(true, 'fade');
     await Promise.all([navigationBar('hidden'), lock(LOCKS[orientation])]);
   },
+  // The app keeps to portrait outside a full-screen player.
   async exitFullScreen() {
     setStatusBarHidden(false, 'fade');
-    await Promise.all([navigationBar('visible'), lock(OrientationLock.ALL)]);
+    await Promise.all([navigationBar('visible'), lock(OrientationLock.PORTRAIT_UP)]);
   },
   // The full-screen view is the app's own, so only the app leaves it.
   onFullScreenLeft: () => () => undefined,

@@ -94,7 +94,10 @@ export interface ScreenChrome {
   lockPortraitUp(): Promise<void>;
   /** Hides the system bars and restricts the orientation. */
   enterFullScreen(orientation: FullScreenOrientation): Promise<void>;
-  /** Shows the top and bottom system bars and allows all four orientations. */
+  /**
+   * Shows the top and bottom system bars and turns the device back to portrait
+   * up, where a phone keeps the app outside a full-screen player.
+   */
   exitFullScreen(): Promise<void>;
   /** Calls back when the platform leaves full screen by itself; returns the unsubscribe. */
   onFullScreenLeft(listener: () => void): () => void;

@@ -68,6 +68,9 @@ export interface YoutubePlayerController {
 export interface YoutubePlayerViewProps {
   /** The view attaches to it and reports what the player says. */
   readonly controller: YoutubeController;
+  /** The player's size in layout units, which the page fits to the window. */
+  readonly width: number;
+  readonly height: number;
   readonly style?: StyleProp<ViewStyle>;
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 import YoutubeIframe, { getYoutubeMeta, PLAYER_STATES } from 'react-native-youtube-iframe';
 
 import type { YoutubePlatform, YoutubePlayerState, YoutubePlayerViewProps } from './types';
@@ -16,10 +16,9 @@ const STATES: Record<PLAYER_STATES, YoutubePlayerState> = {
   [PLAYER_STATES.VIDEO_CUED]: 'cued',
 };
 
-function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps) {
+function YoutubePlayerView({ controller, width, height, style }: YoutubePlayerViewProps) {
   const { options, videoId } = controller;
   const [playing, setPlaying] = useState(options.autoPlay);
-  const { width } = useWindowDimensions();
   const yt = controller;
 
   useEffect(
@@ -31,7 +30,7 @@ function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps) {
     <View style={style}>
       <YoutubeIframe
         width={width}
-        height={width / options.aspectRatio}
+        height={height}
         videoId={videoId}
         play={playing}
         mute={options.mute}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 
 import { settings } from '../../../constvalue';
 import { commandMessage, listeningMessage, readPlayerMessage } from './embedMessages';
@@ -16,9 +16,8 @@ const LISTEN_EVERY_MS = 250;
 const LISTEN_TRIES = 40;
 const CHANNEL_ID = 1;
 
-function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps) {
+function YoutubePlayerView({ controller, width, height, style }: YoutubePlayerViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const { width } = useWindowDimensions();
   const [src] = useState(() =>
     embedUrl(
       settings().youtubeEmbedUrl,
@@ -74,7 +73,7 @@ function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps) {
         src={src}
         title="YouTube video player"
         width={width}
-        height={width / controller.options.aspectRatio}
+        height={height}
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
         style={{ border: 0, display: 'block' }}
         data-testid="youtube-frame"
