@@ -124,3 +124,36 @@ describe('live updates', () => {
     await screenshot(page, 'liveUpdates-live-list');
   });
 });
+
+describe('the "Live updates" setting', () => {
+  const phone = phoneSuite({ at: BUSY_SATURDAY, liveUpdates: true });
+
+  it('is on for a new user, is reached from the drawer, and a choice to turn it off is kept', async () => {
+    const { page } = phone;
+    await startApp(page);
+    await button(page, 'Menu').click();
+    await button(page, 'Settings').click();
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/settings');
+    const toggle = page.getByRole('switch', { name: 'Live updates' });
+    assert.equal(await toggle.isChecked(), true);
+    await toggle.click();
+    assert.equal(await toggle.isChecked(), false);
+    await screenshot(page, 'liveUpdates-settings-off');
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    assert.equal(await page.getByRole('switch', { name: 'Live updates' }).isChecked(), false);
+
+    // Off: a match in play is asked for once, and not again after a period.
+    const match = await earlyMatch();
+    const asked = requests(page, `/fixtures?id=${match.fixture.id}`);
+    await startApp(
+      page,
+      `/match/${match.fixture.id}?awayTeamId=${match.teams.away.id}&homeTeamId=${match.teams.home.id}`,
+    );
+    await page.getByTestId('details-header').waitFor();
+    await page.waitForTimeout(17_000); // stands for "nothing more is asked within a period"
+    assert.equal(asked.count, 1);
+  });
+});

@@ -19,6 +19,7 @@ export type RootStackParamList = {
   AboutFootballPage: undefined;
   PrivacyPolicyPage: undefined;
   TearmconditionPagePage: undefined;
+  SettingsPage: undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -12,6 +12,7 @@ import { MAinScreenpage } from '../Mainscreen/MAinScreenpage';
 import { AboutFootballPage } from '../Screen/AboutFootball/AboutFootballPage';
 import { PrivacyPolicyPage } from '../Screen/Privacy_Policy/PrivacyPolicyPage';
 import { TearmconditionPagePage } from '../Screen/Privacy_Policy/TearmconditionPagePage';
+import { SettingsScreen } from '../Screen/Settings/SettingsPage';
 import { colors } from '../core/ui/colors';
 import { useWhenIdle } from '../core/whenIdle';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -84,6 +85,7 @@ export function AppNavigator() {
           <Stack.Screen name="AboutFootballPage" component={AboutFootballPage} />
           <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicyPage} />
           <Stack.Screen name="TearmconditionPagePage" component={TearmconditionPagePage} />
+          <Stack.Screen name="SettingsPage" component={SettingsScreen} />
         </Stack.Navigator>
       </ErrorBoundary>
     </NavigationContainer>

@@ -32,6 +32,7 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
     AboutFootballPage: 'about',
     PrivacyPolicyPage: 'privacy-policy',
     TearmconditionPagePage: 'terms',
+    SettingsPage: 'settings',
   },
 };
 
@@ -73,6 +74,7 @@ const paramsValid: { [Name in keyof RootStackParamList]: (p: Params) => boolean 
   AboutFootballPage: () => true,
   PrivacyPolicyPage: () => true,
   TearmconditionPagePage: () => true,
+  SettingsPage: () => true,
 };
 
 type State = PartialState<NavigationState> | undefined;

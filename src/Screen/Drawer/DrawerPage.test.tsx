@@ -31,7 +31,7 @@ describe('DrawerPage', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('names the app and lists the five entries with their icons, in order', () => {
+  it('names the app and lists the five entries with their icons, in order, then "Settings"', () => {
     renderWithApp(<DrawerPage />);
     expect(screen.getByText('Strivana')).toBeTruthy();
     const entries = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
@@ -41,15 +41,24 @@ describe('DrawerPage', () => {
       'Terms and Condition',
       'Rate us',
       'Feedback',
+      'Settings',
     ]);
     const icons = screen.UNSAFE_getAllByType(MaterialIcons).map((i) => i.props.name);
-    expect(icons).toEqual(['privacy-tip', 'privacy-tip', 'security', 'privacy-tip', 'security']);
+    expect(icons).toEqual([
+      'privacy-tip',
+      'privacy-tip',
+      'security',
+      'privacy-tip',
+      'security',
+      'settings',
+    ]);
   });
 
   it.each([
     ['About Strivana', 'AboutFootballPage'],
     ['Privacy Policy', 'PrivacyPolicyPage'],
     ['Terms and Condition', 'TearmconditionPagePage'],
+    ['Settings', 'SettingsPage'],
   ])('opens %s as a page over the main screen', async (label, page) => {
     renderWithApp(<DrawerPage />);
     await tap(label);

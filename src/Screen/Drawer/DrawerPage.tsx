@@ -17,7 +17,7 @@ import { scrollRegion } from '../../core/ui/scrollRegion';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type InformationPage = keyof Pick<
   RootStackParamList,
-  'AboutFootballPage' | 'PrivacyPolicyPage' | 'TearmconditionPagePage'
+  'AboutFootballPage' | 'PrivacyPolicyPage' | 'TearmconditionPagePage' | 'SettingsPage'
 >;
 
 /** The menu that slides in from the trailing edge; it stays open beneath the pages it opens. */
@@ -65,6 +65,8 @@ export function DrawerPage() {
       {menu('privacy-tip', 'Rate us', () => void background(rateApp(), 'Review prompt'))}
       <Divider />
       {menu('security', 'Feedback', () => void sendFeedback())}
+      <Divider />
+      {menu('settings', 'Settings', () => redirectpage('SettingsPage'))}
     </ScrollView>
   );
 }

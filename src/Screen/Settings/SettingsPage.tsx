@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../../core/routes';
 import { AppBar } from '../../core/ui/AppBar';
 import { colors } from '../../core/ui/colors';
 import { scrollRegion } from '../../core/ui/scrollRegion';
@@ -29,8 +30,6 @@ export function SettingsPage({ onBack }: { onBack: () => void }) {
           <Switch
             value={on}
             onValueChange={(next) => settings.setLiveUpdates(next)}
-            accessibilityRole="switch"
-            accessibilityState={{ checked: on }}
             accessibilityLabel="Live updates"
             accessibilityHint={LIVE_UPDATES_HINT}
             trackColor={{ true: colors.progress, false: colors.card }}
@@ -51,3 +50,8 @@ const styles = StyleSheet.create({
   label: { color: colors.text },
   hint: { color: colors.text, opacity: 0.75, marginTop: 4 },
 });
+
+/** The settings as a page of the app's stack, opened from the drawer. */
+export function SettingsScreen({ navigation }: ScreenProps<'SettingsPage'>) {
+  return <SettingsPage onBack={() => navigation.goBack()} />;
+}
