@@ -33,6 +33,8 @@
   function matches(n, want) {
     let p = n.props;
     if (want.label != null && p.accessibilityLabel === want.label) return true;
+    if (want.labelMatches != null && new RegExp(want.labelMatches).test(p.accessibilityLabel || ''))
+      return true;
     if (want.testID != null && p.testID === want.testID) return true;
     return want.text != null && n.viewName === 'RCTParagraph' && smoke.textOf(n) === want.text;
   }
@@ -107,7 +109,8 @@
       result.detail = 'on screen: ' + describeScreen().slice(0, 3000);
       return;
     }
-    let target = hits[hits.length - 1].node;
+    // A named label is tapped on its innermost view; a pattern on the first row it matches.
+    const target = hits[step.tap.labelMatches != null ? 0 : hits.length - 1].node;
     result.detail = target.viewName + ' ' + target.tag;
     touch(target, 'topTouchStart');
     g.setTimeout(function () {

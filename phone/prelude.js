@@ -42,6 +42,13 @@
   VDate.parse = RealDate.parse;
   g.Date = VDate;
 
+  // A seeded draw, so that every run of the bundle takes the same path.
+  let seed = 20270104;
+  Math.random = function () {
+    seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+    return seed / 4294967296;
+  };
+
   let timers = [];
   let seq = 0;
   let nextId = 1;

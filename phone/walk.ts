@@ -5,6 +5,8 @@
 
 export interface Target {
   readonly label?: string;
+  /** A pattern the label matches; the first such element in the tree is tapped. */
+  readonly labelMatches?: string;
   readonly testID?: string;
   readonly text?: string;
 }
@@ -18,12 +20,31 @@ export interface Step {
   readonly expect?: Target;
 }
 
-// The bar's four pages and back home; the main screen's first requests are
-// answered well before the first tap.
+// The bar's four pages and back home, then a match in play; the main screen's
+// first requests are answered well before the first tap.
 export const WALK: readonly Step[] = [
   { name: 'main screen', at: 6000, expect: { testID: 'page-home' } },
   { name: 'bar: Match', at: 7000, tap: { label: 'Match' }, expect: { testID: 'page-match' } },
   { name: 'bar: League', at: 10000, tap: { label: 'League' }, expect: { testID: 'page-league' } },
   { name: 'bar: Video', at: 13000, tap: { label: 'Video' }, expect: { testID: 'page-video' } },
   { name: 'bar: Home', at: 16000, tap: { label: 'Home' }, expect: { testID: 'page-home' } },
+  // Into a match being played, and its statistics.
+  {
+    name: 'bar: Match again',
+    at: 19000,
+    tap: { label: 'Match' },
+    expect: { testID: 'page-match' },
+  },
+  {
+    name: 'a match in play',
+    at: 22000,
+    tap: { labelMatches: 'Second Half \\d+' },
+    expect: { label: 'Head To Head' },
+  },
+  {
+    name: 'its statistics',
+    at: 25000,
+    tap: { label: 'Statistics' },
+    expect: { testID: 'statistics' },
+  },
 ];
