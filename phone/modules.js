@@ -169,7 +169,21 @@
     },
     RNGoogleMobileAdsConsentModule: {},
     RNGoogleMobileAdsInterstitialModule: {},
-    OneSignal: { requestPermission: resolved(false), getPermissionAsync: resolved(false) },
+    // The push SDK's asynchronous answers: no permission, no subscription yet.
+    OneSignal: {
+      getPushSubscriptionId: resolved(null),
+      getPushSubscriptionToken: resolved(null),
+      getOptedIn: resolved(false),
+      getOnesignalId: resolved(null),
+      getExternalId: resolved(null),
+      getTags: resolved({}),
+      hasNotificationPermission: resolved(false),
+      requestNotificationPermission: resolved(false),
+      canRequestNotificationPermission: resolved(true),
+      permissionNative: resolved(0),
+      getPaused: resolved(false),
+      isLocationShared: resolved(false),
+    },
   };
   let storage = {};
   // A JSI host object a module installs: each call is recorded and answers an opaque handle.

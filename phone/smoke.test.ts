@@ -32,6 +32,11 @@ describe('problemsOf', () => {
       /console error at 5 ms/,
     ],
     [
+      'a failure the app logs and goes on from',
+      { logs: [{ level: 1, text: 'Could not set up ads: TypeError', at: 40 }] },
+      /the app reports at 40 ms: Could not set up ads/,
+    ],
+    [
       'a request to another host',
       { requests: [request('GET https://www.youtube.com/oembed?url=x')] },
       /outside the services: GET https:\/\/www\.youtube\.com/,

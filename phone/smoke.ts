@@ -33,6 +33,8 @@ const SERVICE_PATHS = [
   /^\/youtube\/v3\/videos/,
 ];
 const MAX_RUNS = 25;
+/** How the app logs a step that failed and that it went on without. */
+const APP_FAILURE = /^(Could not |Screen failed)/;
 
 export type Platform = 'android' | 'ios';
 
@@ -138,6 +140,9 @@ export function problemsOf(output: RunOutput, answers: Record<string, Answer>): 
   for (const error of output.errors) problems.push(`uncaught: ${error.slice(0, 1500)}`);
   for (const log of output.logs)
     if (log.level >= 3) problems.push(`console error at ${log.at} ms: ${log.text.slice(0, 800)}`);
+    // The app's own reports of a failure it went on from.
+    else if (APP_FAILURE.test(log.text))
+      problems.push(`the app reports at ${log.at} ms: ${log.text.slice(0, 800)}`);
   for (const request of output.requests) {
     const url = request.key.split(' ')[1];
     if (!url.startsWith(DEMO_NATIVE_ORIGIN + '/')) {
