@@ -1,6 +1,6 @@
 // npm run check: every gate but the browser tests, side by side: the type
-// checks, the native-module check, ESLint, Prettier, dependency-cruiser and
-// jest. ESLint, Prettier and tsc keep caches under node_modules/.cache, so a
+// checks, the native-module check, ESLint, Prettier, dependency-cruiser, jest
+// and the phone smoke test. ESLint, Prettier and tsc keep caches under node_modules/.cache, so a
 // second run checks only what changed. `--with-exports` also builds the web
 // exports the browser tests serve, so `npm test` need not wait for them later.
 // Each gate's output is printed whole once it ends; the exit code is the
@@ -33,6 +33,8 @@ const GATES = [
   ],
   ['dependency-cruiser', bin('depcruise'), ['src', 'index.ts']],
   ['jest', bin('jest'), ['--ci']],
+  // The exported Android and iOS bundles, run in the Hermes VM with native stand-ins.
+  ['phone smoke', bin('tsx'), ['phone/main.ts']],
 ];
 
 const EXPORTS = [

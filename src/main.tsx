@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { interstitialStore } from './ads/adStores';
 import { openAdsBox } from './core/data/box';
@@ -46,7 +46,8 @@ export function MyApp() {
   const [stage, setStage] = useState<Stage>('splash');
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      {/* The native side's insets at launch, so the first frame already keeps clear of a notch. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style="light" />
           {stage !== 'main' && (

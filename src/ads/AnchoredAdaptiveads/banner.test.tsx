@@ -39,8 +39,10 @@ describe('bannerads', () => {
   it.each([
     [1, 'ios', { kind: 'admob', unit: 'unit-GIosBanner' }],
     [1, 'android', { kind: 'admob', unit: 'unit-GBanner' }],
-    [2, 'ios', { kind: 'audience', placement: 'unit-FBIosBanner' }],
-    [2, 'android', { kind: 'audience', placement: 'unit-FBBanner' }],
+    [2, 'web', { kind: 'audience', placement: 'unit-FBIosBanner' }],
+    // The phones' build has no Audience Network: selector 2 is no banner there.
+    [2, 'ios', null],
+    [2, 'android', null],
     [3, 'web', { kind: 'admob', unit: 'unit-IosBiddingBanner' }],
     [3, 'android', { kind: 'admob', unit: 'unit-BiddingBanner' }],
     [0, 'ios', null],
@@ -106,20 +108,14 @@ describe('ShowBannerAds', () => {
     },
   );
 
-  it.each([
-    ['ios', 'unit-FBIosBanner'],
-    ['android', 'unit-FBBanner'],
-  ] as const)(
-    'on %s places the Audience Network banner, which this build can only report as an error',
-    async (os, placement) => {
+  it.each(['ios', 'android'] as const)(
+    'on %s takes selector 2 as no banner: no Audience Network view, no failed load',
+    async (os) => {
       jest.replaceProperty(Platform, 'OS', os);
       renderWithApp(<ShowBannerAds />, { registry: registryWith(testAds({ ads_active: 2 })) });
       await settle();
-      expect(logSpy.mock.calls).toEqual([
-        [
-          `Banner Ad: error -->  {"placement_id":"${placement}","error_message":"Audience Network is not part of this build"}`,
-        ],
-      ]);
+      expect(screen.queryByTestId('anchored-banner-loading')).toBeNull();
+      expect(logSpy).not.toHaveBeenCalled();
     },
   );
 });

@@ -1,5 +1,6 @@
 import type { Ads } from '../../Model/Ads/Ads';
 import { platformKey } from '../platformKey';
+import { adsSelector } from '../selector';
 
 export type BannerChoice =
   | { readonly kind: 'admob'; readonly unit: string }
@@ -9,7 +10,7 @@ export type BannerChoice =
 export function bannerads(config: Ads | null): BannerChoice | null {
   if (!config) return null;
   let id: string | null;
-  switch (config.ads_active) {
+  switch (adsSelector(config)) {
     case 1:
       id = platformKey(config.GBanner, config.GIosBanner);
       return id ? { kind: 'admob', unit: id } : null;

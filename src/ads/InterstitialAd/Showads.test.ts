@@ -129,12 +129,25 @@ describe('Showads.showads', () => {
     },
   );
 
-  it('shows the Audience Network interstitial on due taps with selector 2', async () => {
+  it('on the web shows the Audience Network interstitial on due taps with selector 2', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     const { registry, showAdMob, showFb } = app(testAds({ ads_active: 2, ads_click: 2 }));
     for (let i = 0; i < 3; i++) await Showads.showads(registry);
     expect(showFb).toHaveBeenCalledTimes(2);
     expect(showAdMob).not.toHaveBeenCalled();
   });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s takes selector 2 as no ads: no tap counted, nothing shown',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { registry, showAdMob, showFb } = app(testAds({ ads_active: 2, ads_click: 2 }));
+      for (let i = 0; i < 3; i++) await Showads.showads(registry);
+      expect(theAdsBox().get('click')).toBeUndefined();
+      expect(showFb).not.toHaveBeenCalled();
+      expect(showAdMob).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['selector 0', testAds({ ads_active: 0 })],

@@ -5,6 +5,7 @@ import { AdsProvider } from '../../Provider/Ads/ads';
 import { InterstitialadPage } from '../../Provider/Ads/interstitialad';
 import { platformKey } from '../platformKey';
 import { showWithBack } from './adLayerBack';
+import { adsSelector } from '../selector';
 import { initAdSdks } from './initads';
 
 /** The key of the tap counter in the box "ads". */
@@ -79,7 +80,7 @@ export const Showads = {
     if (!config) return;
     const interstitials = registry.get(InterstitialadPage);
     try {
-      switch (config.ads_active) {
+      switch (adsSelector(config)) {
         case 1:
         case 3: {
           if (!nextTapDue(registry)) {

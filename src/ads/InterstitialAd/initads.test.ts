@@ -45,17 +45,15 @@ describe('initAdSdks', () => {
     [3, 'android', ['admob init', 'admob load unit-BiddingInterstitial']],
     [
       2,
-      'ios',
+      'web',
       [
         'audience init {"iOSAdvertiserTrackingEnabled":true}',
         'audience load unit-FBIosInterstitial',
       ],
     ],
-    [
-      2,
-      'android',
-      ['audience init {"iOSAdvertiserTrackingEnabled":true}', 'audience load unit-FBInterstitial'],
-    ],
+    // The phones' build has no Audience Network: selector 2 sets up no ads there.
+    [2, 'ios', []],
+    [2, 'android', []],
     [0, 'ios', []],
     [4, 'android', []],
     [null, 'ios', []],

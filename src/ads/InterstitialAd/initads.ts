@@ -1,6 +1,7 @@
 import type { Ads } from '../../Model/Ads/Ads';
 import type { InterstitialadPage } from '../../Provider/Ads/interstitialad';
 import { platformKey } from '../platformKey';
+import { adsSelector } from '../selector';
 import { adMob } from '../sdk/adMob';
 import { audienceNetwork } from '../sdk/audienceNetwork';
 import { push } from '../sdk/push';
@@ -36,12 +37,13 @@ export async function initAdSdks(
     // The answer is not used.
     sdks.push.requestPermission(false).catch(ignore);
   }
-  switch (config.ads_active) {
+  const selector = adsSelector(config);
+  switch (selector) {
     case 1:
     case 3: {
       sdks.adMob.initialize().catch(ignore);
       const unit =
-        config.ads_active === 1
+        selector === 1
           ? platformKey(config.GInterstitial, config.GIosInterstitial)
           : platformKey(config.BiddingInterstitial, config.IosBiddingInterstitial);
       if (unit) interstitials.initState(unit);
