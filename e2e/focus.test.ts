@@ -118,6 +118,14 @@ describe('the keyboard on the main pages', () => {
     const walked = await barScroll();
     assert.notEqual(walked, centred, 'the last tab came into sight');
     await page.keyboard.press('Tab');
+    // The bar glides back once focus has left it: wait for the glide, not a fixed time.
+    await page
+      .waitForFunction(
+        (x) => Math.round(document.querySelector('[role="tablist"]')?.scrollLeft ?? -1) === x,
+        centred,
+        { timeout: 3_000 },
+      )
+      .catch(() => undefined);
     assert.equal(await barScroll(), centred, 'the bar is back on the selected tab');
     assert.equal(await selectedTab(page), selected);
     assert.deepEqual((await placeOf(page, 'match')).shifted, []);

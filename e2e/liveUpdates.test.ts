@@ -139,11 +139,11 @@ describe('the "Live updates" setting', () => {
     assert.equal(await toggle.isChecked(), true);
     await toggle.click();
     assert.equal(await toggle.isChecked(), false);
-    await screenshot(page, 'liveUpdates-settings-off');
 
     await page.reload();
     await page.getByRole('heading', { name: 'Settings' }).waitFor();
     assert.equal(await page.getByRole('switch', { name: 'Live updates' }).isChecked(), false);
+    await screenshot(page, 'liveUpdates-settings-off');
 
     // Off: a match in play is asked for once, and not again after a period.
     const match = await earlyMatch();
