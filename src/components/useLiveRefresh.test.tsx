@@ -3,40 +3,10 @@ import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { closeSettingsBoxForTest, SettingsProvider } from '../Provider/settings';
-import type { TimerFunctions } from '../core/refreshTimer';
+import { manualTimers } from '../testing/manualTimers';
 import { StoreRegistry } from '../core/state/storeRegistry';
 import { StoreRoot } from '../core/state/useStore';
 import { useLiveRefresh, type LiveRefresh } from './useLiveRefresh';
-
-// Timers that run when the test moves the clock, with the answers' promises settled.
-function fakeTimers() {
-  let now = 0;
-  let queue: { at: number; run: () => void; id: number }[] = [];
-  let next = 0;
-  const timers: TimerFunctions = {
-    now: () => now,
-    setTimeout: (run, ms) => {
-      queue.push({ at: now + ms, run, id: ++next });
-      return next;
-    },
-    clearTimeout: (id) => void (queue = queue.filter((t) => t.id !== id)),
-  };
-  const advance = (ms: number) =>
-    act(async () => {
-      const end = now + ms;
-      for (;;) {
-        queue.sort((a, b) => a.at - b.at);
-        const due = queue[0];
-        if (!due || due.at > end) break;
-        queue.shift();
-        now = due.at;
-        due.run();
-        for (let i = 0; i < 5; i++) await Promise.resolve();
-      }
-      now = end;
-    });
-  return { timers, advance };
-}
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 const setAppState = (state: AppStateStatus) =>
@@ -66,7 +36,7 @@ function moveApp(state: AppStateStatus) {
 
 function renderRefresh(props: Partial<LiveRefresh> = {}) {
   const registry = new StoreRegistry([SettingsProvider]);
-  const clock = fakeTimers();
+  const clock = manualTimers(act);
   const refresh = jest.fn(() => Promise.resolve());
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StoreRoot registry={registry}>{children}</StoreRoot>

@@ -1,15 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 
 import { liveUpdatesSetting } from '../Provider/settings';
 import { foreground } from '../core/foreground';
+import { usePageFocused } from '../core/ui/usePageFocused';
 import { RefreshTimer, type TimerFunctions } from '../core/refreshTimer';
 
 /** How often a list with a match in play asks again. */
@@ -28,25 +21,6 @@ export interface LiveRefresh {
   /** False while the screen is a hidden tab or page of a view that keeps it mounted. */
   readonly onView?: boolean;
   readonly timers?: TimerFunctions;
-}
-
-/** Whether the page this screen stands on is the navigator's top page; true outside a navigator. */
-function usePageFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const focused = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, focused, focused);
 }
 
 /**

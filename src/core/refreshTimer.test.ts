@@ -1,44 +1,8 @@
-import { RefreshTimer, type TimerFunctions } from './refreshTimer';
-
-/** Timers that run only when the test moves the clock. */
-function fakeTimers() {
-  let now = 0;
-  let queue: { at: number; run: () => void; id: number }[] = [];
-  let next = 0;
-  const timers: TimerFunctions = {
-    now: () => now,
-    setTimeout: (run, ms) => {
-      const id = ++next;
-      queue.push({ at: now + ms, run, id });
-      return id;
-    },
-    clearTimeout: (id) => {
-      queue = queue.filter((t) => t.id !== id);
-    },
-  };
-  /** Moves the clock by `ms`, running what falls due, with its promises settled. */
-  const settled = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
-  const advance = async (ms: number) => {
-    await settled();
-    const end = now + ms;
-    for (;;) {
-      queue.sort((a, b) => a.at - b.at);
-      const due = queue[0];
-      if (!due || due.at > end) break;
-      queue.shift();
-      now = due.at;
-      due.run();
-      await settled();
-    }
-    now = end;
-  };
-  return { timers, advance };
-}
+import { manualTimers } from '../testing/manualTimers';
+import { RefreshTimer } from './refreshTimer';
 
 function setUp(answer: () => Promise<unknown> = () => Promise.resolve()) {
-  const clock = fakeTimers();
+  const clock = manualTimers();
   const refresh = jest.fn(answer);
   const timer = new RefreshTimer(30_000, refresh, clock.timers);
   return { ...clock, refresh, timer };

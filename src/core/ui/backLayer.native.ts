@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { AfterLayerMoves, OpenBackLayer, UseBackLayer } from './backLayer.types';
+import { usePageFocused } from './usePageFocused';
 
 // The phones' Back reaches the app as a hardware back press; the system asks
 // the latest listener first, so the layer opened last closes first.
@@ -22,24 +22,6 @@ export const openBackLayer = ((onBack) => {
   return release;
 }) satisfies OpenBackLayer;
 
-// Outside a navigator (a screen on its own) the layer counts as in view.
-function useFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
-}
-
 export const useBackLayer = ((isOpen, onBack) => {
   const latest = useRef(onBack);
   useEffect(() => {
@@ -47,7 +29,7 @@ export const useBackLayer = ((isOpen, onBack) => {
   });
   // A layer beneath a pushed page (the drawer under the information pages)
   // leaves Back to that page.
-  const focused = useFocused();
+  const focused = usePageFocused();
   useEffect(() => {
     if (!isOpen || !focused) return undefined;
     return openBackLayer(() => latest.current());
