@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';
 import { screenshot } from './harness/browser';
@@ -180,16 +180,26 @@ describe('the date picker when its chunk does not come as JavaScript', () => {
     });
   }
 
-  it('closed after a failure, the next tap on the calendar button loads it', async () => {
-    const { page } = phone;
-    const mend = await matchPageWithoutPicker(page, 'an HTML page');
-    const failed = await openFailedPicker(page);
-    await failed.getByRole('button', { name: 'Close' }).click();
-    await failed.waitFor({ state: 'detached' });
-    await waitForMainPage(page, 'match');
+  // Back closes the failure as it closes the dialog: the page stays.
+  const CLOSINGS: Record<string, (page: Page, failed: Locator) => Promise<unknown>> = {
+    Close: (_, failed) => failed.getByRole('button', { name: 'Close' }).click(),
+    'Back of the browser': (page) => page.goBack(),
+  };
 
-    mend();
-    await button(page, 'Pick a date').click();
-    await page.getByText('Select date').waitFor();
-  });
+  for (const [closing, close] of Object.entries(CLOSINGS)) {
+    it(`closed after a failure by ${closing}, the next tap on the calendar button loads it`, async () => {
+      const { page } = phone;
+      const mend = await matchPageWithoutPicker(page, 'an HTML page');
+      const address = page.url();
+      const failed = await openFailedPicker(page);
+      await close(page, failed);
+      await failed.waitFor({ state: 'detached' });
+      await waitForMainPage(page, 'match');
+      assert.equal(page.url(), address, 'still on the match page');
+
+      mend();
+      await button(page, 'Pick a date').click();
+      await page.getByText('Select date').waitFor();
+    });
+  }
 });
