@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
-import { button, startApp, waitForMainScreen } from './harness/app';
-import { screenshot, watchPage, type PageWatch } from './harness/browser';
+import { button, startApp, waitForMainPage } from './harness/app';
+import { screenshot } from './harness/browser';
 import { baseUrl, fixturesOn, localDay } from './harness/demo';
 import { MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
@@ -115,33 +115,12 @@ describe('a page whose chunk does not come as JavaScript', () => {
   }
 });
 
-/**
- * The page's errors, but for the log line of the app's failure screen naming
- * the failed chunk: an uncaught error (a SyntaxError of HTML run as a script)
- * still counts.
- */
-function watchAllButChunkLog(page: Page): PageWatch {
-  const watched = watchPage(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() === 'error' && !/ChunkScriptError|Failed to load resource:/.test(text))
-      errors.push(text);
-  });
-  return { logs: watched.logs, errors };
-}
-
 describe("the documents' renderer when its chunk does not come as JavaScript", () => {
-  const phone = phoneSuite({
-    at: MONDAY_AFTERNOON,
-    context: { serviceWorkers: 'block' },
-    watch: watchAllButChunkLog,
-  });
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON, context: { serviceWorkers: 'block' } });
   const RENDERER = /\/renderHtmlDocument-[0-9a-f]+\.js$/;
 
   for (const damage of Object.keys(DAMAGES) as Damage[]) {
-    it(`answered with ${damage}: no uncaught error, and the next opening shows the document`, async () => {
+    it(`answered with ${damage}: the page's "Error" and "Try again", which shows the document`, async () => {
       const { page } = phone;
       const mend = await damageChunk(page, RENDERER, damage);
       const prefetched = page.waitForResponse((r) => RENDERER.test(new URL(r.url()).pathname));
@@ -149,14 +128,78 @@ describe("the documents' renderer when its chunk does not come as JavaScript", (
       await prefetched;
       await button(page, 'Menu').click();
       await button(page, 'Privacy Policy').click();
-      // The app's own failure screen leads back to the main screen.
-      await page.getByTestId('error-screen').waitFor();
+      const failed = page.getByTestId('document-chunk-failed');
+      await failed.getByText('Error', { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('error-screen').count(), 0, 'not the crash screen');
+      // The page's own bar stays, with its way back.
+      await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+
       mend();
-      await page.getByTestId('error-back').click();
-      await waitForMainScreen(page);
-      await button(page, 'Menu').click();
-      await button(page, 'Privacy Policy').click();
+      await failed.getByRole('button', { name: 'Try again' }).click();
       await page.getByText('Information Collection and Use').waitFor();
+      assert.equal(await failed.count(), 0);
+    });
+  }
+});
+
+describe('the date picker when its chunk does not come as JavaScript', () => {
+  const phone = phoneSuite({ at: MONDAY_AFTERNOON, context: { serviceWorkers: 'block' } });
+  const CALENDAR = /\/CalendarDialog-[0-9a-f]+\.js$/;
+
+  /** The match page with the picker's code failed once, as the page's idle prefetch asked for it. */
+  async function matchPageWithoutPicker(page: Page, damage: Damage): Promise<() => void> {
+    const mend = await damageChunk(page, CALENDAR, damage);
+    const prefetched = page.waitForResponse((r) => CALENDAR.test(new URL(r.url()).pathname), {
+      timeout: 15_000,
+    });
+    await startApp(page, '/match');
+    await waitForMainPage(page, 'match');
+    await prefetched;
+    return mend;
+  }
+
+  async function openFailedPicker(page: Page) {
+    await button(page, 'Pick a date').click();
+    const failed = page.getByTestId('calendar-chunk-failed');
+    await failed.getByText('Error', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('error-screen').count(), 0, 'not the crash screen');
+    return failed;
+  }
+
+  for (const damage of Object.keys(DAMAGES) as Damage[]) {
+    it(`answered with ${damage}: "Error" in place of the calendar, and "Try again" opens it`, async () => {
+      const { page } = phone;
+      const mend = await matchPageWithoutPicker(page, damage);
+      const failed = await openFailedPicker(page);
+      if (damage === '404') await screenshot(page, 'chunk-failed-calendar');
+
+      mend();
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await page.getByText('Select date').waitFor();
+      assert.equal(await failed.count(), 0);
+    });
+  }
+
+  // Back closes the failure as it closes the dialog: the page stays.
+  const CLOSINGS: Record<string, (page: Page, failed: Locator) => Promise<unknown>> = {
+    Close: (_, failed) => failed.getByRole('button', { name: 'Close' }).click(),
+    'Back of the browser': (page) => page.goBack(),
+  };
+
+  for (const [closing, close] of Object.entries(CLOSINGS)) {
+    it(`closed after a failure by ${closing}, the next tap on the calendar button loads it`, async () => {
+      const { page } = phone;
+      const mend = await matchPageWithoutPicker(page, 'an HTML page');
+      const address = page.url();
+      const failed = await openFailedPicker(page);
+      await close(page, failed);
+      await failed.waitFor({ state: 'detached' });
+      await waitForMainPage(page, 'match');
+      assert.equal(page.url(), address, 'still on the match page');
+
+      mend();
+      await button(page, 'Pick a date').click();
+      await page.getByText('Select date').waitFor();
     });
   }
 });

@@ -445,6 +445,64 @@ describe('top scorers', () => {
   });
 });
 
+describe("a league's title", () => {
+  inTimeZone('UTC');
+
+  const title = () => screen.getByRole('header');
+  const late = () => {
+    let release!: () => void;
+    const after = new Promise<void>((r) => (release = r));
+    return { after, release: () => release() };
+  };
+  const table = (name: string | null) =>
+    envelope([
+      {
+        league: { ...standingsJson([[standingJson('Arsenal', 3, 1)]]).league, name },
+      },
+    ]);
+
+  // The address names the league as the link that opened it did; a made-up
+  // or stale address must not title the page once an answer names it.
+  it.each([
+    ['the season fixtures', 'fixtures'],
+    ['the table', 'standings'],
+  ] as const)(
+    "shows the address's name until %s name the league, then the answer's",
+    async (_, kind) => {
+      const { after, release } = late();
+      answer({
+        [kind]: () =>
+          kind === 'fixtures'
+            ? { body: [fixture(1, 'FT', KICKOFF, { league: 'Premier League' })], after }
+            : { body: table('Premier League'), after },
+      });
+      openLeague({ ...PREMIER, leagueName: 'Not This League' });
+      await act(async () => undefined);
+      expect(title()).toHaveTextContent('Not This League');
+      await act(async () => release());
+      expect(title()).toHaveTextContent('Premier League');
+      expect(screen.queryByText('Not This League')).toBeNull();
+    },
+  );
+
+  it("keeps the address's name when no answer names the league", async () => {
+    answer({ standings: () => ({ body: table(null) }) });
+    openLeague({ ...PREMIER, leagueName: 'Premier League' });
+    showTab('Standings');
+    expect(await screen.findByText('Arsenal')).toBeTruthy();
+    expect(title()).toHaveTextContent('Premier League');
+  });
+
+  it('takes no name from an answer about another league', async () => {
+    // The fixtures fixture is of league 39; this page is of 45.
+    answer({ fixtures: fixtures([fixture(1, 'FT', KICKOFF)]) });
+    openLeague({ leagueId: 45, season: 2023, leagueName: 'FA Cup' });
+    showTab('Recent');
+    expect(await screen.findByText('Away 1')).toBeTruthy();
+    expect(title()).toHaveTextContent('FA Cup');
+  });
+});
+
 describe('a league opened after another', () => {
   const CUP = { leagueId: 45, season: 2023, leagueName: 'FA Cup' };
 

@@ -13,7 +13,10 @@ import { useReloadableOwnLoad } from '../../components/useOwnLoad';
 import { anyInPlay } from '../../components/inPlay';
 import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
 import type { Leaguefixture } from '../../Model/LeagueFixture/Leaguefixture';
+import type { Standings } from '../../Model/Standings/Standings';
 import { LoadingState } from '../../Model/enums';
+import { LoadingIndicator } from '../../components/LoadState';
+import { clipped } from '../../core/ui/clipped';
 import { LeagueSeasonContext, type LeagueSeason } from './leagueSeason';
 import { FutureMatchPage } from './Tabbar/FutureMatchPage';
 import { LiveMatchPage } from './Tabbar/LiveMatchPage';
@@ -39,6 +42,28 @@ interface LeagueRoute {
 const routes: LeagueRoute[] = LEAGUE_TABS.map((title, i) => ({ key: String(i), title }));
 
 const NO_FIXTURES: readonly Leaguefixture[] = [];
+const NO_STANDINGS: readonly Standings[] = [];
+
+/**
+ * The league's name as its own answers give it. The address's name is outside
+ * text: it stands in only until an answer of this league names it.
+ */
+export function answeredLeagueName(
+  leagueId: number,
+  fixtures: readonly Leaguefixture[],
+  standings: readonly Standings[],
+): string | undefined {
+  const named = [...fixtures.map((f) => f.league), ...standings.map((s) => s.league)].find(
+    (league) => (league.id === null || league.id === leagueId) && !!league.name?.trim(),
+  );
+  return named?.name ?? undefined;
+}
+
+// A tab not shown yet is mounted when its swipe ends: while the finger moves
+// it shows the loading state it will start with, never a blank page.
+function renderLazyPlaceholder() {
+  return <LoadingIndicator />;
+}
 
 function renderScene({ route }: SceneRendererProps & { route: LeagueRoute }) {
   const Tab = TAB_VIEWS[Number(route.key)];
@@ -90,6 +115,13 @@ export function LeaguedetailsPage({ navigation, route }: ScreenProps<'Leaguedeta
   const seasonFixtures = store.holds('getleaguefixture', leagueId, season)
     ? store.leagueFixtureList
     : NO_FIXTURES;
+  const title =
+    answeredLeagueName(
+      leagueId,
+      seasonFixtures,
+      store.holds('getstanding', leagueId, season) ? store.standingsList : NO_STANDINGS,
+    ) ?? leagueName;
+
   useLiveRefresh({
     inPlay: fixturesLoad.state === LoadingState.Loaded && anyInPlay(seasonFixtures),
     period: LIST_PERIOD_MS,
@@ -131,7 +163,7 @@ export function LeaguedetailsPage({ navigation, route }: ScreenProps<'Leaguedeta
 
   return (
     <View style={styles.page}>
-      <AppBar title={leagueName} onBack={() => navigation.goBack()} height={55} flat />
+      <AppBar title={title} onBack={() => navigation.goBack()} height={55} flat />
       <LeagueSeasonContext.Provider value={seasonView}>
         <TabView
           navigationState={{ index, routes }}
@@ -140,7 +172,9 @@ export function LeaguedetailsPage({ navigation, route }: ScreenProps<'Leaguedeta
           renderTabBar={renderTabBar}
           initialLayout={{ width: layout.width }}
           lazy
-          style={styles.body}
+          renderLazyPlaceholder={renderLazyPlaceholder}
+          // Focus and scroll-into-view must not scroll the pages aside.
+          style={[styles.body, clipped]}
         />
       </LeagueSeasonContext.Provider>
     </View>

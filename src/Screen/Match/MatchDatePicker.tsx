@@ -1,8 +1,13 @@
-import { Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { ChunkButton, ChunkFailed } from '../../core/chunkLoaderFailed';
 import { useBackLayer } from '../../core/ui/backLayer';
+import { colors } from '../../core/ui/colors';
 import { useWhenIdle } from '../../core/whenIdle';
-import { CalendarDialog, prefetchCalendarDialog } from './loadCalendarDialog';
+import { LoadingIndicator } from '../../components/LoadState';
+import { useCalendarDialog, prefetchCalendarDialog } from './loadCalendarDialog';
+import type { CalendarDialogProps } from './loadCalendarDialog.types';
 
 export const FIRST_SELECTABLE_DATE = new Date(2021, 0, 1);
 
@@ -28,13 +33,53 @@ export function MatchDatePicker({
   const today = useMemo(() => (visible ? new Date() : null), [visible]);
   if (!visible || today === null) return null;
   return (
-    <Suspense fallback={null}>
-      <CalendarDialog
-        startDate={FIRST_SELECTABLE_DATE}
-        endDate={lastSelectableDate(today)}
-        onDismiss={onDismiss}
-        onPick={onPick}
-      />
-    </Suspense>
+    <OpenCalendar
+      startDate={FIRST_SELECTABLE_DATE}
+      endDate={lastSelectableDate(today)}
+      onDismiss={onDismiss}
+      onPick={onPick}
+    />
   );
 }
+
+// Mounted for each opening: one whose code failed to load asks for it again.
+function OpenCalendar(props: CalendarDialogProps) {
+  const chunk = useCalendarDialog();
+  if (chunk.status === 'loaded') {
+    const CalendarDialog = chunk.value;
+    return <CalendarDialog {...props} />;
+  }
+  return (
+    <Modal transparent visible onRequestClose={props.onDismiss}>
+      <View style={styles.dim}>
+        <View
+          style={styles.box}
+          testID={chunk.status === 'failed' ? 'calendar-chunk-failed' : 'calendar-chunk-loading'}
+        >
+          {chunk.status === 'failed' ? (
+            <ChunkFailed onRetry={chunk.retry}>
+              <ChunkButton label="Close" onPress={props.onDismiss} />
+            </ChunkFailed>
+          ) : (
+            <LoadingIndicator />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    width: 280,
+    height: 160,
+    borderRadius: 8,
+    backgroundColor: colors.background,
+  },
+});

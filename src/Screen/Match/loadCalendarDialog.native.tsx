@@ -1,7 +1,14 @@
+import type { ChunkState } from '../../core/chunkLoader';
 import CalendarDialogNow from './CalendarDialog';
-import type { CalendarDialogComponent, PrefetchCalendarDialog } from './loadCalendarDialog.types';
+import type {
+  CalendarDialogComponent,
+  PrefetchCalendarDialog,
+  UseCalendarDialog,
+} from './loadCalendarDialog.types';
 
 // Phones carry the whole bundle anyway: no reason to wait for the dialog.
-export const CalendarDialog = CalendarDialogNow satisfies CalendarDialogComponent;
+const LOADED: ChunkState<CalendarDialogComponent> = { status: 'loaded', value: CalendarDialogNow };
+
+export const useCalendarDialog = (() => LOADED) satisfies UseCalendarDialog;
 
 export const prefetchCalendarDialog = (() => undefined) satisfies PrefetchCalendarDialog;

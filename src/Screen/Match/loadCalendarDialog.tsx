@@ -1,14 +1,14 @@
-import { lazy } from 'react';
-
-import type { CalendarDialogComponent, PrefetchCalendarDialog } from './loadCalendarDialog.types';
+import { chunkLoader } from '../../core/chunkLoader';
+import type {
+  CalendarDialogComponent,
+  PrefetchCalendarDialog,
+  UseCalendarDialog,
+} from './loadCalendarDialog.types';
 
 // On the web the dialog and its library stay out of the main bundle; they are
 // fetched when the page idles, so the first opening does not wait for them.
-const importDialog = () => import('./CalendarDialog');
+const dialog = chunkLoader<CalendarDialogComponent>(() => import('./CalendarDialog'));
 
-export const CalendarDialog = lazy(importDialog) satisfies CalendarDialogComponent;
+export const useCalendarDialog = dialog.useChunk satisfies UseCalendarDialog;
 
-export const prefetchCalendarDialog = (() => {
-  // A failed prefetch is forgotten: the opening itself asks again.
-  importDialog().catch(() => undefined);
-}) satisfies PrefetchCalendarDialog;
+export const prefetchCalendarDialog = dialog.prefetch satisfies PrefetchCalendarDialog;

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../core/ui/AppBar';
+import { clipped } from '../../core/ui/clipped';
 import { colors } from '../../core/ui/colors';
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../core/routes';
@@ -40,6 +41,12 @@ const TAB_VIEWS: readonly ComponentType<DetailsTabProps>[] = [
 
 function renderTabBar(props: TabBarProps<DetailRoute>) {
   return <DetailsHeader tabBar={props} />;
+}
+
+// A tab not shown yet is mounted when its swipe ends: while the finger moves
+// it shows the loading state it will start with, never a blank page.
+function renderLazyPlaceholder() {
+  return <LoadingIndicator />;
 }
 
 /** Everything about one match: the score card over five tabs. */
@@ -120,7 +127,9 @@ export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
           renderTabBar={renderTabBar}
           initialLayout={{ width: layout.width }}
           lazy
-          style={styles.body}
+          renderLazyPlaceholder={renderLazyPlaceholder}
+          // Focus and scroll-into-view must not scroll the pages aside.
+          style={[styles.body, clipped]}
         />
       ) : loadingState === LoadingState.Error ? (
         <MessageText text="Error" />

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ChunkFailed } from '../../core/chunkLoaderFailed';
 import { AppBar } from '../../core/ui/AppBar';
 import { colors } from '../../core/ui/colors';
 import type { AppNavigation } from '../../core/routes';
@@ -22,14 +23,16 @@ export function HtmlDocumentPage({
   const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
-  const renderHtmlDocument = useHtmlDocumentRenderer();
+  const renderer = useHtmlDocumentRenderer();
   return (
     <View style={styles.page}>
       <AppBar title={title} onBack={() => navigation.goBack()} />
-      {renderHtmlDocument ? (
+      {renderer.status === 'loaded' ? (
         <ScrollView style={styles.body} testID={testID} {...scrollRegion(title)}>
-          {renderHtmlDocument({ source, contentWidth: width })}
+          {renderer.value({ source, contentWidth: width })}
         </ScrollView>
+      ) : renderer.status === 'failed' ? (
+        <ChunkFailed onRetry={renderer.retry} testID="document-chunk-failed" />
       ) : (
         <LoadingIndicator />
       )}

@@ -9,7 +9,7 @@ import type {
 // of the main bundle: only the two documents need it.
 const renderer = chunkLoader<RenderHtmlDocument>(() => import('./renderHtmlDocument'));
 
-export const useHtmlDocumentRenderer = renderer.useLoaded satisfies UseHtmlDocumentRenderer;
+export const useHtmlDocumentRenderer = renderer.useChunk satisfies UseHtmlDocumentRenderer;
 
 export const prefetchHtmlDocumentRenderer =
   renderer.prefetch satisfies PrefetchHtmlDocumentRenderer;

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import type { ChunkState } from '../../core/chunkLoader';
+
 export interface HtmlDocumentProps {
   /** Kept the same object between renders, so the document is not parsed again. */
   source: { html: string };
@@ -8,8 +10,8 @@ export interface HtmlDocumentProps {
 
 export type RenderHtmlDocument = (props: HtmlDocumentProps) => ReactElement;
 
-/** The document renderer once its code is loaded, undefined until then; a failed load throws. */
-export type UseHtmlDocumentRenderer = () => RenderHtmlDocument | undefined;
+/** Where the renderer's code stands: loading, loaded, or failed with a retry (no failure is kept). */
+export type UseHtmlDocumentRenderer = () => ChunkState<RenderHtmlDocument>;
 
 /** Starts loading the renderer's code ahead of need; harmless to call again. */
 export type PrefetchHtmlDocumentRenderer = () => void;
