@@ -70,14 +70,21 @@ async function scrollToCard(page: Page, match: DayFixture): Promise<void> {
   await card.scrollIntoViewIfNeeded();
 }
 
-/** The text of the cards of today's list built now, and of the live strip's cards. */
-const shownTexts = (page: Page) =>
-  page.evaluate(() => ({
-    today: [...document.querySelectorAll('[data-testid="home-list"] [role="button"]')]
-      .map((b) => (b as HTMLElement).innerText)
-      .join('|'),
-    strip: document.querySelector('[data-testid="live-cards"]')?.textContent ?? null,
-  }));
+/**
+ * The text of `match`'s card among today's cards (null while it is not built),
+ * and of the live strip's cards.
+ */
+const shownTexts = (page: Page, match: DayFixture) =>
+  page.evaluate(
+    ([away, home]) => ({
+      card:
+        [...document.querySelectorAll('[data-testid="home-list"] [role="button"]')]
+          .map((b) => b.textContent ?? '')
+          .find((t) => t.includes(away) && t.includes(home)) ?? null,
+      strip: document.querySelector('[data-testid="live-cards"]')?.textContent ?? null,
+    }),
+    [match.teams.away.name, match.teams.home.name],
+  );
 
 describe('Home with live updates', () => {
   const phone = phoneSuite({ at: BUSY_SATURDAY, liveUpdates: true });
@@ -102,22 +109,25 @@ describe('Home with live updates', () => {
     await scrollToCard(page, match);
     const top = await homeScroll(page);
     assert.ok(top > 1000, `the list scrolled (${top} px)`);
-    const before = await shownTexts(page);
-    assert.ok(before.strip, 'the live strip has cards');
+    const before = await shownTexts(page, match);
+    assert.ok(before.card && before.strip, 'the card in play and the live strip are shown');
     await screenshot(page, 'liveHome-before');
 
     // Within a period and a margin, both the cards and the strip show something new.
     await page.waitForFunction(
-      (was) => {
-        const today = [...document.querySelectorAll('[data-testid="home-list"] [role="button"]')]
-          .map((b) => (b as HTMLElement).innerText)
-          .join('|');
+      ({ away, home, was }) => {
+        const card = [...document.querySelectorAll('[data-testid="home-list"] [role="button"]')]
+          .map((b) => b.textContent ?? '')
+          .find((t) => t.includes(away) && t.includes(home));
         const strip = document.querySelector('[data-testid="live-cards"]')?.textContent ?? null;
-        return today !== was.today && strip !== was.strip;
+        return card !== undefined && card !== was.card && strip !== was.strip;
       },
-      before,
+      { away: match.teams.away.name, home: match.teams.home.name, was: before },
       { timeout: Math.max(1_000, WITHIN_MS - (Date.now() - loadedAt)) },
     );
+    const now = await shownTexts(page, match);
+    assert.notEqual(now.card, before.card, "the card's minute or score moved on");
+    assert.notEqual(now.strip, before.strip, 'the live strip moved on');
     assert.equal(dayAsked.length, 2, "one more request for today's list");
     assert.ok(liveAsked.length > liveAtStart, 'the live strip asked again');
     assert.ok(Math.abs((await homeScroll(page)) - top) < 2, 'the scroll position held');
