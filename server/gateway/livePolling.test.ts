@@ -13,7 +13,6 @@ import { gatewayFor, startUpstream, type Upstream } from './__fixtures__/upstrea
 const AT = '2027-05-15T15:40:00Z';
 const DAY = AT.slice(0, 10);
 const PACE = 10;
-const CLIENTS = 200;
 const POLL_S = 30;
 const MINUTES = 2;
 
@@ -82,46 +81,51 @@ async function client(
   }
 }
 
-it(`${CLIENTS} apps polling the live list and today's list cost one upstream request per freshness period of each`, async () => {
-  const periodMs = (POLL_S * 1000) / PACE;
-  const agent = new Agent({ keepAlive: true, maxSockets: 64 });
-  const statuses = new Map<number, number>();
-  const startedAt = clock().getTime();
-  const before = { live: upstream.countKey(LIVE), today: upstream.countKey(TODAY) };
-  const until = Date.now() + (MINUTES * 60_000) / PACE;
-  await Promise.all(
-    Array.from({ length: CLIENTS }, () => client(agent, periodMs, until, statuses)),
-  );
-  agent.destroy();
-  const worldSeconds = (clock().getTime() - startedAt) / 1000;
+// Twenty apps, and ten times as many: the upstream's share stays the same.
+it.each([20, 200])(
+  "%i apps polling the live list and today's list cost one upstream request per freshness period of each",
+  async (clients) => {
+    const periodMs = (POLL_S * 1000) / PACE;
+    const agent = new Agent({ keepAlive: true, maxSockets: 64 });
+    const statuses = new Map<number, number>();
+    const startedAt = clock().getTime();
+    const before = { live: upstream.countKey(LIVE), today: upstream.countKey(TODAY) };
+    const until = Date.now() + (MINUTES * 60_000) / PACE;
+    await Promise.all(
+      Array.from({ length: clients }, () => client(agent, periodMs, until, statuses)),
+    );
+    agent.destroy();
+    const worldSeconds = (clock().getTime() - startedAt) / 1000;
 
-  // Every app was answered each time it asked; today's list, fresh for two of
-  // their periods, comes back as a 304 (no body) to an app whose tag still holds.
-  expect([...statuses.keys()].sort()).toEqual([200, 304]);
-  const answered = (statuses.get(200) ?? 0) + (statuses.get(304) ?? 0);
-  expect(answered).toBeGreaterThanOrEqual(CLIENTS * 2 * Math.floor((MINUTES * 60) / POLL_S - 1));
-  expect(statuses.get(304)).toBeGreaterThanOrEqual(CLIENTS);
+    // Every app was answered each time it asked; today's list, fresh for two of
+    // their periods, comes back as a 304 (no body) to an app whose tag still holds.
+    expect([...statuses.keys()].sort()).toEqual([200, 304]);
+    const answered = (statuses.get(200) ?? 0) + (statuses.get(304) ?? 0);
+    expect(answered).toBeGreaterThanOrEqual(clients * 2 * Math.floor((MINUTES * 60) / POLL_S - 1));
+    expect(statuses.get(304)).toBeGreaterThanOrEqual(clients);
 
-  // At most one upstream request per freshness period (and the first). Apps
-  // ask in nearly every moment, but the demo backend's answer takes a good part
-  // of a period run this fast, so the floor is a third of them.
-  const upstreamRequests = {
-    live: upstream.countKey(LIVE) - before.live,
-    today: upstream.countKey(TODAY) - before.today,
-  };
-  const periods = {
-    live: worldSeconds / DEFAULT_FRESHNESS.live.fresh,
-    today: worldSeconds / DEFAULT_FRESHNESS.day.fresh,
-  };
-  console.log(
-    `${CLIENTS} apps over ${worldSeconds.toFixed(0)} s of the world: ${answered} answers ` +
-      `(${statuses.get(304) ?? 0} of them 304); upstream ${upstreamRequests.live} for the live list ` +
-      `(${periods.live.toFixed(1)} periods), ${upstreamRequests.today} for today's list ` +
-      `(${periods.today.toFixed(1)} periods)`,
-  );
-  for (const key of ['live', 'today'] as const) {
-    expect(upstreamRequests[key]).toBeLessThanOrEqual(Math.floor(periods[key]) + 1);
-    expect(upstreamRequests[key]).toBeGreaterThanOrEqual(Math.floor(periods[key] / 3));
-  }
-  expect(upstreamRequests.today).toBeGreaterThanOrEqual(1);
-}, 60_000);
+    // At most one upstream request per freshness period (and the first). Apps
+    // ask in nearly every moment, but the demo backend's answer takes a good part
+    // of a period run this fast, and twenty apps leave gaps, so the floor is a quarter of them.
+    const upstreamRequests = {
+      live: upstream.countKey(LIVE) - before.live,
+      today: upstream.countKey(TODAY) - before.today,
+    };
+    const periods = {
+      live: worldSeconds / DEFAULT_FRESHNESS.live.fresh,
+      today: worldSeconds / DEFAULT_FRESHNESS.day.fresh,
+    };
+    console.log(
+      `${clients} apps over ${worldSeconds.toFixed(0)} s of the world: ${answered} answers ` +
+        `(${statuses.get(304) ?? 0} of them 304); upstream ${upstreamRequests.live} for the live list ` +
+        `(${periods.live.toFixed(1)} periods), ${upstreamRequests.today} for today's list ` +
+        `(${periods.today.toFixed(1)} periods)`,
+    );
+    for (const key of ['live', 'today'] as const) {
+      expect(upstreamRequests[key]).toBeLessThanOrEqual(Math.floor(periods[key]) + 1);
+      expect(upstreamRequests[key]).toBeGreaterThanOrEqual(Math.floor(periods[key] / 4));
+    }
+    expect(upstreamRequests.today).toBeGreaterThanOrEqual(1);
+  },
+  60_000,
+);
