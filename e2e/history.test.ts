@@ -5,7 +5,12 @@ import type { Page, Request } from 'playwright-core';
 
 import { button, historyLength, startApp, waitForMainPage } from './harness/app';
 import { screenshot } from './harness/browser';
-import { assertLeftAsOnePop, assertPlayerStaysClosed, playerControl } from './harness/players';
+import {
+  assertLeftAsOnePop,
+  assertPlayerStaysClosed,
+  playerControl,
+  streamPlaying,
+} from './harness/players';
 import { MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 
@@ -23,14 +28,7 @@ async function openVideoPage(page: Page): Promise<void> {
 }
 
 async function playing(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const v = document.querySelector('video');
-      return v !== null && !v.paused && v.currentTime > 0.5;
-    },
-    null,
-    { timeout: 15_000 },
-  );
+  await streamPlaying(page);
 }
 
 type Road = {

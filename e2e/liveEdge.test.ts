@@ -11,7 +11,7 @@ import { button, startApp, waitForMainPage } from './harness/app';
 import { screenshot } from './harness/browser';
 import { baseUrl } from './harness/demo';
 import { MONDAY_AFTERNOON } from './harness/moments';
-import { playerControl } from './harness/players';
+import { playerControl, streamPlaying } from './harness/players';
 import { phoneSuite } from './harness/suite';
 
 interface Timeline {
@@ -37,14 +37,7 @@ async function watch(page: Page, channel: string): Promise<void> {
   await button(page, 'Video').tap();
   await waitForMainPage(page, 'video');
   await button(page, `Watch ${channel}`).tap();
-  await page.waitForFunction(
-    () => {
-      const v = document.querySelector('video');
-      return v !== null && !v.paused && v.currentTime > 0.5 && v.readyState >= 3;
-    },
-    null,
-    { timeout: 15_000 },
-  );
+  await streamPlaying(page, { buffered: true });
 }
 
 /** Taps the progress bar at `fraction` of its width, showing the controls first where hidden. */

@@ -10,7 +10,7 @@ import { button, historyLength, startApp, waitForMainPage } from './harness/app'
 import { screenshot, VIEWPORT } from './harness/browser';
 import { setFault } from './harness/demo';
 import { MONDAY_AFTERNOON } from './harness/moments';
-import { assertLeftAsOnePop, assertPlayerStaysClosed } from './harness/players';
+import { assertLeftAsOnePop, assertPlayerStaysClosed, streamPlaying } from './harness/players';
 import { phoneSuite } from './harness/suite';
 
 const CHANNEL = 'Goal Arena HD';
@@ -88,14 +88,7 @@ describe('a stream that fails for longer than the player keeps trying', () => {
     const { page } = phone;
     await phone.restoreFaults();
     await button(page, 'Try again').tap();
-    await page.waitForFunction(
-      () => {
-        const v = document.querySelector('video');
-        return v !== null && !v.paused && v.currentTime > 0.5 && v.readyState >= 3;
-      },
-      null,
-      { timeout: 15_000 },
-    );
+    await streamPlaying(page, { buffered: true });
     assert.equal(await page.getByText('This stream is not available').count(), 0);
   });
 

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { button, pathnameOf, startApp, waitForMainPage } from './harness/app';
 import { screenshot } from './harness/browser';
 import { MONDAY_AFTERNOON } from './harness/moments';
-import { playerControl } from './harness/players';
+import { playerControl, streamPlaying } from './harness/players';
 import { phoneSuite } from './harness/suite';
 
 const CHANNEL = 'Strivana Sports 1';
@@ -20,14 +20,7 @@ async function watch(page: Page): Promise<string> {
   await button(page, 'Video').tap();
   await waitForMainPage(page, 'video');
   await button(page, `Watch ${CHANNEL}`).tap();
-  await page.waitForFunction(
-    () => {
-      const v = document.querySelector('video');
-      return v !== null && !v.paused && v.currentTime > 0.5;
-    },
-    null,
-    { timeout: 15_000 },
-  );
+  await streamPlaying(page);
   return page.url();
 }
 

@@ -10,7 +10,7 @@ import type { Frame, Page } from 'playwright-core';
 import { button, startApp, waitForMainPage } from './harness/app';
 import { screenshot } from './harness/browser';
 import { MONDAY_AFTERNOON } from './harness/moments';
-import { playerControl, playingClip } from './harness/players';
+import { playerControl, playingClip, streamPlaying } from './harness/players';
 import { phoneSuite } from './harness/suite';
 
 const CHANNEL = 'Strivana Sports 1';
@@ -43,14 +43,7 @@ async function watchStream(page: Page): Promise<void> {
   await button(page, 'Video').tap();
   await waitForMainPage(page, 'video');
   await button(page, `Watch ${CHANNEL}`).tap();
-  await page.waitForFunction(
-    () => {
-      const v = document.querySelector('video');
-      return v !== null && !v.paused && v.currentTime > 0.5;
-    },
-    null,
-    { timeout: 15_000 },
-  );
+  await streamPlaying(page);
 }
 
 /** Opens the second highlight of the home page and waits until its clip plays. */

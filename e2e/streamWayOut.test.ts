@@ -11,7 +11,7 @@ import { button, historyLength, pathnameOf, startApp, waitForMainPage } from './
 import { screenshot, VIEWPORT } from './harness/browser';
 import { baseUrl, setFault } from './harness/demo';
 import { MONDAY_AFTERNOON } from './harness/moments';
-import { playingClip } from './harness/players';
+import { playingClip, streamPlaying } from './harness/players';
 import { phoneSuite } from './harness/suite';
 
 const NOT_AVAILABLE = 'This stream is not available';
@@ -24,15 +24,8 @@ async function openVideoPage(page: Page): Promise<void> {
   await waitForMainPage(page, 'video');
 }
 
-function playing(page: Page, timeout = 15_000): Promise<unknown> {
-  return page.waitForFunction(
-    () => {
-      const v = document.querySelector('video');
-      return v !== null && !v.paused && v.currentTime > 0.5 && v.readyState >= 3;
-    },
-    null,
-    { timeout },
-  );
+function playing(page: Page, timeout = 15_000): Promise<void> {
+  return streamPlaying(page, { timeout, buffered: true });
 }
 
 /** From now on the page notes whether the not-available message ever showed. */

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';
-import { VIEWPORT, screenshot, swipe } from './harness/browser';
+import { VIEWPORT, heldSwipe, screenshot, swipe } from './harness/browser';
 import { BUSY_SATURDAY, MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 import { selectedTab, tabLabels } from './harness/tabs';
@@ -91,37 +91,6 @@ describe('swipes over the highlight carousel', () => {
     await screenshot(page, 'swipes-01-first-card');
   });
 });
-
-/**
- * A finger that moves sideways from `fromX` to `toX` and stays down while
- * `held` runs, then lifts.
- */
-async function heldSwipe(
-  page: Page,
-  fromX: number,
-  toX: number,
-  y: number,
-  held: () => Promise<void>,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 0 }],
-    });
-  const steps = 10;
-  try {
-    await touch('touchStart', fromX);
-    for (let i = 1; i <= steps; i++) {
-      await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
-      await page.evaluate(() => new Promise(requestAnimationFrame));
-    }
-    await held();
-  } finally {
-    await touch('touchEnd', toX).catch(() => undefined);
-    await cdp.detach();
-  }
-}
 
 describe('a swipe over the day pages', () => {
   // A weekday with matches: the day on screen has its list when the swipe starts.

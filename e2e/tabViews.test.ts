@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp } from './harness/app';
-import { VIEWPORT, screenshot } from './harness/browser';
+import { VIEWPORT, heldSwipe, screenshot } from './harness/browser';
 import { fixturesOn, localDay } from './harness/demo';
 import { MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
@@ -66,37 +66,6 @@ function shownBelow(page: Page, top: number): Promise<string[]> {
         .map((el) => el.textContent ?? 'ring'),
     { top, width: VIEWPORT.width },
   );
-}
-
-/**
- * A finger that moves sideways from `fromX` to `toX` and stays down while
- * `held` runs, then lifts.
- */
-async function heldSwipe(
-  page: Page,
-  fromX: number,
-  toX: number,
-  y: number,
-  held: () => Promise<void>,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 0 }],
-    });
-  const steps = 10;
-  try {
-    await touch('touchStart', fromX);
-    for (let i = 1; i <= steps; i++) {
-      await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
-      await page.evaluate(() => new Promise(requestAnimationFrame));
-    }
-    await held();
-  } finally {
-    await touch('touchEnd', toX).catch(() => undefined);
-    await cdp.detach();
-  }
 }
 
 interface TabbedPage {

@@ -215,3 +215,34 @@ export async function swipe(
     await cdp.detach();
   }
 }
+
+/**
+ * A finger that moves sideways from `fromX` to `toX` and stays down while
+ * `held` runs, then lifts.
+ */
+export async function heldSwipe(
+  page: Page,
+  fromX: number,
+  toX: number,
+  y: number,
+  held: () => Promise<void>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 0 }],
+    });
+  const steps = 10;
+  try {
+    await touch('touchStart', fromX);
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    await held();
+  } finally {
+    await touch('touchEnd', toX).catch(() => undefined);
+    await cdp.detach();
+  }
+}

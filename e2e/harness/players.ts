@@ -107,3 +107,21 @@ export async function noteClipPause(frame: Frame): Promise<void> {
 export function clipPaused(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as ClipWindow).clipPaused === true);
 }
+
+/**
+ * Waits until the page's stream plays: past its first half second, and with
+ * `buffered`, with enough data to go on (`readyState` 3 or more).
+ */
+export async function streamPlaying(
+  page: Page,
+  { timeout = 15_000, buffered = false }: { timeout?: number; buffered?: boolean } = {},
+): Promise<void> {
+  await page.waitForFunction(
+    (needsData) => {
+      const v = document.querySelector('video');
+      return v !== null && !v.paused && v.currentTime > 0.5 && (!needsData || v.readyState >= 3);
+    },
+    buffered,
+    { timeout },
+  );
+}

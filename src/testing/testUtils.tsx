@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreRegistry, type StoreEntry } from '../core/state/storeRegistry';
 import { appTheme as theme, paperSettings } from '../core/ui/theme';
 import { StoreRoot } from '../core/state/useStore';
-import { SettingsProvider } from '../Provider/settings';
 
 export interface RenderWithAppOptions extends RenderOptions {
   /** Stores the screen may look up; a fresh registry of these is made. */
@@ -21,8 +20,7 @@ export interface RenderWithAppOptions extends RenderOptions {
 export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
   const {
     stores = [],
-    // Every screen may read the user's settings, as the app's own root registers them.
-    registry = new StoreRegistry([...stores, SettingsProvider]),
+    registry = new StoreRegistry(stores),
     navigation = false,
     ...rest
   } = options;
