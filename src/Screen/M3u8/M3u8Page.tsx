@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppBar } from '../../core/ui/AppBar';
@@ -19,6 +11,7 @@ import { useScaler } from '../../core/ui/scaler';
 import { HttpM3u8 } from '../../Httpservice/HttpM3u8';
 import type { M3U8 } from '../../Model/M3u8/M3U8';
 import { scrollRegion } from '../../core/ui/scrollRegion';
+import { RetryButton } from '../../components/RetryButton';
 
 function TeamColumn({ image, name }: { image: string | null; name: string | null }) {
   const { w, h } = useScaler();
@@ -108,15 +101,7 @@ function ChannelList({ build }: { build: object }) {
       >
         <Text style={styles.text}>The channels could not be loaded.</Text>
         <Text style={styles.hint}>Pull down to try again.</Text>
-        <Pressable
-          onPress={onRefresh}
-          disabled={refreshing}
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
+        <RetryButton onPress={onRefresh} disabled={refreshing} />
       </ScrollView>
     );
   }
@@ -155,15 +140,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   hint: { color: colors.inactiveTab, marginTop: 8 },
-  retry: {
-    marginTop: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colors.text,
-  },
-  retryText: { color: colors.text, fontWeight: 'bold' },
   title: { color: colors.text, fontWeight: 'bold', marginLeft: 10 },
   card: { backgroundColor: colors.card, margin: 4, borderRadius: 4, overflow: 'hidden' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -46,12 +46,12 @@ function isIn(status: StatusOfRow, codes: ReadonlySet<string>, texts: ReadonlySe
 }
 
 /** True for a fixture whose ball has not been kicked yet (not started or to be defined). */
-export function notStarted(status: StatusOfRow): boolean {
+function notStarted(status: StatusOfRow): boolean {
   return isIn(status, NOT_STARTED_CODES, NOT_STARTED_TEXTS);
 }
 
 /** The minute of a match in play as the clock shows it, "86'" or "45+2'"; empty otherwise. */
-export function matchMinute(status: StatusOfRow): string {
+function matchMinute(status: StatusOfRow): string {
   if (!status.short || !CLOCK_CODES.has(status.short)) return '';
   const { elapsed, extra } = status;
   if (typeof elapsed !== 'number' || !Number.isInteger(elapsed) || elapsed < 0) return '';

@@ -15,6 +15,7 @@ import { videoPlatform } from './player/videoPlayer';
 import { useAwayPause, type Pausable } from '../Custom/awayPause';
 import { CustomMaterialControls } from '../Custom/CustomMaterialControls';
 import { hasPlayed, NOT_PLAYING_LIMIT_MS, streamPhase } from './streamPhase';
+import { RetryButton } from '../../components/RetryButton';
 
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0] as const;
 
@@ -247,16 +248,7 @@ export function StreamPlayerPage({ navigation, route }: ScreenProps<'StreamPlaye
             />
             <Text style={styles.loadingText}>This stream is not available</Text>
             {/* A stream from a host off the channel list stays refused. */}
-            {refused ? null : (
-              <Pressable
-                onPress={tryAgain}
-                accessibilityRole="button"
-                accessibilityLabel="Try again"
-                style={styles.retry}
-              >
-                <Text style={styles.retryText}>Try again</Text>
-              </Pressable>
-            )}
+            {refused ? null : <RetryButton onPress={tryAgain} />}
           </View>
         ) : null}
         {phase === 'playing' ? null : <BackArrow onPress={leave} />}
@@ -273,13 +265,4 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { color: colors.text, marginTop: 20 },
   back: { position: 'absolute', top: 0, left: 0, padding: 12 },
-  retry: {
-    marginTop: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colors.text,
-  },
-  retryText: { color: colors.text, fontWeight: 'bold' },
 });

@@ -20,6 +20,7 @@ import type {
   YoutubePlayerValue,
 } from './player/types';
 import { youtubePlatform } from './player/youtubePlayer';
+import { RetryButton } from '../../components/RetryButton';
 
 export const PLAYER_OPTIONS: YoutubePlayerOptions = {
   autoPlay: true,
@@ -213,16 +214,7 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
             />
             <Text style={styles.failedText}>This video is not available</Text>
             {/* An id of the wrong shape stays refused. */}
-            {validId ? (
-              <Pressable
-                onPress={tryAgain}
-                accessibilityRole="button"
-                accessibilityLabel="Try again"
-                style={styles.retry}
-              >
-                <Text style={styles.retryText}>Try again</Text>
-              </Pressable>
-            ) : null}
+            {validId ? <RetryButton onPress={tryAgain} style={styles.retry} /> : null}
           </View>
         ) : (
           <YoutubePlayerView
@@ -259,6 +251,7 @@ export function YoutubePlayerPage({ navigation, route }: ScreenProps<'YoutubePla
 }
 
 const styles = StyleSheet.create({
+  retry: { marginTop: 16 },
   page: { flex: 1, backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
   bar: {
     position: 'absolute',
@@ -276,13 +269,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: '#FFFFFF', fontSize: 18 },
   failed: { alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
   failedText: { color: '#FFFFFF', marginTop: 12 },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-  },
-  retryText: { color: '#FFFFFF', fontWeight: 'bold' },
 });
