@@ -137,6 +137,22 @@ describe('the "Live updates" setting', () => {
     assert.equal(new URL(page.url()).pathname, '/settings');
     const toggle = page.getByRole('switch', { name: 'Live updates' });
     assert.equal(await toggle.isChecked(), true);
+    // The keyboard reaches the switch, never the drawer beneath, and nothing shifts.
+    const focusAt = () =>
+      page.evaluate(() => ({
+        label: document.activeElement?.getAttribute('aria-label') ?? '',
+        inDrawer: document.activeElement?.closest('[data-testid="drawer"]') !== null,
+        scrollX: window.scrollX,
+      }));
+    const seen: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      const at = await focusAt();
+      assert.equal(at.inDrawer, false, `Tab ${i + 1} stays out of the drawer`);
+      assert.equal(at.scrollX, 0);
+      seen.push(at.label);
+    }
+    assert.ok(seen.includes('Live updates'), `the switch is reached: ${seen.join(', ')}`);
     await toggle.click();
     assert.equal(await toggle.isChecked(), false);
 
