@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 // A persisted key-value box: loaded into memory when opened, read
 // synchronously afterwards, and written through to storage.
 export class Box {
-  private constructor(
+  protected constructor(
     readonly name: string,
     private readonly values: Map<string, unknown>,
   ) {}
@@ -28,6 +28,11 @@ export class Box {
     return new Box(name, values);
   }
 
+  /** A box that is never stored; writes go nowhere. */
+  static empty(): Box {
+    return new EmptyBox();
+  }
+
   get(key: string): unknown {
     return this.values.get(key);
   }
@@ -38,6 +43,16 @@ export class Box {
       Box.storageKey(this.name),
       JSON.stringify(Object.fromEntries(this.values)),
     );
+  }
+}
+
+class EmptyBox extends Box {
+  constructor() {
+    super('', new Map());
+  }
+
+  override put(): Promise<void> {
+    return Promise.resolve();
   }
 }
 
