@@ -46,6 +46,17 @@ export const alertPlatform = {
       window.location.assign(url);
     };
   },
-  onOpen: () => () => undefined,
+  // The worker tells a window of the app which match a tapped alert opens; the
+  // page loads at the match's own address, as a link to it would.
+  onOpen: () => {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => undefined;
+    const told = (event: MessageEvent<unknown>) => {
+      const data = event.data as { type?: unknown; path?: unknown } | null;
+      if (data?.type !== 'open-alert' || typeof data.path !== 'string') return;
+      if (data.path.startsWith('/match/')) window.location.assign(data.path);
+    };
+    navigator.serviceWorker.addEventListener('message', told);
+    return () => navigator.serviceWorker.removeEventListener('message', told);
+  },
   followTeams: (teamIds) => registerWebPush(teamIds, workerRegistration),
 } satisfies AlertPlatform;
