@@ -265,11 +265,13 @@ describe('the alert watcher', () => {
     expect(w.source.askLive).toHaveBeenCalledTimes(asked);
   });
 
-  it('gives the push tags of the followed teams, none while alerts are off', () => {
+  it('tells the push service the followed teams and any change of choices, none while off', () => {
     const w = watch();
     settings.set('followedTeams', [ARSENAL, CHELSEA]);
+    settings.set('spoilerFree', true);
     settings.set('alertsOn', false);
-    expect(w.tags).toEqual([[42], [42, 49], []]);
+    settings.set('followedTeams', [CHELSEA]);
+    expect(w.tags).toEqual([[42], [42, 49], [42, 49], []]);
   });
 
   it('hands a tapped alert to the app', () => {

@@ -142,10 +142,15 @@ export function startAlertWatcher(options: WatcherOptions): () => void {
   const apply = () => {
     const now = settings.snapshot();
     const on = now.alertsOn && now.followedTeams.length > 0;
-    const tags = now.alertsOn ? now.followedTeams.map((t) => t.id).join(',') : '';
-    if (tags !== tagged) {
-      tagged = tags;
-      void platform.followTeams(tags ? tags.split(',').map(Number) : []).catch(() => undefined);
+    // The push service is told again when the teams or the choices its alerts keep to change.
+    const teams = now.alertsOn ? now.followedTeams.map((t) => t.id) : [];
+    const told =
+      teams.length > 0
+        ? JSON.stringify([teams, now.alerts, now.spoilerFree, now.spoilerDelaySeconds])
+        : '';
+    if (told !== tagged) {
+      tagged = told;
+      void platform.followTeams(teams).catch(() => undefined);
     }
     if (on === active) return;
     active = on;

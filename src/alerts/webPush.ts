@@ -1,4 +1,5 @@
 import { settings as appSettings } from '../constvalue';
+import { settings as choices } from '../Provider/settings';
 
 /** The gateway's push paths, beside its health path. */
 export const PUSH_PATHS = {
@@ -32,8 +33,8 @@ async function post(url: string, body: unknown): Promise<void> {
 }
 
 /**
- * Tells the gateway which teams this browser follows, with its push
- * subscription as its only identity; no teams unsubscribes. A gateway without
+ * Tells the gateway which teams this browser follows and how it wants their
+ * alerts, with its push subscription as its only identity; no teams unsubscribes. A gateway without
  * push (or the demo backend) answers the key's path with a failure: then the
  * alerts come only while the page is open.
  */
@@ -62,9 +63,13 @@ export async function registerWebPush(
         userVisibleOnly: true,
         applicationServerKey: keyBytes(publicKey),
       }));
+    const { alerts, spoilerFree, spoilerDelaySeconds } = choices.snapshot();
     await post(origin + PUSH_PATHS.subscribe, {
       subscription: subscription.toJSON(),
       teams: teamIds,
+      alerts,
+      spoilerFree,
+      delaySeconds: spoilerDelaySeconds,
     });
   } catch {
     // Push is a bonus over the open page's own alerts; the next change of teams tries again.
