@@ -19,6 +19,7 @@ async function workerRegistration(): Promise<ServiceWorkerRegistration | undefin
 // notificationclick opens the match; a push subscription with the gateway for
 // the times the page is closed.
 export const alertPlatform = {
+  localAlerts: true,
   permission: async () => {
     const api = notificationsApi();
     return api ? asPermission(api.permission) : 'denied';
@@ -48,7 +49,7 @@ export const alertPlatform = {
   },
   // The worker tells a window of the app which match a tapped alert opens; the
   // page loads at the match's own address, as a link to it would.
-  onOpen: () => {
+  listenForTaps: () => {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => undefined;
     const told = (event: MessageEvent<unknown>) => {
       const data = event.data as { type?: unknown; path?: unknown } | null;

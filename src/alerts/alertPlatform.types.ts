@@ -23,15 +23,14 @@ export type AlertPermission = 'granted' | 'denied' | 'undecided';
 
 /** What each platform gives the alerts: its permission, its notifications and its push tags. */
 export interface AlertPlatform {
+  /** Whether the app itself shows alerts while it runs; without, only the push service does. */
+  readonly localAlerts: boolean;
   readonly permission: () => Promise<AlertPermission>;
   /** Asks the user; resolves with the answer (a refusal stays a refusal). */
   readonly requestPermission: () => Promise<AlertPermission>;
   readonly show: (alert: MatchAlert) => Promise<void>;
-  /**
-   * Calls `listener` when the user taps an alert whose tap the app handles
-   * itself (on the web the service worker opens the page instead).
-   */
-  readonly onOpen: (listener: (target: AlertTarget) => void) => () => void;
+  /** Starts what opens a tapped alert's match in a running app, until the returned function is called. */
+  readonly listenForTaps: () => () => void;
   /** Tells the push service which teams this device follows, so it can alert while the app is closed. */
   readonly followTeams: (teamIds: readonly number[]) => Promise<void>;
 }

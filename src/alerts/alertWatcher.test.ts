@@ -8,7 +8,7 @@ import {
   settings,
 } from '../Provider/settings';
 import { manualTimers } from '../testing/manualTimers';
-import type { AlertPlatform, AlertTarget, MatchAlert } from './alertPlatform.types';
+import type { AlertPlatform, MatchAlert } from './alertPlatform.types';
 import { startAlertWatcher, type LiveSource } from './alertWatcher';
 import type { FixtureLike } from './matchMoments';
 
@@ -75,25 +75,25 @@ function fakeLive() {
 function fakePlatform() {
   const shown: MatchAlert[] = [];
   const tags: (readonly number[])[] = [];
-  let tapped: ((target: AlertTarget) => void) | undefined;
+  const taps = { listening: 0 };
   const platform: AlertPlatform = {
+    localAlerts: true,
     permission: async () => 'granted',
     requestPermission: async () => 'granted',
     show: async (alert) => void shown.push(alert),
-    onOpen: (listener) => {
-      tapped = listener;
-      return () => (tapped = undefined);
+    listenForTaps: () => {
+      taps.listening += 1;
+      return () => void (taps.listening -= 1);
     },
     followTeams: async (ids) => void tags.push(ids),
   };
-  return { platform, shown, tags, tap: (target: AlertTarget) => tapped?.(target) };
+  return { platform, shown, tags, taps };
 }
 
 let stop: (() => void) | undefined;
 
-function watch(open?: (target: AlertTarget) => void) {
+function watch(device = fakePlatform()) {
   const live = fakeLive();
-  const device = fakePlatform();
   const clock = manualTimers();
   stop = startAlertWatcher({
     live: live.source,
@@ -101,7 +101,6 @@ function watch(open?: (target: AlertTarget) => void) {
     platform: device.platform,
     period: PERIOD,
     timers: clock.timers,
-    open,
   });
   const texts = () => device.shown.map((a) => `${a.title} | ${a.body}`);
   return { ...live, ...device, ...clock, texts };
@@ -274,10 +273,22 @@ describe('the alert watcher', () => {
     expect(w.tags).toEqual([[42], [42, 49], [42, 49], []]);
   });
 
-  it('hands a tapped alert to the app', () => {
-    const open = jest.fn();
-    const w = watch(open);
-    w.tap({ fixtureId: 100, homeTeamId: 42, awayTeamId: 49 });
-    expect(open).toHaveBeenCalledWith({ fixtureId: 100, homeTeamId: 42, awayTeamId: 49 });
+  it("listens for taps on the platform's alerts until stopped", () => {
+    const w = watch();
+    expect(w.taps.listening).toBe(1);
+    stop?.();
+    stop = undefined;
+    expect(w.taps.listening).toBe(0);
+  });
+
+  it('asks nothing on a platform that leaves its alerts to the push service, but tags', async () => {
+    const device = fakePlatform();
+    const w = watch({ ...device, platform: { ...device.platform, localAlerts: false } });
+    w.answer(fixture({ status: '1H' }));
+    w.answer(fixture({ status: '1H', score: [1, 0] }));
+    await w.advance(PERIOD * 3);
+    expect(w.source.askLive).not.toHaveBeenCalled();
+    expect(w.shown).toHaveLength(0);
+    expect(w.tags).toEqual([[42]]);
   });
 });

@@ -1,7 +1,7 @@
 import { RefreshTimer, type TimerFunctions } from '../core/refreshTimer';
 import type { Unsubscribe } from '../core/state/emitter';
 import type { Settings } from '../Provider/settings';
-import type { AlertPlatform, AlertTarget } from './alertPlatform.types';
+import type { AlertPlatform } from './alertPlatform.types';
 import { alertText } from './alertText';
 import {
   changesBetween,
@@ -32,8 +32,6 @@ export interface WatcherOptions {
   readonly live: LiveSource;
   readonly settings: SettingsSource;
   readonly platform: AlertPlatform;
-  /** Opens a match's details page when an alert the app handles is tapped. */
-  readonly open?: (target: AlertTarget) => void;
   /** How often the watcher asks for the live list when nothing on view has asked since. */
   readonly period: number;
   readonly timers?: TimerFunctions;
@@ -141,7 +139,7 @@ export function startAlertWatcher(options: WatcherOptions): () => void {
 
   const apply = () => {
     const now = settings.snapshot();
-    const on = now.alertsOn && now.followedTeams.length > 0;
+    const on = platform.localAlerts && now.alertsOn && now.followedTeams.length > 0;
     // The push service is told again when the teams or the choices its alerts keep to change.
     const teams = now.alertsOn ? now.followedTeams.map((t) => t.id) : [];
     const told =
@@ -173,11 +171,11 @@ export function startAlertWatcher(options: WatcherOptions): () => void {
   };
 
   const stopSettings = settings.subscribe(apply);
-  const stopOpen = options.open ? platform.onOpen(options.open) : undefined;
+  const stopTaps = platform.listenForTaps();
   apply();
   return () => {
     stopSettings();
-    stopOpen?.();
+    stopTaps();
     active = false;
     stopLive?.();
     timer.stop();

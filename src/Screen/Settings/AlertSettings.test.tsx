@@ -21,9 +21,10 @@ const switchOf = (id: string) => {
   };
 };
 
-function renderSection(answer: AlertPermission) {
+function renderSection(answer: AlertPermission, now: AlertPermission = answer) {
   const requestPermission = jest.fn(async () => answer);
-  renderWithApp(<AlertSettings platform={{ requestPermission }} />);
+  const permission = async () => now;
+  renderWithApp(<AlertSettings platform={{ permission, requestPermission }} />);
   return requestPermission;
 }
 
@@ -54,6 +55,7 @@ describe('the alerts section', () => {
     expect(settings.get('alertsOn')).toBe(true);
     expect(switchOf('alerts-on').on).toBe(true);
     expect(switchOf('alert-goal').disabled).toBe(false);
+    expect(screen.queryByText(ALERTS_REFUSED)).toBeNull();
     await flip('alerts-on', false);
     expect(ask).toHaveBeenCalledTimes(1);
     expect(settings.get('alertsOn')).toBe(false);
@@ -70,6 +72,12 @@ describe('the alerts section', () => {
       expect(screen.getByText(ALERTS_REFUSED)).toBeTruthy();
     },
   );
+
+  it('says so when alerts are on but the permission was taken back since', async () => {
+    settings.set('alertsOn', true);
+    renderSection('granted', 'denied');
+    expect(await screen.findByText(ALERTS_REFUSED)).toBeTruthy();
+  });
 
   it('switches each moment alone', async () => {
     renderSection('granted');

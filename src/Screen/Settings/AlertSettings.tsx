@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { alertPlatform } from '../../alerts/alertPlatform';
@@ -26,12 +26,21 @@ const MOMENTS = Object.keys(MOMENT_LABELS) as AlertMoment[];
 export function AlertSettings({
   platform = alertPlatform,
 }: {
-  platform?: Pick<AlertPlatform, 'requestPermission'>;
+  platform?: Pick<AlertPlatform, 'permission' | 'requestPermission'>;
 }) {
   const { typeScale } = useAppTheme();
   const values = useSyncExternalStore(settings.subscribe, settings.snapshot, settings.snapshot);
   const [refused, setRefused] = useState(false);
   const [asking, setAsking] = useState(false);
+  const on = values.alertsOn;
+
+  // Alerts left on while the permission was taken back in the platform's settings come no more.
+  useEffect(() => {
+    if (!on) return;
+    let alive = true;
+    void platform.permission().then((now) => alive && setRefused(now !== 'granted'));
+    return () => void (alive = false);
+  }, [on, platform]);
 
   // Permission is asked only here, when the user turns alerts on.
   const turn = async (on: boolean) => {
