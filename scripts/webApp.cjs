@@ -121,8 +121,55 @@ async function addWebApp(distDir) {
     hash.update(await readFile(path.join(distDir, file)));
   }
   const version = hash.digest('hex').slice(0, 16);
-  await writeFile(path.join(distDir, WORKER), workerSource(version, files));
+  await writeFile(path.join(distDir, WORKER), workerSource(version, files) + ALERT_HANDLERS);
   return { version, files: files.length };
 }
+
+// The worker's alerts, apart from its caching: a push from the gateway shows
+// its notification; a tap on one opens the match in a window of the app, or
+// in a new one. Only paths of this origin are opened.
+const ALERT_HANDLERS = `
+function pathOfAlert(data) {
+  const url = data && data.url;
+  return typeof url === "string" && url.startsWith("/") && !url.startsWith("//") ? url : "/";
+}
+
+function showAlert(data) {
+  if (!data || typeof data.title !== "string") return Promise.resolve();
+  return self.registration.showNotification(data.title, {
+    body: typeof data.body === "string" ? data.body : "",
+    tag: typeof data.tag === "string" ? data.tag : undefined,
+    icon: "/icon-192.png",
+    data: { url: pathOfAlert(data) },
+  });
+}
+
+// A window of the app is told to open the page itself (it may not be this
+// worker's yet); with none, a new one opens at the match.
+function openAlert(notification) {
+  notification.close();
+  const path = pathOfAlert(notification.data);
+  return self.clients.matchAll({ type: "window", includeUncontrolled: true }).then((windows) => {
+    const open = windows.find((w) => new URL(w.url).origin === self.location.origin);
+    if (!open) return self.clients.openWindow(path);
+    open.postMessage({ type: "open-alert", path });
+    return open.focus().catch(() => undefined);
+  });
+}
+
+self.addEventListener("push", (event) => {
+  let data = null;
+  try {
+    data = event.data ? event.data.json() : null;
+  } catch (error) {
+    data = null;
+  }
+  event.waitUntil(showAlert(data));
+});
+
+self.addEventListener("notificationclick", (event) => {
+  event.waitUntil(openAlert(event.notification));
+});
+`;
 
 module.exports = { addWebApp, WORKER, MANIFEST };

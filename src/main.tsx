@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { interstitialStore } from './ads/adStores';
+import { startAlerts } from './alerts/startAlerts';
 import { openAdsBox } from './core/data/box';
 import { colors } from './core/ui/colors';
 import { AppNavigator } from './navigation/navigation';
@@ -129,6 +130,7 @@ export function main(): Promise<void> {
   const registry = new StoreRegistry(appStores);
   // The boxes keep pacing's tap count and the settings; read synchronously once open.
   const opening = Promise.all([openAdsBox(), openSettingsBox()]).then(() => undefined);
+  void opening.then(() => startAlerts(registry.get(MatchProvider)));
   registerRootComponent(function AppRoot() {
     return (
       <StoreRoot registry={registry}>

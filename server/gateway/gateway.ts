@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { Answers } from './answers';
 import { isRefusal, routeOf } from './kinds';
+import { pushFor } from './push';
 import { CORS, sendEntry, sendFailure } from './respond';
 import type { GatewaySettings } from './settings';
 import { SharedState } from './shared';
@@ -53,6 +54,7 @@ export function startGateway(
   const log = options.log ?? ((line: string) => console.error(line));
   const shared = settings.redisUrl ? new SharedState(settings.redisUrl, log) : undefined;
   const answers = new Answers(settings, { now, log, shared });
+  const push = pushFor(settings, answers, now, log);
   let stopping = false;
   const inFlight = new Set<ServerResponse>();
   const firstRequest = new WeakMap<Socket, NodeJS.Timeout>();
@@ -65,6 +67,7 @@ export function startGateway(
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (push?.owns(req)) return push.handle(req, res);
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') return preflight(req, res);
     if (method !== 'GET' && method !== 'HEAD') {
@@ -131,7 +134,7 @@ export function startGateway(
     new Promise<void>((done, fail) => {
       server.close((error) => (error ? fail(error) : done()));
       server.closeAllConnections();
-    }).finally(() => shared?.close());
+    }).finally(() => Promise.all([shared?.close(), push?.close()]));
 
   let stopped: Promise<void> | undefined;
   const stop = () =>
@@ -146,7 +149,7 @@ export function startGateway(
       // A kept-alive connection that went idle after its last answer.
       server.closeAllConnections();
       await closed;
-      await shared?.close();
+      await Promise.all([shared?.close(), push?.close()]);
     })());
 
   return new Promise((resolve, reject) => {

@@ -2,6 +2,7 @@
 // in here and in the upstream request headers; nothing else sees them.
 
 import { KINDS, type Freshness, type Kind } from './kinds';
+import { readPushSettings, type PushSettings } from './pushSettings';
 
 export interface Upstreams {
   /** The football data API, ending in /v3. */
@@ -46,6 +47,8 @@ export interface GatewaySettings {
   readonly maxConnections: number;
   /** On SIGTERM, how long requests in flight may take to finish. */
   readonly stopGraceMs: number;
+  /** Web Push for followed teams; off unless its keys are set. */
+  readonly push?: PushSettings;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -157,5 +160,6 @@ export function readGatewaySettings(env: Env = process.env): GatewaySettings {
     writeTimeoutMs: count(env, 'STRIVANA_GATEWAY_WRITE_TIMEOUT_MS', 30_000),
     maxConnections: count(env, 'STRIVANA_GATEWAY_MAX_CONNECTIONS', 10_000),
     stopGraceMs: count(env, 'STRIVANA_GATEWAY_STOP_GRACE_MS', 10_000),
+    push: readPushSettings(env),
   };
 }

@@ -1,0 +1,9 @@
+// The encrypted content-encoding that web-push uses, as the tests decrypt with it.
+declare module 'http_ece' {
+  import type { ECDH } from 'node:crypto';
+
+  export function decrypt(
+    buffer: Buffer,
+    params: { version: 'aes128gcm'; privateKey: ECDH; authSecret: string },
+  ): Buffer;
+}
