@@ -1,20 +1,23 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { colors } from '../../core/ui/colors';
-import type { JsonValue } from '../../core/data/decode';
 import { memberText } from '../../core/data/jsonMember';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { rowLabel } from '../../components/MatchRowFrame';
 import { detailsParams, type DetailsParams } from '../Matchdetails/openDetails';
+import { noteTappedMatch } from '../Matchdetails/tappedMatch';
 import { rowCentreTexts, rowSpeech, type RowForm } from './fixtureRowTexts';
 import { keptLogos } from './keptPictures';
 import { goalNews } from '../../components/changeMark';
-import { useChangeMark } from '../../components/useChangeMark';
+import { MARK_MS } from '../../components/useChangeMark';
+import type { RowWindow } from './rowWindow';
 
-// A day list's row in the browser, drawn with the page's own elements and one
-// style sheet: react-native-web's views resolve their styles and build their
-// props on every render, and a scrolled list renders rows all the time. It
-// looks as the phones' row does (MatchRowFrame), and is the same button.
+// A day list's rows in the browser: a fixed pool of the page's own elements
+// with one style sheet, refilled by hand as the list scrolls, as a plain
+// recycler does. React renders the list, never its rows: a render per scroll
+// event (with react-native-web's views resolving styles and props each time)
+// was what made a fast scroll drop frames. A row looks as the phones' row
+// does (MatchRowFrame), and is the same button.
 
 /** The gap around each row; a row takes its height and twice this. */
 export const ROW_MARGIN = 4;
@@ -55,112 +58,241 @@ if (typeof document !== 'undefined' && !document.getElementById('sv-day-list')) 
 
 export const DAY_LIST_CLASS = { scroller: 'sv-day-scroller', content: 'sv-day-content' } as const;
 
-/**
- * A logo's box, with the picture put in by hand: React listens for the load
- * of every image it makes, and a scrolled list loads a picture into each row
- * it refills. Without an address the box stays empty. Decoration: the name
- * beside it says whose it is.
- */
-function Logo({ uri }: { uri: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null) return;
-    let image = element.firstElementChild as HTMLImageElement | null;
-    if (uri === '') {
-      image?.remove();
-      return;
-    }
-    if (image === null) {
-      image = document.createElement('img');
-      image.alt = '';
-      image.decoding = 'async';
-      image.draggable = false;
-      element.appendChild(image);
-    }
-    if (image.getAttribute('src') === uri) return;
-    image.src = uri;
-    keptLogos.keep(uri);
-  }, [uri]);
-  return <div ref={box} className="sv-day-logo" />;
-}
-
-function Side({ team, side }: { team: JsonValue; side: 'away' | 'home' }) {
-  const name = (
-    <div dir="auto" className="sv-day-name">
-      {memberText(team, 'name')}
-    </div>
-  );
-  const logo = <Logo uri={memberText(team, 'logo')} />;
-  return (
-    <div className={side === 'away' ? 'sv-day-side sv-day-away' : 'sv-day-side sv-day-home'}>
-      {side === 'away' ? name : logo}
-      <div className="sv-day-gap" />
-      {side === 'away' ? logo : name}
-    </div>
-  );
-}
-
-export interface WebDayRowProps {
-  readonly match: FutureMatch;
-  readonly index: number;
+/** What every row of a list is drawn with, besides its match. */
+export interface RowLook {
   readonly form: RowForm;
   /** Row height and the distance from one row's top to the next. */
   readonly height: number;
   readonly pitch: number;
   readonly scoreSize: number;
-  readonly onOpen: (params: DetailsParams) => void;
 }
 
-/** One fixture at its place in the list: away team left, home team right. */
-export const WebDayRow = memo(function WebDayRow({
-  match,
-  index,
-  form,
-  height,
-  pitch,
-  scoreSize,
-  onOpen,
-}: WebDayRowProps) {
-  const texts = rowCentreTexts(match, form);
-  const params = detailsParams(match.fixture.id, match.teams);
-  const { top, bottom } = texts;
-  const changed = useChangeMark(
-    match.fixture.id,
-    top.kind === 'score' ? top.text : '',
-    goalNews(match.teams, top.text),
-  );
-  return (
-    <button
-      type="button"
-      role="button"
-      className="sv-day-row"
-      aria-label={rowLabel(match.teams, rowSpeech(texts))}
-      disabled={params === null}
-      onClick={params ? () => onOpen(params) : undefined}
-      style={{ height, transform: `translateY(${index * pitch}px)` }}
-    >
-      <Side team={match.teams.away} side="away" />
-      <div className="sv-day-centre">
-        {top.kind === 'time' ? (
-          <div dir="auto" className="sv-day-time">
-            {top.text}
-          </div>
-        ) : (
-          <div
-            dir="auto"
-            className={changed ? 'sv-day-score sv-day-changed' : 'sv-day-score'}
-            data-testid={changed ? 'score-changed' : undefined}
-            style={{ fontSize: scoreSize }}
-          >
-            {top.text}
-          </div>
-        )}
-        <div dir="auto" className={bottom.kind === 'date' ? 'sv-day-date' : 'sv-day-status'}>
-          {bottom.text}
-        </div>
-      </div>
-      <Side team={match.teams.home} side="home" />
-    </button>
-  );
-});
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  ...children: HTMLElement[]
+): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  made.className = className;
+  for (const child of children) made.appendChild(child);
+  return made;
+}
+
+function text(className: string): HTMLDivElement {
+  const made = element('div', className);
+  made.dir = 'auto';
+  return made;
+}
+
+function setText(target: HTMLElement, value: string): void {
+  if (target.textContent !== value) target.textContent = value;
+}
+
+/**
+ * A logo's box, with the picture put in by hand. Without an address the box
+ * stays empty. Decoration: the name beside it says whose it is.
+ */
+function setLogo(box: HTMLDivElement, uri: string): void {
+  let image = box.firstElementChild as HTMLImageElement | null;
+  if (uri === '') {
+    image?.remove();
+    return;
+  }
+  if (image === null) {
+    image = document.createElement('img');
+    image.alt = '';
+    image.decoding = 'async';
+    image.draggable = false;
+    box.appendChild(image);
+  }
+  if (image.getAttribute('src') === uri) return;
+  image.src = uri;
+  keptLogos.keep(uri);
+}
+
+/** One row's elements and what they show: away team left, home team right. */
+class DayRow {
+  readonly button = element('button', 'sv-day-row');
+  private readonly awayName = text('sv-day-name');
+  private readonly homeName = text('sv-day-name');
+  private readonly awayLogo = element('div', 'sv-day-logo');
+  private readonly homeLogo = element('div', 'sv-day-logo');
+  private readonly top = text('sv-day-time');
+  private readonly bottom = text('sv-day-date');
+  private match: FutureMatch | null = null;
+  private look: RowLook | null = null;
+  private index = -1;
+  params: DetailsParams | null = null;
+  // A score that moved while the same match stayed in this row is marked for
+  // a few seconds; a row given another match marks nothing.
+  private topKind: 'time' | 'score' = 'time';
+  private markedId: number | null | undefined = undefined;
+  private markedScore = '';
+  private marked = false;
+  private unmark: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(open: (params: DetailsParams) => void) {
+    const { button } = this;
+    button.type = 'button';
+    button.setAttribute('role', 'button');
+    button.append(
+      element(
+        'div',
+        'sv-day-side sv-day-away',
+        this.awayName,
+        element('div', 'sv-day-gap'),
+        this.awayLogo,
+      ),
+      element('div', 'sv-day-centre', this.top, this.bottom),
+      element(
+        'div',
+        'sv-day-side sv-day-home',
+        this.homeLogo,
+        element('div', 'sv-day-gap'),
+        this.homeName,
+      ),
+    );
+    button.addEventListener('click', () => {
+      if (this.params === null || this.match === null) return;
+      noteTappedMatch(this.match);
+      open(this.params);
+    });
+  }
+
+  /** Shows `match` at place `index`; writes only what differs from what the row shows. */
+  show(match: FutureMatch, index: number, look: RowLook): void {
+    if (index !== this.index || look.pitch !== this.look?.pitch) {
+      this.button.style.transform = `translateY(${index * look.pitch}px)`;
+    }
+    if (look.height !== this.look?.height) this.button.style.height = `${look.height}px`;
+    // A refresh that keeps an unchanged match's object leaves its row alone;
+    // for any other, only the texts and attributes that differ are written.
+    const same = match === this.match && look === this.look;
+    this.index = index;
+    this.look = look;
+    if (same) return;
+    this.match = match;
+    const { teams } = match;
+    const texts = rowCentreTexts(match, look.form);
+    const { top, bottom } = texts;
+    this.params = detailsParams(match.fixture.id, teams);
+    this.button.disabled = this.params === null;
+    const label = rowLabel(teams, rowSpeech(texts));
+    if (this.button.getAttribute('aria-label') !== label) {
+      this.button.setAttribute('aria-label', label);
+    }
+    setText(this.awayName, memberText(teams.away, 'name'));
+    setText(this.homeName, memberText(teams.home, 'name'));
+    setLogo(this.awayLogo, memberText(teams.away, 'logo'));
+    setLogo(this.homeLogo, memberText(teams.home, 'logo'));
+    this.noteScore(match, top.kind === 'score' ? top.text : '', goalNews(teams, top.text));
+    this.top.style.fontSize = top.kind === 'score' ? `${look.scoreSize}px` : '';
+    setText(this.top, top.text);
+    this.topKind = top.kind;
+    this.drawTop();
+    const bottomClass = bottom.kind === 'date' ? 'sv-day-date' : 'sv-day-status';
+    if (this.bottom.className !== bottomClass) this.bottom.className = bottomClass;
+    setText(this.bottom, bottom.text);
+  }
+
+  private noteScore(match: FutureMatch, score: string, news: string): void {
+    const id = match.fixture.id;
+    if (id !== this.markedId) {
+      this.markedId = id;
+      this.markedScore = score;
+      this.setMarked(false);
+      return;
+    }
+    if (score === this.markedScore) return;
+    this.markedScore = score;
+    this.setMarked(true);
+    AccessibilityInfo.announceForAccessibility(news);
+  }
+
+  private setMarked(marked: boolean): void {
+    clearTimeout(this.unmark);
+    this.unmark = undefined;
+    this.marked = marked;
+    if (marked) {
+      this.unmark = setTimeout(() => {
+        this.setMarked(false);
+        this.drawTop();
+      }, MARK_MS);
+    }
+  }
+
+  private drawTop(): void {
+    const changed = this.topKind === 'score' && this.marked;
+    const wanted =
+      this.topKind === 'time'
+        ? 'sv-day-time'
+        : changed
+          ? 'sv-day-score sv-day-changed'
+          : 'sv-day-score';
+    if (this.top.className !== wanted) this.top.className = wanted;
+    if (changed) this.top.dataset.testid = 'score-changed';
+    else delete this.top.dataset.testid;
+  }
+
+  /** Lets the row go: no timer outlives it. */
+  stop(): void {
+    clearTimeout(this.unmark);
+  }
+}
+
+/**
+ * The rows of one list: a fixed set of slots, row `i` in slot `i % slots`,
+ * kept in slot order in `content` so that a refill never moves an element
+ * (a moved element is laid out and drawn anew). Unused slots are taken out.
+ */
+export class DayRowPool {
+  private rows: DayRow[] = [];
+  private readonly placed: boolean[] = [];
+  private open: (params: DetailsParams) => void = () => undefined;
+
+  constructor(private readonly content: HTMLElement) {}
+
+  /** What a tap on a row calls with its match's details. */
+  setOpen(open: (params: DetailsParams) => void): void {
+    this.open = open;
+  }
+
+  /** Fills the slots with the rows of `window` of `data`. */
+  show(window: RowWindow, data: readonly FutureMatch[], look: RowLook): void {
+    const { first, slots } = window;
+    while (this.rows.length < slots) {
+      this.rows.push(new DayRow((params) => this.open(params)));
+      this.placed.push(false);
+    }
+    for (const gone of this.rows.splice(slots)) {
+      gone.stop();
+      gone.button.remove();
+    }
+    this.placed.length = slots;
+    const end = Math.min(data.length, first + window.count);
+    let reorder = false;
+    for (let slot = 0; slot < slots; slot++) {
+      const index = first + ((slot - (first % slots) + slots) % slots);
+      const used = index < end;
+      if (used) this.rows[slot].show(data[index], index, look);
+      if (used !== this.placed[slot]) reorder = true;
+      this.placed[slot] = used;
+    }
+    if (!reorder) return;
+    // Only when the list's length crosses the number of slots.
+    this.rows.forEach((row, slot) => {
+      if (this.placed[slot]) this.content.appendChild(row.button);
+      else row.button.remove();
+    });
+  }
+
+  /** Takes every row out. */
+  clear(): void {
+    for (const row of this.rows) {
+      row.stop();
+      row.button.remove();
+    }
+    this.rows = [];
+    this.placed.length = 0;
+  }
+}
