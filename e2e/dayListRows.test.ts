@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';
 import { twoFrames } from './harness/browser';
-import { demoNow, fixturesOn, localDay } from './harness/demo';
+import { demoNow, fixturesOn, localDay, moveDemoClock } from './harness/demo';
 import { BUSY_SATURDAY } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 
@@ -16,9 +16,12 @@ import { phoneSuite } from './harness/suite';
 const LIST = '[data-testid="day-list"]';
 const ROWS = `${LIST} [role="button"]`;
 const PITCH = 58;
+// How far the world moves on between the two answers: time for a goal or two among the rows.
+const LATER_MS = 10 * 60_000;
 
 interface Fixture {
-  fixture: { status: { short: string } };
+  fixture: { id: number; status: { short: string } };
+  goals: { away: number | null; home: number | null };
 }
 
 async function openToday(page: Page): Promise<void> {
@@ -44,7 +47,7 @@ async function watchRows(page: Page): Promise<void> {
     const list = document.querySelector('${LIST}');
     const said = ${SAID};
     window.__rowsBefore = [...list.querySelectorAll('[role="button"]')]
-      .map((row) => ({ row, said: said(row) }));
+      .map((row) => ({ row, said: said(row), label: row.getAttribute('aria-label') }));
     window.__rowsChanged = () => window.__rowsBefore.some((b) => said(b.row) !== b.said);
     const touched = new Set();
     window.__rowsTouched = touched;
@@ -64,6 +67,10 @@ interface RowsSeen {
   changed: number[];
   /** Rows the page wrote anything to. */
   touched: number[];
+  /** Rows whose score (read out in their label) moved. */
+  scoreMoved: number[];
+  /** Rows whose score is marked as just changed. */
+  marked: number[];
   /** The list itself changed (a row added or taken out). */
   listTouched: boolean;
   /** Every row noted before is still in the page, in the same order. */
@@ -79,7 +86,12 @@ async function rowsSeen(page: Page): Promise<RowsSeen> {
     const before = window.__rowsBefore;
     const touched = window.__rowsTouched;
     const now = [...list.querySelectorAll('[role="button"]')];
+    const score = (label) => (/\\d+ : \\d+/.exec(label ?? '') ?? [''])[0];
     return {
+      scoreMoved: before.flatMap((b, i) =>
+        score(b.label) !== '' && score(b.label) !== score(b.row.getAttribute('aria-label')) ? [i] : []),
+      marked: before.flatMap((b, i) =>
+        b.row.querySelector('[data-testid="score-changed"]') === null ? [] : [i]),
       changed: before.flatMap((b, i) => (said(b.row) === b.said ? [] : [i])),
       touched: before.flatMap((b, i) => (touched.has(b.row) ? [i] : [])),
       listTouched: touched.has(list),
@@ -123,16 +135,24 @@ describe("the browser's day list rows", () => {
 
   it('a live refresh rewrites only the rows whose match moved on, keeping focus and scroll', async () => {
     const { page } = phone;
-    const fixtures = await fixturesOn<Fixture>(localDay(phone.at));
-    // A stretch of rows with matches in play and matches not started among them.
-    const playing = (f: Fixture) => ['1H', '2H'].includes(f.fixture.status.short);
+    const day = localDay(phone.at);
+    const fixtures = await fixturesOn<Fixture>(day);
+    // The same day as the world will stand then: which matches score meanwhile.
+    await moveDemoClock(new Date(phone.at.getTime() + LATER_MS));
+    const later = new Map((await fixturesOn<Fixture>(day)).map((f) => [f.fixture.id, f.goals]));
+    await phone.moveClocks(phone.at);
+    const scores = (f: Fixture) => {
+      const then = later.get(f.fixture.id);
+      return then !== undefined && (then.away !== f.goals.away || then.home !== f.goals.home);
+    };
+    // A stretch of rows with a goal to come and finished matches among them.
     const start = fixtures.findIndex(
       (_, i) =>
         i >= 5 &&
-        fixtures.slice(i, i + 8).some(playing) &&
-        fixtures.slice(i, i + 8).some((f) => f.fixture.status.short === 'NS'),
+        fixtures.slice(i, i + 8).some(scores) &&
+        fixtures.slice(i, i + 8).some((f) => f.fixture.status.short === 'FT'),
     );
-    assert.ok(start > 0, 'rows of matches in play beside matches to come');
+    assert.ok(start > 0, 'rows of a match about to score beside finished ones');
     await openToday(page);
     const offset = start * PITCH;
     await scrollListTo(page, offset);
@@ -152,7 +172,7 @@ describe("the browser's day list rows", () => {
     await watchRows(page);
 
     // Minutes later, in the world and on the phone: the shown-again page asks at once.
-    await phone.moveClocks(new Date(demoNow().getTime() + 3 * 60_000));
+    await phone.moveClocks(new Date(demoNow().getTime() + LATER_MS));
     const answered = page.waitForResponse((r) => r.url().includes('/v3/fixtures?date='));
     await hideAndShow(page);
     await answered;
@@ -166,6 +186,9 @@ describe("the browser's day list rows", () => {
     assert.ok(seen.changed.length < seen.rows, 'some rows kept their matches as they were');
     assert.deepEqual(seen.touched, seen.changed, 'rows written to against rows that changed');
     assert.equal(await page.locator(LIST).evaluate((el) => el.scrollTop), offset);
+    // A score that moved while its match stayed in its row is marked; no other is.
+    assert.ok(seen.scoreMoved.length > 0, 'a goal among the rows in sight');
+    assert.deepEqual(seen.marked, seen.scoreMoved, 'rows marked against rows whose score moved');
     const stillFocused = await page.evaluate(() => ({
       inList: document.activeElement?.closest('[data-testid="day-list"]') !== null,
       label: document.activeElement?.getAttribute('aria-label'),
