@@ -107,7 +107,24 @@ function setLogo(box: HTMLDivElement, uri: string): void {
   }
   if (image.getAttribute('src') === uri) return;
   image.src = uri;
-  keptLogos.keep(uri);
+  keepSoon(uri);
+}
+
+// Logos to hold once the page is idle: the row's own image holds the picture
+// meanwhile, and a second image made in the scroll event would be paid for in
+// the frame being drawn.
+const toKeep = new Set<string>();
+
+function keepSoon(uri: string): void {
+  if (toKeep.size === 0) {
+    const keepAll = () => {
+      for (const kept of toKeep) keptLogos.keep(kept);
+      toKeep.clear();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(keepAll, { timeout: 500 });
+    else setTimeout(keepAll, 100);
+  }
+  toKeep.add(uri);
 }
 
 /** One row's elements and what they show: away team left, home team right. */
