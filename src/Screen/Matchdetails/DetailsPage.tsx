@@ -46,6 +46,10 @@ function renderLazyPlaceholder() {
   return <LoadingIndicator />;
 }
 
+function renderNothing() {
+  return null;
+}
+
 /** Everything about one match: the score card over five tabs. */
 export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
   const { fixtureId, awayTeamId, homeTeamId } = route.params;
@@ -131,7 +135,8 @@ export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
           renderTabBar={renderTabBar}
           initialLayout={{ width: layout.width }}
           lazy
-          renderLazyPlaceholder={renderLazyPlaceholder}
+          // Before the answers, one ring: the tab on view's.
+          renderLazyPlaceholder={loaded ? renderLazyPlaceholder : renderNothing}
           // Focus and scroll-into-view must not scroll the pages aside.
           style={[styles.body, clipped]}
         />
