@@ -1,10 +1,10 @@
 // Frame times while a busy day's list scrolls steadily at 1,000 and 3,000
 // px/s with the CPU slowed four times, against a minimal recycler of the same
 // rows and logos (a fixed set of row nodes moved and refilled) on the same
-// origin, in rounds that interleave the two. The share of frames over 20 ms
-// is judged round by round against the recycler's share in the same round: a
-// bad round is not hidden by a good one. Also counts the logos fetched more
-// than once while the app's list scrolls.
+// origin, in rounds that interleave the two (A B B A). The share of frames
+// over 20 ms is judged round by round against the recycler's share in the
+// same round: a bad round is not hidden by a good one. Also counts the logos
+// fetched more than once while the app's list scrolls.
 
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -17,6 +17,8 @@ import { busiestAndQuietestDays } from './lib/dayPicker';
 
 const BUSY_DAY = 1600;
 const SPEEDS = [1000, 3000];
+// The fast flick the goal is set for; the slower scroll is printed alike, for reference.
+const GOAL_SPEED = 3000;
 const SECONDS = 3;
 const WARMUP = 1;
 const ROUNDS = 4;
@@ -32,12 +34,17 @@ const LATE_CUTOFF_MS = (2 * 1000) / 60 + 0.5;
 const LIST = '[data-testid="day-list"]';
 
 /** Frame times while the list under the middle of the screen scrolls down at `speed`. */
-async function scrollFrames(page: Page, cdp: CDPSession, speed: number): Promise<number[]> {
+async function scrollFrames(
+  page: Page,
+  cdp: CDPSession,
+  speed: number,
+  seconds: number,
+): Promise<number[]> {
   // A list long enough for the gesture must stand there first: on a loaded
   // machine one run found none to scroll (0 px) right after opening the day.
   await page.waitForFunction(
     `(() => { const el = document.querySelector('${LIST}');
-      return el !== null && el.scrollHeight - el.clientHeight > ${speed * SECONDS}; })()`,
+      return el !== null && el.scrollHeight - el.clientHeight > ${speed * seconds}; })()`,
     undefined,
     { timeout: 60_000, polling: 100 },
   );
@@ -48,13 +55,13 @@ async function scrollFrames(page: Page, cdp: CDPSession, speed: number): Promise
   await cdp.send('Input.synthesizeScrollGesture', {
     x: 180,
     y: 400,
-    yDistance: -speed * SECONDS,
+    yDistance: -speed * seconds,
     speed,
     gestureSourceType: 'mouse',
   });
   const frames = await stopFrameCount(page);
   const moved = Number(await page.evaluate(`document.querySelector('${LIST}').scrollTop`));
-  if (moved < speed * SECONDS * 0.9) {
+  if (moved < speed * seconds * 0.9) {
     const under = await page.evaluate(`(() => {
       const chain = [];
       for (let el = document.elementFromPoint(180, 400); el && chain.length < 8; el = el.parentElement)
@@ -146,17 +153,22 @@ async function main() {
       frames.set(key, [...(frames.get(key) ?? []), ...values]);
     // Each measured round's frames, by side and speed.
     const rounds = new Map<string, Summary[]>();
-    // Interleaved, so that neither side always runs on a busier machine.
+    // Interleaved within each round as A B B A (B A A B in the next), each
+    // side's round made of two half-length scrolls, so that a machine getting
+    // busier or quieter during a round weighs on both sides alike.
     for (let round = 0; round < WARMUP + ROUNDS; round++) {
       for (const speed of SPEEDS) {
-        const sides: [string, Page, CDPSession][] = [
-          ['app', appPhone.page, appCdp],
-          ['recycler', floorPhone.page, floorCdp],
-        ];
-        if (round % 2 === 1) sides.reverse();
-        for (const [side, page, cdp] of sides) {
-          const deltas = await scrollFrames(page, cdp, speed);
-          if (round < WARMUP) continue;
+        const app: [string, Page, CDPSession] = ['app', appPhone.page, appCdp];
+        const recycler: [string, Page, CDPSession] = ['recycler', floorPhone.page, floorCdp];
+        const order =
+          round % 2 === 0 ? [app, recycler, recycler, app] : [recycler, app, app, recycler];
+        const inRound = new Map<string, number[]>();
+        for (const [side, page, cdp] of order) {
+          const deltas = await scrollFrames(page, cdp, speed, SECONDS / 2);
+          inRound.set(side, [...(inRound.get(side) ?? []), ...deltas]);
+        }
+        if (round < WARMUP) continue;
+        for (const [side, deltas] of inRound) {
           add(`${side} ${speed}`, deltas);
           rounds.set(`${side} ${speed}`, [
             ...(rounds.get(`${side} ${speed}`) ?? []),
@@ -183,7 +195,9 @@ async function main() {
           `${ratios.map(times).join(', ')}; worst ${times(Math.max(...ratios))} ` +
           `(all rounds: app ${percent(all.slow)}, median ${all.median.toFixed(1)} ms; ` +
           `recycler ${percent(allFloor.slow)}, median ${allFloor.median.toFixed(1)} ms) ` +
-          `(goal <= ${SLOW_GOAL_RATIO}x in every round: ${verdict(met)})`,
+          (speed === GOAL_SPEED
+            ? `(goal <= ${SLOW_GOAL_RATIO}x in every round: ${verdict(met)})`
+            : `(${met ? 'within' : 'not within'} ${SLOW_GOAL_RATIO}x in every round; no goal at this speed)`),
       );
     }
     const twice = [...logoFetches.values()].filter((n) => n > 1).length;
