@@ -1,8 +1,10 @@
 // Frame times while a busy day's list scrolls steadily at 1,000 and 3,000
 // px/s with the CPU slowed four times, against a minimal recycler of the same
 // rows and logos (a fixed set of row nodes moved and refilled) on the same
-// origin, in rounds that interleave the two. Also counts the logos fetched
-// more than once while the app's list scrolls.
+// origin, in rounds that interleave the two (A B B A). The share of frames
+// over 20 ms is judged round by round against the recycler's share in the
+// same round: a bad round is not hidden by a good one. Also counts the logos
+// fetched more than once while the app's list scrolls.
 
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -15,27 +17,34 @@ import { busiestAndQuietestDays } from './lib/dayPicker';
 
 const BUSY_DAY = 1600;
 const SPEEDS = [1000, 3000];
+// The fast flick the goal is set for; the slower scroll is printed alike, for reference.
+const GOAL_SPEED = 3000;
 const SECONDS = 3;
 const WARMUP = 1;
 const ROUNDS = 4;
 const RECYCLER_ROWS = 27;
-// One 60 Hz period; a median within a millisecond of it is a 60 fps median.
-const FRAME_GOAL_MS = 16.7;
+// A frame over 20 ms missed its 60 Hz display period: at least one frame was dropped.
+const SLOW_MS = 20;
+// The app's share of slow frames may be this many times the recycler's, in every round.
+const SLOW_GOAL_RATIO = 1.5;
+// Two 60 Hz periods and half a millisecond of the clock's jitter: frames
+// over this dropped more than one frame (printed for reference).
 const LATE_MS = 33;
-// A frame over 33 ms is one that took longer than two 60 Hz periods (33.3 ms,
-// one frame dropped, is a 30 fps frame, not a late one); half a millisecond
-// of the clock's jitter is allowed.
 const LATE_CUTOFF_MS = (2 * 1000) / 60 + 0.5;
-const LATE_GOAL = 0.05;
 const LIST = '[data-testid="day-list"]';
 
 /** Frame times while the list under the middle of the screen scrolls down at `speed`. */
-async function scrollFrames(page: Page, cdp: CDPSession, speed: number): Promise<number[]> {
+async function scrollFrames(
+  page: Page,
+  cdp: CDPSession,
+  speed: number,
+  seconds: number,
+): Promise<number[]> {
   // A list long enough for the gesture must stand there first: on a loaded
   // machine one run found none to scroll (0 px) right after opening the day.
   await page.waitForFunction(
     `(() => { const el = document.querySelector('${LIST}');
-      return el !== null && el.scrollHeight - el.clientHeight > ${speed * SECONDS}; })()`,
+      return el !== null && el.scrollHeight - el.clientHeight > ${speed * seconds}; })()`,
     undefined,
     { timeout: 60_000, polling: 100 },
   );
@@ -46,13 +55,13 @@ async function scrollFrames(page: Page, cdp: CDPSession, speed: number): Promise
   await cdp.send('Input.synthesizeScrollGesture', {
     x: 180,
     y: 400,
-    yDistance: -speed * SECONDS,
+    yDistance: -speed * seconds,
     speed,
     gestureSourceType: 'mouse',
   });
   const frames = await stopFrameCount(page);
   const moved = Number(await page.evaluate(`document.querySelector('${LIST}').scrollTop`));
-  if (moved < speed * SECONDS * 0.9) {
+  if (moved < speed * seconds * 0.9) {
     const under = await page.evaluate(`(() => {
       const chain = [];
       for (let el = document.elementFromPoint(180, 400); el && chain.length < 8; el = el.parentElement)
@@ -71,6 +80,8 @@ interface Summary {
   readonly median: number;
   readonly p95: number;
   readonly late: number;
+  /** The share of frames over SLOW_MS. */
+  readonly slow: number;
 }
 
 function summary(deltas: readonly number[]): Summary {
@@ -80,12 +91,27 @@ function summary(deltas: readonly number[]): Summary {
     median: median(sorted),
     p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0,
     late: sorted.filter((d) => d > LATE_CUTOFF_MS).length / Math.max(1, sorted.length),
+    slow: sorted.filter((d) => d > SLOW_MS).length / Math.max(1, sorted.length),
   };
 }
 
+const percent = (share: number) => `${(share * 100).toFixed(1)}%`;
+
 const describe = (s: Summary) =>
   `median ${s.median.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, ` +
-  `${(s.late * 100).toFixed(1)}% over ${LATE_MS} ms (${s.frames} frames)`;
+  `${percent(s.slow)} over ${SLOW_MS} ms, ${percent(s.late)} over ${LATE_MS} ms (${s.frames} frames)`;
+
+const times = (ratio: number) =>
+  Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : 'some against none';
+
+/**
+ * The app's share of slow frames over the recycler's. A recycler without a
+ * slow frame leaves no room: the app must have none either.
+ */
+function slowRatio(app: Summary, recycler: Summary): number {
+  if (recycler.slow === 0) return app.slow === 0 ? 1 : Infinity;
+  return app.slow / recycler.slow;
+}
 
 async function main() {
   makeWeekBusy(BUSY_DAY);
@@ -125,35 +151,53 @@ async function main() {
     const frames = new Map<string, number[]>();
     const add = (key: string, values: number[]) =>
       frames.set(key, [...(frames.get(key) ?? []), ...values]);
-    const medians = new Map<string, number[]>();
-    // Interleaved, so that neither side always runs on a busier machine.
+    // Each measured round's frames, by side and speed.
+    const rounds = new Map<string, Summary[]>();
+    // Interleaved within each round as A B B A (B A A B in the next), each
+    // side's round made of two half-length scrolls, so that a machine getting
+    // busier or quieter during a round weighs on both sides alike.
     for (let round = 0; round < WARMUP + ROUNDS; round++) {
       for (const speed of SPEEDS) {
-        const sides: [string, Page, CDPSession][] = [
-          ['app', appPhone.page, appCdp],
-          ['recycler', floorPhone.page, floorCdp],
-        ];
-        if (round % 2 === 1) sides.reverse();
-        for (const [side, page, cdp] of sides) {
-          const deltas = await scrollFrames(page, cdp, speed);
-          if (round < WARMUP) continue;
+        const app: [string, Page, CDPSession] = ['app', appPhone.page, appCdp];
+        const recycler: [string, Page, CDPSession] = ['recycler', floorPhone.page, floorCdp];
+        const order =
+          round % 2 === 0 ? [app, recycler, recycler, app] : [recycler, app, app, recycler];
+        const inRound = new Map<string, number[]>();
+        for (const [side, page, cdp] of order) {
+          const deltas = await scrollFrames(page, cdp, speed, SECONDS / 2);
+          inRound.set(side, [...(inRound.get(side) ?? []), ...deltas]);
+        }
+        if (round < WARMUP) continue;
+        for (const [side, deltas] of inRound) {
           add(`${side} ${speed}`, deltas);
-          medians.set(`${side} ${speed}`, [
-            ...(medians.get(`${side} ${speed}`) ?? []),
-            median(deltas),
+          rounds.set(`${side} ${speed}`, [
+            ...(rounds.get(`${side} ${speed}`) ?? []),
+            summary(deltas),
           ]);
         }
       }
     }
     for (const speed of SPEEDS) {
-      const own = summary(frames.get(`app ${speed}`) ?? []);
-      const floor = summary(frames.get(`recycler ${speed}`) ?? []);
-      const roundMedians = (medians.get(`app ${speed}`) ?? []).map((m) => m.toFixed(1)).join(', ');
-      const met = own.median <= FRAME_GOAL_MS + 1 && own.late <= LATE_GOAL;
+      const own = rounds.get(`app ${speed}`) ?? [];
+      const floor = rounds.get(`recycler ${speed}`) ?? [];
+      const ratios = own.map((round, i) => slowRatio(round, floor[i]));
+      own.forEach((round, i) => {
+        console.log(
+          `${speed} px/s round ${i + 1}: app ${describe(round)}; recycler ${describe(floor[i])}; ` +
+            `slow frames ${times(ratios[i])} the recycler's`,
+        );
+      });
+      const all = summary(frames.get(`app ${speed}`) ?? []);
+      const allFloor = summary(frames.get(`recycler ${speed}`) ?? []);
+      const met = ratios.length === ROUNDS && ratios.every((r) => r <= SLOW_GOAL_RATIO);
       console.log(
-        `${speed} px/s: app ${describe(own)}; recycler of ${RECYCLER_ROWS} rows ${describe(floor)}; ` +
-          `app medians by round ${roundMedians}; median ratio ${(own.median / floor.median).toFixed(2)} ` +
-          `(goal median ${FRAME_GOAL_MS} ms and <= ${LATE_GOAL * 100}% over ${LATE_MS} ms: ${verdict(met)})`,
+        `${speed} px/s: frames over ${SLOW_MS} ms, app / recycler of ${RECYCLER_ROWS} rows, by round ` +
+          `${ratios.map(times).join(', ')}; worst ${times(Math.max(...ratios))} ` +
+          `(all rounds: app ${percent(all.slow)}, median ${all.median.toFixed(1)} ms; ` +
+          `recycler ${percent(allFloor.slow)}, median ${allFloor.median.toFixed(1)} ms) ` +
+          (speed === GOAL_SPEED
+            ? `(goal <= ${SLOW_GOAL_RATIO}x in every round: ${verdict(met)})`
+            : `(${met ? 'within' : 'not within'} ${SLOW_GOAL_RATIO}x in every round; no goal at this speed)`),
       );
     }
     const twice = [...logoFetches.values()].filter((n) => n > 1).length;

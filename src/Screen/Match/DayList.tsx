@@ -1,25 +1,31 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ValueCell } from '../../core/state/valueCell';
 import { PullRefresh } from '../../core/ui/PullRefresh';
 import { scrollRegion } from '../../core/ui/scrollRegion';
 import { useScaler } from '../../core/ui/scaler';
 import { ROW_HEIGHT } from '../../components/MatchRowFrame';
+import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import type { DayListComponent, DayListProps } from './DayList.types';
-import { rowWindow, sameWindow } from './rowWindow';
-import { DAY_LIST_CLASS, ROW_MARGIN, WebDayRow } from './webDayRow';
+import { rowWindow, sameWindow, type RowWindow } from './rowWindow';
+import { DAY_LIST_CLASS, DayRowPool, ROW_MARGIN, type RowLook } from './webDayRow';
 
 // The browser: a list of our own. Every row is as high as the next, so the
-// rows to build follow from the scroll position alone: nothing is measured, a
-// fixed set of slots is refilled as rows scroll in (each row in slot `index %
-// slots`), and the rows that scroll in are built in the scroll event itself,
-// before the frame that shows them is drawn: the window of rows is a store
-// read with useSyncExternalStore, whose changes React renders at once, where
-// a state set in a scroll event would wait for a later task.
+// rows to show follow from the scroll position alone: nothing is measured. A
+// fixed pool of row elements (each row in slot `index % slots`) is refilled by
+// the scroll event itself, before the frame that shows the rows is drawn, and
+// without React: React renders the list when its data or look changes, and
+// the pool then rewrites only the rows whose match changed.
 
 /** The rows built beyond each edge of the screen, as FlashList on phones. */
 const DRAW_DISTANCE = 250;
+
+interface Shown {
+  readonly data: readonly FutureMatch[];
+  readonly look: RowLook;
+  readonly viewport: number;
+  readonly window: RowWindow | null;
+}
 
 export const DayList = function DayList({
   data,
@@ -38,48 +44,61 @@ export const DayList = function DayList({
   const { sp } = useScaler();
   const height = ROW_HEIGHT * Math.max(1, fontScale);
   const pitch = height + 2 * ROW_MARGIN;
-  const length = data.length;
-  const scroller = useRef<HTMLDivElement>(null);
-  const [source] = useState(
-    () => new ValueCell(rowWindow(0, shownHeight, pitch, DRAW_DISTANCE, length), sameWindow),
+  const scoreSize = sp(17);
+  const look = useMemo<RowLook>(
+    () => ({ form, height, pitch, scoreSize }),
+    [form, height, pitch, scoreSize],
   );
-  const shown = useSyncExternalStore(source.subscribe, source.get);
-  const mounted = useRef(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const pool = useRef<DayRowPool | null>(null);
+  const shown = useRef<Shown | null>(null);
+
+  // Fills the pool for where the list stands now; a scroll within the same
+  // rows changes nothing.
+  const refill = useRef(() => {
+    const element = scroller.current;
+    const rows = pool.current;
+    const now = shown.current;
+    if (element === null || rows === null || now === null) return;
+    const window = rowWindow(
+      element.scrollTop,
+      now.viewport,
+      now.look.pitch,
+      DRAW_DISTANCE,
+      now.data.length,
+    );
+    if (now.window !== null && sameWindow(window, now.window)) return;
+    shown.current = { ...now, window };
+    rows.show(window, now.data, now.look);
+  }).current;
 
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element === null) return;
-    const update = () =>
-      source.set(rowWindow(element.scrollTop, shownHeight, pitch, DRAW_DISTANCE, length));
-    // A new list, row size or window: the rows for where the list stands now.
-    // A new list starts at the top, which the first window already holds.
-    if (mounted.current) update();
-    mounted.current = true;
-    element.addEventListener('scroll', update, { passive: true });
-    return () => element.removeEventListener('scroll', update);
-  }, [source, pitch, length, shownHeight]);
+    const box = content.current;
+    if (element === null || box === null) return undefined;
+    const rows = new DayRowPool(box);
+    pool.current = rows;
+    element.addEventListener('scroll', refill, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', refill);
+      rows.clear();
+      pool.current = null;
+      shown.current = null;
+    };
+  }, [refill]);
 
-  const scoreSize = sp(17);
-  // In slot order, so that React only refills slots and never moves a row's
-  // elements (a moved element is laid out and drawn anew).
-  const rows = [];
-  const end = Math.min(length, shown.first + shown.count);
-  for (let slot = 0; slot < shown.slots; slot++) {
-    const index = shown.first + ((slot - (shown.first % shown.slots) + shown.slots) % shown.slots);
-    if (index >= end) continue;
-    rows.push(
-      <WebDayRow
-        key={slot}
-        match={data[index]}
-        index={index}
-        form={form}
-        height={height}
-        pitch={pitch}
-        scoreSize={scoreSize}
-        onOpen={onOpen}
-      />,
-    );
-  }
+  useLayoutEffect(() => {
+    pool.current?.setOpen(onOpen);
+  }, [onOpen]);
+
+  useLayoutEffect(() => {
+    // A new list, look or window: every slot is shown again (rows whose match
+    // is unchanged are left as they are).
+    shown.current = { data, look, viewport: shownHeight, window: null };
+    refill();
+  }, [data, look, shownHeight, refill]);
+
   return (
     <PullRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.fill}>
       <div
@@ -88,9 +107,11 @@ export const DayList = function DayList({
         data-testid={testID}
         {...scrollRegion(label)}
       >
-        <div className={DAY_LIST_CLASS.content} style={{ height: length * pitch }}>
-          {rows}
-        </div>
+        <div
+          ref={content}
+          className={DAY_LIST_CLASS.content}
+          style={{ height: data.length * pitch }}
+        />
       </div>
     </PullRefresh>
   );

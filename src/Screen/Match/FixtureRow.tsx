@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Text } from 'react-native';
 
 import { useScaler } from '../../core/ui/scaler';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import type { DetailsParams } from '../Matchdetails/openDetails';
+import { noteTappedMatch } from '../Matchdetails/tappedMatch';
 import { MatchRowFrame, rowText } from '../../components/MatchRowFrame';
 import { changeMark, goalNews } from '../../components/changeMark';
 import { useChangeMark } from '../../components/useChangeMark';
@@ -65,12 +66,19 @@ export const FixtureRow = memo(function FixtureRow({
 }) {
   const texts = rowCentreTexts(match, form);
   const changed = useRowChange(match, texts);
+  const open = useCallback(
+    (params: DetailsParams) => {
+      noteTappedMatch(match);
+      onOpen(params);
+    },
+    [match, onOpen],
+  );
   return (
     <MatchRowFrame
       fixtureId={match.fixture.id}
       teams={match.teams}
       said={rowSpeech(texts)}
-      onOpen={onOpen}
+      onOpen={open}
     >
       <RowCentre texts={texts} changed={changed} />
     </MatchRowFrame>

@@ -12,6 +12,7 @@ import { scoreText } from '../../components/fixtureText';
 import { changeMark, goalNews } from '../../components/changeMark';
 import { useChangeMark } from '../../components/useChangeMark';
 import { NetworkImage } from '../../components/NetworkImage';
+import type { CardMatch } from './tappedMatch';
 
 const PILL_BORDER = '#EF9A9A';
 
@@ -30,15 +31,24 @@ function HeaderTeam({ team }: { team: JsonValue }) {
 
 /**
  * The score card of the details screen: status, the two teams with the score
- * (away first) and the minute, and the tab bar under them.
+ * (away first) and the minute, and the tab bar under them. Until the store
+ * holds the fixture's answer it shows `preview`, the row's match, if any.
  */
 export function DetailsHeader<T extends { key: string; title: string }>({
   tabBar,
+  fixtureId,
+  preview = null,
 }: {
   tabBar: TabBarProps<T>;
+  fixtureId: number;
+  preview?: CardMatch | null;
 }) {
   const { h, sp } = useScaler();
-  const fixture = useStore(MatchProvider, (s) => s.singleFixtureList[0]);
+  const [answer, held] = useStore(MatchProvider, (s) => [
+    s.singleFixtureList[0],
+    s.holds('getsinglematchinfo', fixtureId),
+  ]);
+  const fixture: CardMatch | undefined = held || preview === null ? answer : preview;
   const elapsed = fixture?.fixture.status.elapsed;
   const score = scoreText(fixture?.goals.away, fixture?.goals.home);
   const changed = useChangeMark(

@@ -11,6 +11,7 @@ import { matchJson, singleFixtureJson, team } from '../Match/__fixtures__/matche
 import { eventJson } from './__fixtures__/details';
 import { shownTexts } from '../Match/__fixtures__/shownTexts';
 import { DetailsPage } from './DetailsPage';
+import { noteTappedMatch, takeTappedMatch, type CardMatch } from './tappedMatch';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 
@@ -169,5 +170,95 @@ describe('DetailsPage', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('main page')).toBeTruthy();
     expect(screen.queryByText('Details Page')).toBeNull();
+  });
+});
+
+/** A match as a day list's row holds it. */
+function rowMatch(
+  id: number,
+  goals: { away: number; home: number },
+  status = 'First Half',
+  elapsed: number | null = 30,
+): CardMatch {
+  return {
+    fixture: { id, status: { long: status, elapsed } },
+    teams: { away: { ...team(34, 'Away Side') }, home: { ...team(33, 'Home Side') } },
+    goals,
+  };
+}
+
+describe('DetailsPage opened from a row', () => {
+  /** The fixture's answer, held back until the test lets it land. */
+  function heldFixture(fixture: ReturnType<typeof singleFixtureJson>) {
+    let release!: () => void;
+    const after = new Promise<void>((r) => (release = r));
+    answer({ fixture: { ...ok([fixture]), after } });
+    return release;
+  }
+
+  it("draws the row's match in the score card at once, then the answer's as it lands", async () => {
+    const release = heldFixture(
+      singleFixtureJson({
+        id: 555,
+        status: 'Second Half',
+        elapsed: 61,
+        away: team(34, 'Away Side'),
+        home: team(33, 'Home Side'),
+        goals: { away: 2, home: 1 },
+      }),
+    );
+    noteTappedMatch(rowMatch(555, { away: 1, home: 0 }, 'First Half', 30));
+    await openDetails();
+    expect(await screen.findByTestId('details-header')).toBeTruthy();
+    expect(screen.getByText('1 : 0')).toBeTruthy();
+    expect(screen.getByText('First Half')).toBeTruthy();
+    expect(screen.getByTestId('minute').props.children).toBe('30');
+    expect(screen.getAllByText(/ Side$/).map((t) => t.props.children)).toEqual([
+      'Away Side',
+      'Home Side',
+    ]);
+    // Nothing else is shown for the match before its answers.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(requests()).toEqual(['/fixtures?id=555']);
+    release();
+    expect(await screen.findByText('2 : 1')).toBeTruthy();
+    expect(screen.getByText('Second Half')).toBeTruthy();
+    expect(screen.getByTestId('minute').props.children).toBe('61');
+    expect(screen.queryByText('1 : 0')).toBeNull();
+  });
+
+  it.each<[string, (() => void) | null]>([
+    ['no row was tapped (an address opened as it is)', null],
+    [
+      'the tapped row was of another match',
+      () => noteTappedMatch(rowMatch(999, { away: 0, home: 0 })),
+    ],
+  ])('draws no score card before the answer when %s', async (_, tap) => {
+    const release = heldFixture(singleFixtureJson({ id: 555, goals: { away: 3, home: 3 } }));
+    tap?.();
+    await openDetails();
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByTestId('details-header')).toBeNull();
+    release();
+    expect(await screen.findByText('3 : 3')).toBeTruthy();
+  });
+
+  it('hands a tapped row over once, and only to its own match', () => {
+    const tapped = rowMatch(555, { away: 1, home: 0 });
+    noteTappedMatch(tapped);
+    expect(takeTappedMatch(555)).toBe(tapped);
+    // Back and the same address again, or a reload: the answers alone.
+    expect(takeTappedMatch(555)).toBeNull();
+    noteTappedMatch(tapped);
+    expect(takeTappedMatch(556)).toBeNull();
+    expect(takeTappedMatch(555)).toBeNull();
+  });
+
+  it('shows "Error" in place of the card when the fixture load fails', async () => {
+    answer({ fixture: { status: 500 } });
+    noteTappedMatch(rowMatch(555, { away: 1, home: 0 }));
+    await openDetails();
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.queryByTestId('details-header')).toBeNull();
   });
 });

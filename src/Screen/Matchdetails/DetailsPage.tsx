@@ -21,6 +21,7 @@ import { LineUpPage } from './Tab/LineUpPage';
 import { Statisticspage } from './Tab/Statisticspage';
 import { TeamDetailsPage } from './Tab/TeamDetailsPage';
 import { TimeLinePage } from './Tab/TimeLinePage';
+import { takeTappedMatch } from './tappedMatch';
 
 export const DETAIL_TABS = ['Head To Head', 'TimeLine', 'Statistics', 'Formation', 'Team'] as const;
 
@@ -39,14 +40,14 @@ const TAB_VIEWS: readonly ComponentType<DetailsTabProps>[] = [
   TeamDetailsPage,
 ];
 
-function renderTabBar(props: TabBarProps<DetailRoute>) {
-  return <DetailsHeader tabBar={props} />;
-}
-
 // A tab not shown yet is mounted when its swipe ends: while the finger moves
 // it shows the loading state it will start with, never a blank page.
 function renderLazyPlaceholder() {
   return <LoadingIndicator />;
+}
+
+function renderNothing() {
+  return null;
 }
 
 /** Everything about one match: the score card over five tabs. */
@@ -56,6 +57,8 @@ export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
   const [index, setIndex] = useState(0);
   const layout = useWindowDimensions();
   const teams = heldFixtureTeams(store, fixtureId);
+  // Opened from a row: its match fills the score card until the answers land.
+  const [preview] = useState(() => takeTappedMatch(fixtureId));
 
   // Each step checks that the screen is still there: a screen that was left
   // must not ask for anything more, or its late calls would become the newest
@@ -111,7 +114,12 @@ export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
     freshAt: played,
   });
 
+  const loaded = loadingState === LoadingState.Loaded;
+  const renderTabBar = (props: TabBarProps<DetailRoute>) => (
+    <DetailsHeader tabBar={props} fixtureId={fixtureId} preview={preview} />
+  );
   const renderScene = ({ route: tab }: SceneRendererProps & { route: DetailRoute }) => {
+    if (!loaded) return <LoadingIndicator />;
     const Tab = TAB_VIEWS[Number(tab.key)];
     return Tab ? <Tab fixtureId={fixtureId} teams={teams} /> : null;
   };
@@ -119,7 +127,7 @@ export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
   return (
     <View style={styles.page}>
       <AppBar title="Details Page" onBack={() => navigation.goBack()} />
-      {loadingState === LoadingState.Loaded ? (
+      {loaded || (preview !== null && loadingState !== LoadingState.Error) ? (
         <TabView
           navigationState={{ index, routes }}
           renderScene={renderScene}
@@ -127,7 +135,8 @@ export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
           renderTabBar={renderTabBar}
           initialLayout={{ width: layout.width }}
           lazy
-          renderLazyPlaceholder={renderLazyPlaceholder}
+          // Before the answers, one ring: the tab on view's.
+          renderLazyPlaceholder={loaded ? renderLazyPlaceholder : renderNothing}
           // Focus and scroll-into-view must not scroll the pages aside.
           style={[styles.body, clipped]}
         />
