@@ -12,6 +12,8 @@ import { scoreText } from '../../components/fixtureText';
 import { changeMark, goalNews } from '../../components/changeMark';
 import { useChangeMark } from '../../components/useChangeMark';
 import { NetworkImage } from '../../components/NetworkImage';
+import { ShowScore } from '../../components/ShowScore';
+import { useSpoiledValue } from '../../components/spoiler';
 
 const PILL_BORDER = '#EF9A9A';
 
@@ -40,11 +42,13 @@ export function DetailsHeader<T extends { key: string; title: string }>({
   const { h, sp } = useScaler();
   const fixture = useStore(MatchProvider, (s) => s.singleFixtureList[0]);
   const elapsed = fixture?.fixture.status.elapsed;
-  const score = scoreText(fixture?.goals.away, fixture?.goals.home);
+  const answered = scoreText(fixture?.goals.away, fixture?.goals.home);
+  const shown = useSpoiledValue(fixture?.fixture.id ?? null, fixture?.teams, answered, answered);
+  const score = shown.hidden ? '' : shown.value;
   const changed = useChangeMark(
     fixture?.fixture.id,
     score,
-    fixture ? goalNews(fixture.teams, score) : undefined,
+    fixture && !shown.hidden ? goalNews(fixture.teams, score) : undefined,
   );
   return (
     <View style={[styles.card, { height: h(190) }]} testID="details-header">
@@ -57,12 +61,16 @@ export function DetailsHeader<T extends { key: string; title: string }>({
       <View style={styles.scoreRow}>
         <HeaderTeam team={fixture?.teams.away ?? null} />
         <View style={styles.centre}>
-          <Text
-            style={[styles.score, { fontSize: sp(25) }, changed ? changeMark : null]}
-            testID={changed ? 'score-changed' : undefined}
-          >
-            {score}
-          </Text>
+          {shown.hidden ? (
+            <ShowScore onPress={shown.reveal} />
+          ) : (
+            <Text
+              style={[styles.score, { fontSize: sp(25) }, changed ? changeMark : null]}
+              testID={changed ? 'score-changed' : undefined}
+            >
+              {score}
+            </Text>
+          )}
           <View style={{ height: 10 }} />
           <Text style={styles.minute} testID="minute">
             {elapsed === null || elapsed === undefined ? '0' : String(elapsed)}
