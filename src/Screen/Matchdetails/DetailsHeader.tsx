@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TabBarProps } from 'react-native-tab-view';
 
 import { colors } from '../../core/ui/colors';
 import { ScrollingTabBar } from '../../core/ui/ScrollingTabBar';
 import type { JsonValue } from '../../core/data/decode';
-import { memberText } from '../../core/data/jsonMember';
+import { memberInt, memberText } from '../../core/data/jsonMember';
 import { useScaler } from '../../core/ui/scaler';
 import { useStore } from '../../core/state/useStore';
 import { MatchProvider } from '../../Provider/match';
@@ -13,19 +13,37 @@ import { changeMark, goalNews } from '../../components/changeMark';
 import { useChangeMark } from '../../components/useChangeMark';
 import { NetworkImage } from '../../components/NetworkImage';
 import { ShowScore } from '../../components/ShowScore';
+import { FollowStar } from '../../components/FollowStar';
+import { useOpenTeam } from '../Team/openTeam';
 import { useSpoiledValue } from '../../components/spoiler';
 
 const PILL_BORDER = '#EF9A9A';
 
-function HeaderTeam({ team }: { team: JsonValue }) {
+function HeaderTeam({ team, side }: { team: JsonValue; side: 'away' | 'home' }) {
   const { w, h } = useScaler();
+  const openTeam = useOpenTeam();
+  const id = memberInt(team, 'id');
+  const name = memberText(team, 'name');
+  const logo = memberText(team, 'logo');
+  const star = <FollowStar kind="team" item={id === null ? null : { id, name, logo }} size={20} />;
+  // The star stands on the card's outer edge, beside the crest.
   return (
-    <View style={styles.team}>
-      <NetworkImage uri={memberText(team, 'logo')} style={{ width: w(40), height: h(40) }} />
-      <View style={{ height: 10 }} />
-      <Text style={[styles.teamName, { width: w(80) }]} numberOfLines={2}>
-        {memberText(team, 'name')}
-      </Text>
+    <View style={styles.teamRow}>
+      {side === 'away' ? star : null}
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={name}
+        disabled={id === null}
+        onPress={id === null ? undefined : () => openTeam(id)}
+        style={styles.team}
+      >
+        <NetworkImage uri={logo} style={{ width: w(40), height: h(40) }} />
+        <View style={{ height: 10 }} />
+        <Text style={[styles.teamName, { width: w(80) }]} numberOfLines={2}>
+          {name}
+        </Text>
+      </Pressable>
+      {side === 'home' ? star : null}
     </View>
   );
 }
@@ -59,7 +77,7 @@ export function DetailsHeader<T extends { key: string; title: string }>({
       </View>
       <View style={{ height: h(10) }} />
       <View style={styles.scoreRow}>
-        <HeaderTeam team={fixture?.teams.away ?? null} />
+        <HeaderTeam team={fixture?.teams.away ?? null} side="away" />
         <View style={styles.centre}>
           {shown.hidden ? (
             <ShowScore onPress={shown.reveal} />
@@ -76,7 +94,7 @@ export function DetailsHeader<T extends { key: string; title: string }>({
             {elapsed === null || elapsed === undefined ? '0' : String(elapsed)}
           </Text>
         </View>
-        <HeaderTeam team={fixture?.teams.home ?? null} />
+        <HeaderTeam team={fixture?.teams.home ?? null} side="home" />
       </View>
       <View style={{ height: h(10) }} />
       <ScrollingTabBar {...tabBar} style={styles.tabBar} />
@@ -110,6 +128,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   team: { alignItems: 'center' },
+  teamRow: { flexDirection: 'row', alignItems: 'flex-start' },
   teamName: { color: colors.text, textAlign: 'center' },
   centre: { alignItems: 'center' },
   score: { color: colors.text, fontWeight: 'bold' },
