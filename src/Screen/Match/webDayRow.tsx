@@ -6,10 +6,9 @@ import { memberText } from '../../core/data/jsonMember';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { rowLabel } from '../../components/MatchRowFrame';
 import { detailsParams, type DetailsParams } from '../Matchdetails/openDetails';
-import { rowCentreTexts, rowSpeech, type RowForm } from './fixtureRowTexts';
+import { rowCentreTexts, type RowForm } from './fixtureRowTexts';
+import { shownSpeech, useShownRow } from './FixtureRow';
 import { keptLogos } from './keptPictures';
-import { goalNews } from '../../components/changeMark';
-import { useChangeMark } from '../../components/useChangeMark';
 
 // A day list's row in the browser, drawn with the page's own elements and one
 // style sheet: react-native-web's views resolve their styles and build their
@@ -43,6 +42,10 @@ const CSS = `
 .sv-day-date { font-size: 12px; font-weight: bold; }
 .sv-day-score { font-weight: bold; }
 .sv-day-changed { background: rgba(83, 109, 254, 0.55); border-radius: 4px; padding: 0 4px; }
+.sv-day-hidden { font-size: 12px; font-style: italic; opacity: 0.8; }
+.sv-day-reveal { position: absolute; top: 0; left: 50%; margin: ${ROW_MARGIN}px 0; box-sizing: border-box;
+  display: flex; align-items: center; justify-content: center; padding: 0; background: transparent; border: 0; cursor: pointer; }
+.sv-day-reveal > span { font: bold 12px ${FONT}; color: ${colors.text}; border: 1px solid ${colors.text}; border-radius: 4px; padding: 1px 6px; background: ${colors.card}; }
 .sv-day-status { font-size: 12px; color: ${colors.status}; max-width: 100%; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 `;
 
@@ -122,27 +125,25 @@ export const WebDayRow = memo(function WebDayRow({
   scoreSize,
   onOpen,
 }: WebDayRowProps) {
-  const texts = rowCentreTexts(match, form);
+  const shown = useShownRow(match, rowCentreTexts(match, form));
+  const { texts, changed, onReveal } = shown;
   const params = detailsParams(match.fixture.id, match.teams);
   const { top, bottom } = texts;
-  const changed = useChangeMark(
-    match.fixture.id,
-    top.kind === 'score' ? top.text : '',
-    goalNews(match.teams, top.text),
-  );
-  return (
+  const row = (
     <button
       type="button"
       role="button"
       className="sv-day-row"
-      aria-label={rowLabel(match.teams, rowSpeech(texts))}
+      aria-label={rowLabel(match.teams, shownSpeech(shown))}
       disabled={params === null}
       onClick={params ? () => onOpen(params) : undefined}
       style={{ height, transform: `translateY(${index * pitch}px)` }}
     >
       <Side team={match.teams.away} side="away" />
       <div className="sv-day-centre">
-        {top.kind === 'time' ? (
+        {onReveal ? (
+          <div className="sv-day-hidden">score hidden</div>
+        ) : top.kind === 'time' ? (
           <div dir="auto" className="sv-day-time">
             {top.text}
           </div>
@@ -162,5 +163,26 @@ export const WebDayRow = memo(function WebDayRow({
       </div>
       <Side team={match.teams.home} side="home" />
     </button>
+  );
+  if (!onReveal) return row;
+  // A button may not hold another: "Show score" stands over the row's centre, beside it in the page.
+  return (
+    <>
+      {row}
+      <button
+        type="button"
+        className="sv-day-reveal"
+        aria-label="Show score"
+        data-testid="show-score"
+        onClick={onReveal}
+        style={{
+          height,
+          width: 120,
+          transform: `translate(-50%, ${index * pitch}px)`,
+        }}
+      >
+        <span>Show score</span>
+      </button>
+    </>
   );
 });
