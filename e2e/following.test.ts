@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { button, startApp } from './harness/app';
+import { button, startApp, waitForMainPage } from './harness/app';
 import { screenshot } from './harness/browser';
 import { fixturesOn, localDay } from './harness/demo';
 import { MONDAY_AFTERNOON } from './harness/moments';
@@ -39,6 +39,28 @@ const SCORE = /\b\d+ : \d+\b/;
 const score = (m: DayFixture) => `${m.goals.away ?? 0} : ${m.goals.home ?? 0}`;
 const detailsPath = (m: DayFixture) =>
   `/match/${m.fixture.id}?awayTeamId=${m.teams.away.id}&homeTeamId=${m.teams.home.id}`;
+
+/** Scrolls a list down by wheel until `target` is built, then brings it into view. */
+async function scrollUntilBuilt(page: Page, list: Locator, target: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // From the top: the row may stand above the one shown last.
+  await list.evaluate(async (el) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find(
+      (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY === 'auto',
+    );
+    if (scroller) scroller.scrollTop = 0;
+    // The rows of the top are built by the scroll event, which comes before a frame.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+  // Steps shorter than the screen, so that no row is passed over unbuilt.
+  for (let i = 0; i < 100 && (await target.count()) === 0; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
+  }
+  await target.scrollIntoViewIfNeeded();
+}
 
 /** The settings box as the app keeps it, written before the app starts. */
 async function startWithSettings(page: Page, values: Record<string, unknown>, path = '/') {
@@ -150,5 +172,36 @@ describe('spoiler-free mode', () => {
     await rowOf(second).click();
     await card.getByRole('button', { name: 'Show score', exact: true }).waitFor();
     assert.equal(await card.getByText(SCORE).count(), 0);
+    await button(page, 'Back').click();
+
+    // The day's list: the shown match keeps its score, the other shows it on its own tap.
+    await button(page, 'Match').click();
+    await waitForMainPage(page, 'match');
+    const dayList = page.getByTestId('day-list').filter({ visible: true });
+    const dayRow = (m: DayFixture) =>
+      dayList.getByRole('button', {
+        name: new RegExp(`^${m.teams.away.name} (score hidden|\\d+ : \\d+) ${m.teams.home.name}`),
+      });
+    await scrollUntilBuilt(page, dayList, dayRow(second));
+    assert.match((await dayRow(second).getAttribute('aria-label')) ?? '', /score hidden/);
+    await dayList.getByRole('button', { name: 'Show score', exact: true }).first().waitFor();
+    await scrollUntilBuilt(page, dayList, dayRow(first));
+    assert.match((await dayRow(first).getAttribute('aria-label')) ?? '', SCORE);
+    await screenshot(page, 'following-day-list');
+    await scrollUntilBuilt(page, dayList, dayRow(second));
+    const before = await dayList.getByRole('button', { name: 'Show score', exact: true }).count();
+    // "Show score" stands over the row's centre (beside the row's own button): a tap there.
+    const rowBox = await dayRow(second).boundingBox();
+    assert.ok(rowBox, 'the row is on screen');
+    await page.mouse.click(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+    await dayList
+      .getByRole('button', {
+        name: new RegExp(`^${second.teams.away.name} \\d+ : \\d+ ${second.teams.home.name}`),
+      })
+      .waitFor();
+    assert.equal(
+      await dayList.getByRole('button', { name: 'Show score', exact: true }).count(),
+      before - 1,
+    );
   });
 });

@@ -42,7 +42,7 @@ const CSS = `
 .sv-day-date { font-size: 12px; font-weight: bold; }
 .sv-day-score { font-weight: bold; }
 .sv-day-changed { background: rgba(83, 109, 254, 0.55); border-radius: 4px; padding: 0 4px; }
-.sv-day-hidden { font-size: 12px; font-style: italic; opacity: 0.8; }
+.sv-day-hidden { height: 22px; }
 .sv-day-reveal { position: absolute; top: 0; left: 50%; margin: ${ROW_MARGIN}px 0; box-sizing: border-box;
   display: flex; align-items: center; justify-content: center; padding: 0; background: transparent; border: 0; cursor: pointer; }
 .sv-day-reveal > span { font: bold 12px ${FONT}; color: ${colors.text}; border: 1px solid ${colors.text}; border-radius: 4px; padding: 1px 6px; background: ${colors.card}; }
@@ -142,7 +142,8 @@ export const WebDayRow = memo(function WebDayRow({
       <Side team={match.teams.away} side="away" />
       <div className="sv-day-centre">
         {onReveal ? (
-          <div className="sv-day-hidden">score hidden</div>
+          // Room for "Show score", which stands over it; the label says the score is hidden.
+          <div className="sv-day-hidden" />
         ) : top.kind === 'time' ? (
           <div dir="auto" className="sv-day-time">
             {top.text}
@@ -176,7 +177,8 @@ export const WebDayRow = memo(function WebDayRow({
         data-testid="show-score"
         onClick={onReveal}
         style={{
-          height,
+          // Over the score's line, clear of the status beneath it.
+          height: Math.round(height * 0.55),
           width: 120,
           transform: `translate(-50%, ${index * pitch}px)`,
         }}
