@@ -167,6 +167,19 @@ describe('Home with followed teams', () => {
     );
   });
 
+  it("hides the followed matches' scores in spoiler-free mode, in the block and the day's cards", async () => {
+    follow(PLAYING, RETIRED);
+    settings.set('spoilerFree', true);
+    await renderHome();
+    await settle();
+    await screen.findByTestId('following-31');
+    await screen.findByText('Early Guests');
+    expect(screen.queryByText('1 : 0')).toBeNull();
+    expect(screen.queryByText('0 : 3')).toBeNull();
+    // The block's two rows and today's card of the match in play.
+    expect(screen.getAllByTestId('show-score')).toHaveLength(3);
+  });
+
   it("opens a followed team's page from its name", async () => {
     follow(RESTING);
     await renderHome();

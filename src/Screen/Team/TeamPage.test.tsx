@@ -249,6 +249,19 @@ describe('the team page', () => {
     expect(settings.get('followedTeams')).toEqual([]);
   });
 
+  it("hides its results' scores in spoiler-free mode once it is followed", async () => {
+    settings.set('spoilerFree', true);
+    answer();
+    renderTeam();
+    const last = within(await screen.findByTestId('team-last'));
+    expect(last.getByText('1 : 1')).toBeTruthy();
+    expect(last.getByText('0 : 2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Follow Barnsley City' }));
+    expect(last.queryByText('1 : 1')).toBeNull();
+    expect(last.queryByText('0 : 2')).toBeNull();
+    expect(last.getAllByTestId('show-score')).toHaveLength(2);
+  });
+
   it("opens a match's details from its row", async () => {
     answer();
     renderTeam();
