@@ -59,10 +59,20 @@ export function DetailsHeader<T extends { key: string; title: string }>({
 }) {
   const { h, sp } = useScaler();
   const fixture = useStore(MatchProvider, (s) => s.singleFixtureList[0]);
-  const elapsed = fixture?.fixture.status.elapsed;
-  const answered = scoreText(fixture?.goals.away, fixture?.goals.home);
-  const shown = useSpoiledValue(fixture?.fixture.id ?? null, fixture?.teams, answered, answered);
-  const score = shown.hidden ? '' : shown.value;
+  const answered = {
+    score: scoreText(fixture?.goals.away, fixture?.goals.home),
+    status: fixture?.fixture.status.long ?? '',
+    elapsed: fixture?.fixture.status.elapsed,
+  };
+  // The status and minute wait with the score: "Full Time" over an old score would tell.
+  const shown = useSpoiledValue(
+    fixture?.fixture.id ?? null,
+    fixture?.teams,
+    answered,
+    `${answered.score}|${answered.status}|${String(answered.elapsed)}`,
+  );
+  const { elapsed, status } = shown.value;
+  const score = shown.hidden ? '' : shown.value.score;
   const changed = useChangeMark(
     fixture?.fixture.id,
     score,
@@ -71,9 +81,7 @@ export function DetailsHeader<T extends { key: string; title: string }>({
   return (
     <View style={[styles.card, { height: h(190) }]} testID="details-header">
       <View style={styles.pill}>
-        <Text style={[styles.pillText, { fontSize: sp(10) }]}>
-          {fixture?.fixture.status.long ?? ''}
-        </Text>
+        <Text style={[styles.pillText, { fontSize: sp(10) }]}>{status}</Text>
       </View>
       <View style={{ height: h(10) }} />
       <View style={styles.scoreRow}>
