@@ -6,11 +6,12 @@ import { envelope, JSON_TYPE, refused, type Answer } from './football/envelope';
 import { fixtureJson } from './football/fixtureJson';
 import { leagueJson } from './football/leagues';
 import { standingsJson } from './football/standings';
+import { leaguesOfTeam, squadJson, teamJson, teamSeeds } from './football/teams';
 import { topScorersJson } from './football/topscorers';
 import { arrayText } from './json';
 import { demoCache } from './lru';
 import { dayOf, parseIsoDate } from './world/calendar';
-import { LIVE, stateAt } from './world/match';
+import { DONE, LIVE, stateAt } from './world/match';
 import { dayStartIn, knownZone, UTC } from './world/zone';
 import { unit } from './world/rng';
 import {
@@ -127,6 +128,7 @@ function fixtures(p: Params, nowS: number, origin: string): Answer {
       seed.id,
     );
   }
+  if (p.team !== undefined) return teamFixtures(p, nowS, origin, zone);
   if (p.date !== undefined) {
     const day = parseIsoDate(p.date);
     if (day === undefined)
@@ -157,19 +159,52 @@ function fixtures(p: Params, nowS: number, origin: string): Answer {
   );
 }
 
-function leaguesOfTeam(): Map<number, League[]> {
-  const map = new Map<number, League[]>();
-  for (const league of world().leagues) {
-    for (const t of league.teams) {
-      let list = map.get(t);
-      if (!list) map.set(t, (list = []));
-      list.push(league);
-    }
-  }
-  return map;
+const isCount = (text: string | undefined): text is string =>
+  text !== undefined && /^[1-9]\d?$/.test(text);
+
+/** A club's next matches not yet started, or its last finished ones, newest first. */
+function teamFixtures(p: Params, nowS: number, origin: string, zone: string): Answer {
+  const get = 'fixtures';
+  if (!isId(p.team)) return refused(get, p, { team: 'The Team field must contain an integer.' });
+  if (p.next !== undefined && !isCount(p.next))
+    return refused(get, p, { next: 'The Next field must contain an integer of 2 digits.' });
+  if (p.last !== undefined && !isCount(p.last))
+    return refused(get, p, { last: 'The Last field must contain an integer of 2 digits.' });
+  if ((p.next === undefined) === (p.last === undefined))
+    return refused(get, p, { required: 'The Team field needs Next or Last.' });
+  const teamId = Number(p.team);
+  if (!world().teams.has(teamId)) return respond(get, p, [], teamId);
+  const states = teamSeeds(teamId, nowS).map((seed) => ({ seed, state: stateAt(seed, nowS) }));
+  const picked =
+    p.next !== undefined
+      ? states
+          .filter(({ state }) => !LIVE.has(state.short) && !DONE.has(state.short))
+          .filter(({ seed }) => seed.kickoff >= nowS - 3 * 3600)
+          .slice(0, Number(p.next))
+      : states
+          .filter(({ state }) => DONE.has(state.short))
+          .reverse()
+          .slice(0, Number(p.last));
+  return respond(
+    get,
+    p,
+    picked.map(({ seed, state }) => fixtureJson(seed, nowS, origin, state, zone)),
+    teamId + picked.length,
+  );
 }
 
-let teamLeagues: Map<number, League[]> | undefined;
+function teams(p: Params, origin: string): Answer {
+  if (!isId(p.id)) return refused('teams', p, { id: 'The Id field must contain an integer.' });
+  const t = world().teams.get(Number(p.id));
+  return respond('teams', p, t ? [teamJson(t, origin)] : [], Number(p.id));
+}
+
+function squads(p: Params, nowS: number, origin: string): Answer {
+  const get = 'players/squads';
+  if (!isId(p.team)) return refused(get, p, { team: 'The Team field must contain an integer.' });
+  const t = world().teams.get(Number(p.team));
+  return respond(get, p, t ? [squadJson(t, nowS, origin)] : [], Number(p.team));
+}
 
 function headToHead(p: Params, nowS: number, origin: string): Answer {
   const get = 'fixtures/headtohead';
@@ -181,9 +216,8 @@ function headToHead(p: Params, nowS: number, origin: string): Answer {
   const [a, b] = [Number(m[1]), Number(m[2])];
   const w = world();
   if (!w.teams.has(a) || !w.teams.has(b) || a === b) return respond(get, p, [], a + b);
-  teamLeagues ??= leaguesOfTeam();
   const today = dayOf(nowS);
-  const shared = (teamLeagues.get(a) ?? []).filter((l) => l.teams.includes(b));
+  const shared = (leaguesOfTeam().get(a) ?? []).filter((l) => l.teams.includes(b));
   const seeds: FixtureSeed[] = [];
   for (const league of shared) {
     const current = currentSeason(league, today) ?? league.lastSeason;
@@ -327,6 +361,10 @@ export function demoAnswer(
   switch (url.pathname) {
     case '/v3/fixtures':
       return fixtures(p, nowS, origin);
+    case '/v3/teams':
+      return teams(p, origin);
+    case '/v3/players/squads':
+      return squads(p, nowS, origin);
     case '/v3/fixtures/headtohead':
       return headToHead(p, nowS, origin);
     case '/v3/fixtures/lineups':

@@ -19,6 +19,7 @@ import { AdsProvider } from './Provider/Ads/ads';
 import { FilterDateProvider } from './Provider/filterdate';
 import { MatchProvider } from './Provider/match';
 import { openSettingsBox, SettingsProvider } from './Provider/settings';
+import { TeamProvider } from './Provider/team';
 import { YoutubeProvider } from './Provider/youtube';
 import { screenChrome } from './Screen/Video_View/player/screenChrome';
 import { SplashScreenPage } from './splash';
@@ -31,6 +32,7 @@ export const appStores: readonly StoreEntry[] = [
   interstitialStore,
   FilterDateProvider,
   SettingsProvider,
+  TeamProvider,
 ];
 
 // Pages on the web appear at once, as every pushed page does there; the

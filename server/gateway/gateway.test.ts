@@ -199,9 +199,9 @@ describe('what clients are sent', () => {
   });
 
   it.each([
-    ['a path the app never asks for', 'v3/teams?id=33', 404],
+    ['a path the app never asks for', 'v3/coachs?team=33', 404],
     ['a service path outside the list', 'Live_score/../secret.json', 404],
-    ['a member the endpoint does not take', 'v3/fixtures?date=2026-05-03&team=33', 400],
+    ['a member the endpoint does not take', 'v3/fixtures?date=2026-05-03&venue=33', 400],
     ['a member given twice', 'v3/fixtures?date=2026-05-03&date=2026-05-04', 400],
     ['an id with a leading zero', 'v3/fixtures?id=077', 400],
     ['an id that is no number', 'v3/fixtures?id=77x', 400],

@@ -14,6 +14,8 @@ export const KINDS = [
   'season',
   'config',
   'youtube',
+  'team',
+  'team-fixtures',
 ] as const;
 
 export type Kind = (typeof KINDS)[number];
@@ -41,6 +43,10 @@ export const DEFAULT_FRESHNESS: Readonly<Record<Kind, Freshness>> = {
   season: { fresh: MINUTE, stale: DAY },
   config: { fresh: 5 * MINUTE, stale: DAY },
   youtube: { fresh: HOUR, stale: DAY },
+  // A club, its venue and squad change between windows, not between matches.
+  team: { fresh: 6 * HOUR, stale: 7 * DAY },
+  // A club's next and last matches move on as each of its matches ends.
+  'team-fixtures': { fresh: MINUTE, stale: 30 * MINUTE },
 };
 
 export type Service = 'football' | 'leagueSeason' | 'config' | 'youtube';
@@ -172,10 +178,14 @@ const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
       league: isId,
       season: isSeason,
       timezone: isZone,
+      team: isId,
+      next: upTo(99),
+      last: upTo(99),
     },
     kind: (q, now) => {
       if (q.has('live')) return 'live';
       if (q.has('id')) return { fixtureById: true };
+      if (q.has('team')) return 'team-fixtures';
       if (q.has('league') || q.has('season')) return 'season';
       return dayKind(q.get('date'), now);
     },
@@ -204,6 +214,16 @@ const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
     service: 'football',
     members: { league: isId, season: isSeason },
     kind: () => 'standings',
+  },
+  '/v3/teams': {
+    service: 'football',
+    members: { id: isId },
+    kind: () => 'team',
+  },
+  '/v3/players/squads': {
+    service: 'football',
+    members: { team: isId },
+    kind: () => 'team',
   },
   '/v3/players/topscorers': {
     service: 'football',

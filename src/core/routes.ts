@@ -20,6 +20,8 @@ export type RootStackParamList = {
   PrivacyPolicyPage: undefined;
   TearmconditionPagePage: undefined;
   SettingsPage: undefined;
+  /** A club: its facts, matches, table position and squad. */
+  TeamPage: { id: number };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

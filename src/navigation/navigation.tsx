@@ -86,6 +86,7 @@ export function AppNavigator() {
           <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicyPage} />
           <Stack.Screen name="TearmconditionPagePage" component={TearmconditionPagePage} />
           <Stack.Screen name="SettingsPage" component={SettingsScreen} />
+          <Stack.Screen name="TeamPage" component={splitScreens.TeamPage} />
         </Stack.Navigator>
       </ErrorBoundary>
     </NavigationContainer>

@@ -33,6 +33,8 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
     PrivacyPolicyPage: 'privacy-policy',
     TearmconditionPagePage: 'terms',
     SettingsPage: 'settings',
+    // "/team?id=116"
+    TeamPage: { path: 'team', parse: { id: decimalId } },
   },
 };
 
@@ -75,6 +77,7 @@ const paramsValid: { [Name in keyof RootStackParamList]: (p: Params) => boolean 
   PrivacyPolicyPage: () => true,
   TearmconditionPagePage: () => true,
   SettingsPage: () => true,
+  TeamPage: (p) => isId(p?.id),
 };
 
 type State = PartialState<NavigationState> | undefined;

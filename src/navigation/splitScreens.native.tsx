@@ -1,6 +1,7 @@
 import { LeaguedetailsPage } from '../Screen/League/LeaguedetailsPage';
 import { DetailsPage } from '../Screen/Matchdetails/DetailsPage';
 import { StreamPlayerPage } from '../Screen/Video_View/StreamPlayerPage';
+import { TeamPage } from '../Screen/Team/TeamPage';
 import { YoutubePlayerPage } from '../Screen/YoutubeVideo/YoutubePlayerPage';
 import type { SplitScreens } from './splitScreens.types';
 
@@ -10,5 +11,6 @@ export const splitScreens: SplitScreens = {
   LeaguedetailsPage,
   StreamPlayerPage,
   YoutubePlayerPage,
+  TeamPage,
   prefetch: () => undefined,
 };

@@ -25,16 +25,22 @@ const highlight = chunkLoader<Page<'YoutubePlayerPage'>>(() =>
   })),
 );
 
+const team = chunkLoader<Page<'TeamPage'>>(() =>
+  import('../Screen/Team/TeamPage').then((m) => ({ default: m.TeamPage })),
+);
+
 export const splitScreens: SplitScreens = {
   DetailsPage: splitScreen(details, () => 'Details Page'),
   LeaguedetailsPage: splitScreen(league, (params) => params?.leagueName ?? ''),
   StreamPlayerPage: splitScreen(stream, () => ''),
   YoutubePlayerPage: splitScreen(highlight, () => ''),
+  TeamPage: splitScreen(team, () => 'Team'),
   prefetch: () => {
     // The pages a tap on the main screen opens first.
     details.prefetch();
     league.prefetch();
     stream.prefetch();
     highlight.prefetch();
+    team.prefetch();
   },
 };

@@ -4,7 +4,7 @@ import type { RootStackParamList, ScreenProps } from '../core/routes';
 
 /** The pages that the main screen does not need to start. */
 export type SplitPageName =
-  'DetailsPage' | 'LeaguedetailsPage' | 'StreamPlayerPage' | 'YoutubePlayerPage';
+  'DetailsPage' | 'LeaguedetailsPage' | 'StreamPlayerPage' | 'YoutubePlayerPage' | 'TeamPage';
 
 export type SplitScreens = {
   readonly [Name in SplitPageName]: ComponentType<ScreenProps<Name>>;

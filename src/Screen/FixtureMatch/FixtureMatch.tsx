@@ -13,7 +13,8 @@ import { TeamSide } from '../../components/TeamSide';
 import { useOwnLoad } from '../../components/useOwnLoad';
 import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
 import { rowCentreTexts } from '../Match/fixtureRowTexts';
-import { useRowChange } from '../Match/FixtureRow';
+import { useShownRow } from '../Match/FixtureRow';
+import { ShowScore } from '../../components/ShowScore';
 import { changeMark } from '../../components/changeMark';
 
 /**
@@ -61,9 +62,8 @@ export const FixtureMatchCard = memo(function FixtureMatchCard({
   const { w, h, sp } = useScaler();
   const params = detailsParams(match.fixture.id, match.teams);
   const sizes = { nameWidth: w(70), logoWidth: w(25), logoHeight: h(25) };
-  const texts = rowCentreTexts(match, 'kickoff');
+  const { texts, changed, onReveal } = useShownRow(match, rowCentreTexts(match, 'kickoff'));
   const { top, bottom } = texts;
-  const changed = useRowChange(match, texts);
   return (
     <Pressable
       accessibilityRole="button"
@@ -78,12 +78,16 @@ export const FixtureMatchCard = memo(function FixtureMatchCard({
       <View style={styles.row}>
         <TeamSide team={match.teams.away} side="away" sizes={sizes} />
         <View style={styles.centre}>
-          <Text
-            style={[styles.time, { fontSize: sp(18) }, changed ? changeMark : null]}
-            testID={changed ? 'score-changed' : undefined}
-          >
-            {top.text}
-          </Text>
+          {onReveal ? (
+            <ShowScore onPress={onReveal} />
+          ) : (
+            <Text
+              style={[styles.time, { fontSize: sp(18) }, changed ? changeMark : null]}
+              testID={changed ? 'score-changed' : undefined}
+            >
+              {top.text}
+            </Text>
+          )}
           <Text
             style={[bottom.kind === 'status' ? styles.status : styles.date, { fontSize: sp(12) }]}
             numberOfLines={1}

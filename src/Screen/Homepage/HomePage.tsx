@@ -18,6 +18,8 @@ import { scrollRegion } from '../../core/ui/scrollRegion';
 import { anyInPlay } from '../../components/inPlay';
 import { usePageOnView } from '../../components/pageOnView';
 import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
+import { useFollowedLeagues } from '../../Provider/following';
+import { FollowingBlock, followedLeaguesFirst } from './FollowingBlock';
 
 function TodayHeading() {
   const { sp } = useScaler();
@@ -39,6 +41,11 @@ export function HomePage() {
     store.getfixturematch(today).catch((error: unknown) => log(String(error)));
   }, [store, today]);
   const fixtures = useFixtureMatch(today);
+  const followedLeagues = useFollowedLeagues();
+  const ordered = useMemo(
+    () => followedLeaguesFirst(fixtures, followedLeagues),
+    [fixtures, followedLeagues],
+  );
   useLiveRefresh({
     inPlay: anyInPlay(fixtures),
     period: LIST_PERIOD_MS,
@@ -60,6 +67,7 @@ export function HomePage() {
       <View>
         <YoutubeVideoPage />
         <LeagueCustomMatch kind="live" day={today} />
+        <FollowingBlock day={today} />
         <TodayHeading />
       </View>
     ),
@@ -70,7 +78,7 @@ export function HomePage() {
     <View style={styles.page}>
       <AppBar title="Dashboard" centerTitle flat />
       <FlashList
-        data={fixtures}
+        data={ordered}
         renderItem={renderItem}
         keyExtractor={fixtureKey}
         ListHeaderComponent={header}

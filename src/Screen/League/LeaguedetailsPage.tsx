@@ -17,6 +17,7 @@ import type { Standings } from '../../Model/Standings/Standings';
 import { LoadingState } from '../../Model/enums';
 import { LoadingIndicator } from '../../components/LoadState';
 import { clipped } from '../../core/ui/clipped';
+import { FollowStar } from '../../components/FollowStar';
 import { LeagueSeasonContext, type LeagueSeason } from './leagueSeason';
 import { FutureMatchPage } from './Tabbar/FutureMatchPage';
 import { LiveMatchPage } from './Tabbar/LiveMatchPage';
@@ -57,6 +58,11 @@ export function answeredLeagueName(
     (league) => (league.id === null || league.id === leagueId) && !!league.name?.trim(),
   );
   return named?.name ?? undefined;
+}
+
+/** The league's logo as its season's fixtures give it, for the followed list. */
+function leagueLogo(leagueId: number, fixtures: readonly Leaguefixture[]): string {
+  return fixtures.find((f) => f.league.id === leagueId && f.league.logo)?.league.logo ?? '';
 }
 
 // A tab not shown yet is mounted when its swipe ends: while the finger moves
@@ -163,7 +169,18 @@ export function LeaguedetailsPage({ navigation, route }: ScreenProps<'Leaguedeta
 
   return (
     <View style={styles.page}>
-      <AppBar title={title} onBack={() => navigation.goBack()} height={55} flat />
+      <AppBar
+        title={title}
+        onBack={() => navigation.goBack()}
+        height={55}
+        flat
+        actions={
+          <FollowStar
+            kind="league"
+            item={{ id: leagueId, name: title, logo: leagueLogo(leagueId, seasonFixtures) }}
+          />
+        }
+      />
       <LeagueSeasonContext.Provider value={seasonView}>
         <TabView
           navigationState={{ index, routes }}

@@ -1,24 +1,22 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
 import { PullRefresh } from '../../core/ui/PullRefresh';
-import { useScaler } from '../../core/ui/scaler';
 import { useReadStore, useStore } from '../../core/state/useStore';
 import { LoadingState } from '../../Model/enums';
 import type { LiveMatch2 as LiveFixture } from '../../Model/LiveMatch/LiveMatch2';
 import { MatchProvider } from '../../Provider/match';
 import { scoreText } from '../../components/fixtureText';
 import { LoadingIndicator, RefreshableMessage } from '../../components/LoadState';
-import { MatchRowFrame, rowText } from '../../components/MatchRowFrame';
+import { MatchRowFrame } from '../../components/MatchRowFrame';
 import { useReloadableOwnLoad } from '../../components/useOwnLoad';
 import { anyInPlay } from '../../components/inPlay';
-import { changeMark, goalNews } from '../../components/changeMark';
 import { usePageOnView } from '../../components/pageOnView';
-import { useChangeMark } from '../../components/useChangeMark';
 import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
 import { statusLine } from '../Match/fixtureRowTexts';
+import { RowCentre, shownSpeech, useShownRow } from '../Match/FixtureRow';
 import { useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
 import { scrollRegion } from '../../core/ui/scrollRegion';
 
@@ -29,26 +27,20 @@ const LiveRow = memo(function LiveRow({
   match: LiveFixture;
   onOpen: (params: DetailsParams) => void;
 }) {
-  const { sp } = useScaler();
   const score = scoreText(match.goals.away, match.goals.home);
   const status = statusLine(match.fixture.status);
-  const changed = useChangeMark(match.fixture.id, score, goalNews(match.teams, score));
+  const shown = useShownRow(match, {
+    top: { kind: 'score', text: score },
+    bottom: { kind: 'status', text: status },
+  });
   return (
     <MatchRowFrame
       fixtureId={match.fixture.id}
       teams={match.teams}
-      said={{ centre: score, status }}
+      said={shownSpeech(shown)}
       onOpen={onOpen}
     >
-      <Text
-        style={[rowText.score, { fontSize: sp(17) }, changed ? changeMark : null]}
-        testID={changed ? 'score-changed' : undefined}
-      >
-        {score}
-      </Text>
-      <Text style={rowText.status} numberOfLines={1}>
-        {status}
-      </Text>
+      <RowCentre texts={shown.texts} changed={shown.changed} onReveal={shown.onReveal} />
     </MatchRowFrame>
   );
 });

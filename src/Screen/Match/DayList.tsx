@@ -1,10 +1,12 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { PullRefresh } from '../../core/ui/PullRefresh';
 import { scrollRegion } from '../../core/ui/scrollRegion';
 import { useScaler } from '../../core/ui/scaler';
 import { ROW_HEIGHT } from '../../components/MatchRowFrame';
+import { useSpoiledList } from '../../components/spoiler';
+import { rowCentreTexts } from './fixtureRowTexts';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import type { DayListComponent, DayListProps } from './DayList.types';
 import { rowWindow, sameWindow, type RowWindow } from './rowWindow';
@@ -45,9 +47,18 @@ export const DayList = function DayList({
   const height = ROW_HEIGHT * Math.max(1, fontScale);
   const pitch = height + 2 * ROW_MARGIN;
   const scoreSize = sp(17);
+  // Followed matches wait for the viewer's stream, and may hide their score.
+  const keyOf = useCallback(
+    (match: FutureMatch) => {
+      const { top, bottom } = rowCentreTexts(match, form);
+      return `${top.text}|${bottom.text}`;
+    },
+    [form],
+  );
+  const { data: shownData, hidden } = useSpoiledList(data, keyOf);
   const look = useMemo<RowLook>(
-    () => ({ form, height, pitch, scoreSize }),
-    [form, height, pitch, scoreSize],
+    () => ({ form, height, pitch, scoreSize, hidden }),
+    [form, height, pitch, scoreSize, hidden],
   );
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
@@ -95,9 +106,9 @@ export const DayList = function DayList({
   useLayoutEffect(() => {
     // A new list, look or window: every slot is shown again (rows whose match
     // is unchanged are left as they are).
-    shown.current = { data, look, viewport: shownHeight, window: null };
+    shown.current = { data: shownData, look, viewport: shownHeight, window: null };
     refill();
-  }, [data, look, shownHeight, refill]);
+  }, [shownData, look, shownHeight, refill]);
 
   return (
     <PullRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.fill}>

@@ -8,6 +8,8 @@ import { noteTappedMatch } from '../Matchdetails/tappedMatch';
 import { MatchRowFrame, rowText } from '../../components/MatchRowFrame';
 import { changeMark, goalNews } from '../../components/changeMark';
 import { useChangeMark } from '../../components/useChangeMark';
+import { ShowScore } from '../../components/ShowScore';
+import { useSpoiledValue, type SpoilerTeams } from '../../components/spoiler';
 import { rowCentreTexts, rowSpeech, type RowCentreTexts, type RowForm } from './fixtureRowTexts';
 
 export type { RowForm } from './fixtureRowTexts';
@@ -16,15 +18,20 @@ export type { RowForm } from './fixtureRowTexts';
 export function RowCentre({
   texts: { top, bottom },
   changed = false,
+  onReveal,
 }: {
   texts: RowCentreTexts;
   /** The score has just changed: it is marked for a few seconds. */
   changed?: boolean;
+  /** The score is hidden: "Show score" stands in its place. */
+  onReveal?: () => void;
 }) {
   const { sp } = useScaler();
   return (
     <>
-      {top.kind === 'time' ? (
+      {top.kind === 'score' && onReveal ? (
+        <ShowScore onPress={onReveal} />
+      ) : top.kind === 'time' ? (
         <Text style={rowText.time}>{top.text}</Text>
       ) : (
         <Text
@@ -49,9 +56,45 @@ export function RowCentre({
 export function useRowChange(
   match: { readonly fixture: { readonly id: number | null }; readonly teams: FutureMatch['teams'] },
   { top }: RowCentreTexts,
+  hidden = false,
 ): boolean {
-  const score = top.kind === 'score' ? top.text : '';
-  return useChangeMark(match.fixture.id, score, goalNews(match.teams, top.text));
+  const score = top.kind === 'score' && !hidden ? top.text : '';
+  return useChangeMark(match.fixture.id, score, hidden ? '' : goalNews(match.teams, top.text));
+}
+
+export interface ShownRow {
+  readonly texts: RowCentreTexts;
+  readonly changed: boolean;
+  /** Set while the score is hidden: shows it. */
+  readonly onReveal: (() => void) | undefined;
+}
+
+/**
+ * A row's centre as the viewer may see it: a followed team's changes wait for
+ * the spoiler delay, and spoiler-free mode hides its score until asked.
+ */
+export function useShownRow(
+  match: { readonly fixture: { readonly id: number | null }; readonly teams: SpoilerTeams },
+  texts: RowCentreTexts,
+): ShownRow {
+  const shown = useSpoiledValue(
+    match.fixture.id,
+    match.teams,
+    texts,
+    `${texts.top.text}|${texts.bottom.text}`,
+  );
+  const changed = useRowChange(match, shown.value, shown.hidden);
+  return {
+    texts: shown.value,
+    changed,
+    onReveal: shown.hidden && shown.value.top.kind === 'score' ? shown.reveal : undefined,
+  };
+}
+
+/** What a screen reader says of a row whose score may be hidden. */
+export function shownSpeech({ texts, onReveal }: ShownRow) {
+  const said = rowSpeech(texts);
+  return onReveal ? { ...said, centre: 'score hidden' } : said;
 }
 
 /** One fixture of a day list: away team left, home team right. */
@@ -64,8 +107,7 @@ export const FixtureRow = memo(function FixtureRow({
   form: RowForm;
   onOpen: (params: DetailsParams) => void;
 }) {
-  const texts = rowCentreTexts(match, form);
-  const changed = useRowChange(match, texts);
+  const shown = useShownRow(match, rowCentreTexts(match, form));
   const open = useCallback(
     (params: DetailsParams) => {
       noteTappedMatch(match);
@@ -77,10 +119,10 @@ export const FixtureRow = memo(function FixtureRow({
     <MatchRowFrame
       fixtureId={match.fixture.id}
       teams={match.teams}
-      said={rowSpeech(texts)}
+      said={shownSpeech(shown)}
       onOpen={open}
     >
-      <RowCentre texts={texts} changed={changed} />
+      <RowCentre texts={shown.texts} changed={shown.changed} onReveal={shown.onReveal} />
     </MatchRowFrame>
   );
 });

@@ -9,6 +9,7 @@ import { noteTappedMatch } from '../Matchdetails/tappedMatch';
 import { rowCentreTexts, rowSpeech, type RowForm } from './fixtureRowTexts';
 import { keptLogos } from './keptPictures';
 import { goalNews } from '../../components/changeMark';
+import { revealScore } from '../../components/spoiler';
 import { MARK_MS } from '../../components/useChangeMark';
 import type { RowWindow } from './rowWindow';
 
@@ -46,6 +47,11 @@ const CSS = `
 .sv-day-date { font-size: 12px; font-weight: bold; }
 .sv-day-score { font-weight: bold; }
 .sv-day-changed { background: rgba(83, 109, 254, 0.55); border-radius: 4px; padding: 0 4px; }
+.sv-day-hidden { height: 22px; }
+.sv-day-reveal { position: absolute; top: 0; left: 50%; margin: ${ROW_MARGIN}px 0; box-sizing: border-box;
+  display: flex; align-items: center; justify-content: center; padding: 0; background: transparent; border: 0; cursor: pointer; }
+.sv-day-reveal[hidden] { display: none; }
+.sv-day-reveal > span { font: bold 12px ${FONT}; color: ${colors.text}; border: 1px solid ${colors.text}; border-radius: 4px; padding: 1px 6px; background: ${colors.card}; }
 .sv-day-status { font-size: 12px; color: ${colors.status}; max-width: 100%; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 `;
 
@@ -65,6 +71,8 @@ export interface RowLook {
   readonly height: number;
   readonly pitch: number;
   readonly scoreSize: number;
+  /** Whether a match's score is hidden (spoiler-free mode); "Show score" stands over it. */
+  readonly hidden: (match: FutureMatch) => boolean;
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(
@@ -130,6 +138,8 @@ function keepSoon(uri: string): void {
 /** One row's elements and what they show: away team left, home team right. */
 class DayRow {
   readonly button = element('button', 'sv-day-row');
+  // A button may not hold another: "Show score" stands over the row's centre, beside it in the page.
+  readonly reveal = element('button', 'sv-day-reveal', element('span', ''));
   private readonly awayName = text('sv-day-name');
   private readonly homeName = text('sv-day-name');
   private readonly awayLogo = element('div', 'sv-day-logo');
@@ -142,7 +152,7 @@ class DayRow {
   params: DetailsParams | null = null;
   // A score that moved while the same match stayed in this row is marked for
   // a few seconds; a row given another match marks nothing.
-  private topKind: 'time' | 'score' = 'time';
+  private topKind: 'time' | 'score' | 'hidden' = 'time';
   private markedId: number | null | undefined = undefined;
   private markedScore = '';
   private marked = false;
@@ -169,6 +179,16 @@ class DayRow {
         this.homeName,
       ),
     );
+    const { reveal } = this;
+    reveal.type = 'button';
+    reveal.hidden = true;
+    reveal.setAttribute('aria-label', 'Show score');
+    reveal.dataset.testid = 'show-score';
+    (reveal.firstElementChild as HTMLElement).textContent = 'Show score';
+    reveal.addEventListener('click', () => {
+      const id = this.match?.fixture.id;
+      if (id !== null && id !== undefined) revealScore(id);
+    });
     button.addEventListener('click', () => {
       if (this.params === null || this.match === null) return;
       noteTappedMatch(this.match);
@@ -180,8 +200,14 @@ class DayRow {
   show(match: FutureMatch, index: number, look: RowLook): void {
     if (index !== this.index || look.pitch !== this.look?.pitch) {
       this.button.style.transform = `translateY(${index * look.pitch}px)`;
+      this.reveal.style.transform = `translate(-50%, ${index * look.pitch}px)`;
     }
-    if (look.height !== this.look?.height) this.button.style.height = `${look.height}px`;
+    if (look.height !== this.look?.height) {
+      this.button.style.height = `${look.height}px`;
+      // Over the score's line, clear of the status beneath it.
+      this.reveal.style.height = `${Math.round(look.height * 0.55)}px`;
+      this.reveal.style.width = '120px';
+    }
     // A refresh that keeps an unchanged match's object leaves its row alone;
     // for any other, only the texts and attributes that differ are written.
     const same = match === this.match && look === this.look;
@@ -192,9 +218,11 @@ class DayRow {
     const { teams } = match;
     const texts = rowCentreTexts(match, look.form);
     const { top, bottom } = texts;
+    const hidden = top.kind === 'score' && look.hidden(match);
     this.params = detailsParams(match.fixture.id, teams);
     this.button.disabled = this.params === null;
-    const label = rowLabel(teams, rowSpeech(texts));
+    const said = rowSpeech(texts);
+    const label = rowLabel(teams, hidden ? { ...said, centre: 'score hidden' } : said);
     if (this.button.getAttribute('aria-label') !== label) {
       this.button.setAttribute('aria-label', label);
     }
@@ -202,10 +230,15 @@ class DayRow {
     setText(this.homeName, memberText(teams.home, 'name'));
     setLogo(this.awayLogo, memberText(teams.away, 'logo'));
     setLogo(this.homeLogo, memberText(teams.home, 'logo'));
-    this.noteScore(match, top.kind === 'score' ? top.text : '', goalNews(teams, top.text));
+    this.noteScore(
+      match,
+      top.kind === 'score' && !hidden ? top.text : '',
+      goalNews(teams, top.text),
+    );
     this.top.style.fontSize = top.kind === 'score' ? `${look.scoreSize}px` : '';
-    setText(this.top, top.text);
-    this.topKind = top.kind;
+    setText(this.top, hidden ? '' : top.text);
+    this.topKind = hidden ? 'hidden' : top.kind;
+    if (this.reveal.hidden === hidden) this.reveal.hidden = !hidden;
     this.drawTop();
     const bottomClass = bottom.kind === 'date' ? 'sv-day-date' : 'sv-day-status';
     if (this.bottom.className !== bottomClass) this.bottom.className = bottomClass;
@@ -243,17 +276,21 @@ class DayRow {
     const wanted =
       this.topKind === 'time'
         ? 'sv-day-time'
-        : changed
-          ? 'sv-day-score sv-day-changed'
-          : 'sv-day-score';
+        : this.topKind === 'hidden'
+          ? 'sv-day-hidden'
+          : changed
+            ? 'sv-day-score sv-day-changed'
+            : 'sv-day-score';
     if (this.top.className !== wanted) this.top.className = wanted;
     if (changed) this.top.dataset.testid = 'score-changed';
     else delete this.top.dataset.testid;
   }
 
-  /** Lets the row go: no timer outlives it. */
-  stop(): void {
+  /** Takes the row out of the page; no timer outlives it. */
+  remove(): void {
     clearTimeout(this.unmark);
+    this.button.remove();
+    this.reveal.remove();
   }
 }
 
@@ -281,10 +318,7 @@ export class DayRowPool {
       this.rows.push(new DayRow((params) => this.open(params)));
       this.placed.push(false);
     }
-    for (const gone of this.rows.splice(slots)) {
-      gone.stop();
-      gone.button.remove();
-    }
+    for (const gone of this.rows.splice(slots)) gone.remove();
     this.placed.length = slots;
     const end = Math.min(data.length, first + window.count);
     let reorder = false;
@@ -298,17 +332,14 @@ export class DayRowPool {
     if (!reorder) return;
     // Only when the list's length crosses the number of slots.
     this.rows.forEach((row, slot) => {
-      if (this.placed[slot]) this.content.appendChild(row.button);
-      else row.button.remove();
+      if (this.placed[slot]) this.content.append(row.button, row.reveal);
+      else row.remove();
     });
   }
 
   /** Takes every row out. */
   clear(): void {
-    for (const row of this.rows) {
-      row.stop();
-      row.button.remove();
-    }
+    for (const row of this.rows) row.remove();
     this.rows = [];
     this.placed.length = 0;
   }

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TabBarProps } from 'react-native-tab-view';
 
 import { colors } from '../../core/ui/colors';
 import { ScrollingTabBar } from '../../core/ui/ScrollingTabBar';
 import type { JsonValue } from '../../core/data/decode';
-import { memberText } from '../../core/data/jsonMember';
+import { memberInt, memberText } from '../../core/data/jsonMember';
 import { useScaler } from '../../core/ui/scaler';
 import { useStore } from '../../core/state/useStore';
 import { MatchProvider } from '../../Provider/match';
@@ -13,18 +13,38 @@ import { changeMark, goalNews } from '../../components/changeMark';
 import { useChangeMark } from '../../components/useChangeMark';
 import { NetworkImage } from '../../components/NetworkImage';
 import type { CardMatch } from './tappedMatch';
+import { ShowScore } from '../../components/ShowScore';
+import { FollowStar } from '../../components/FollowStar';
+import { useOpenTeam } from '../Team/openTeam';
+import { useSpoiledValue } from '../../components/spoiler';
 
 const PILL_BORDER = '#EF9A9A';
 
-function HeaderTeam({ team }: { team: JsonValue }) {
+function HeaderTeam({ team, side }: { team: JsonValue; side: 'away' | 'home' }) {
   const { w, h } = useScaler();
+  const openTeam = useOpenTeam();
+  const id = memberInt(team, 'id');
+  const name = memberText(team, 'name');
+  const logo = memberText(team, 'logo');
+  const star = <FollowStar kind="team" item={id === null ? null : { id, name, logo }} size={20} />;
+  // The star stands on the card's outer edge, beside the crest.
   return (
-    <View style={styles.team}>
-      <NetworkImage uri={memberText(team, 'logo')} style={{ width: w(40), height: h(40) }} />
-      <View style={{ height: 10 }} />
-      <Text style={[styles.teamName, { width: w(80) }]} numberOfLines={2}>
-        {memberText(team, 'name')}
-      </Text>
+    <View style={styles.teamRow}>
+      {side === 'away' ? star : null}
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={name}
+        disabled={id === null}
+        onPress={id === null ? undefined : () => openTeam(id)}
+        style={styles.team}
+      >
+        <NetworkImage uri={logo} style={{ width: w(40), height: h(40) }} />
+        <View style={{ height: 10 }} />
+        <Text style={[styles.teamName, { width: w(80) }]} numberOfLines={2}>
+          {name}
+        </Text>
+      </Pressable>
+      {side === 'home' ? star : null}
     </View>
   );
 }
@@ -49,36 +69,50 @@ export function DetailsHeader<T extends { key: string; title: string }>({
     s.holds('getsinglematchinfo', fixtureId),
   ]);
   const fixture: CardMatch | undefined = held || preview === null ? answer : preview;
-  const elapsed = fixture?.fixture.status.elapsed;
-  const score = scoreText(fixture?.goals.away, fixture?.goals.home);
+  const answered = {
+    score: scoreText(fixture?.goals.away, fixture?.goals.home),
+    status: fixture?.fixture.status.long ?? '',
+    elapsed: fixture?.fixture.status.elapsed,
+  };
+  // The status and minute wait with the score: "Full Time" over an old score would tell.
+  const shown = useSpoiledValue(
+    fixture?.fixture.id ?? null,
+    fixture?.teams,
+    answered,
+    `${answered.score}|${answered.status}|${String(answered.elapsed)}`,
+  );
+  const { elapsed, status } = shown.value;
+  const score = shown.hidden ? '' : shown.value.score;
   const changed = useChangeMark(
     fixture?.fixture.id,
     score,
-    fixture ? goalNews(fixture.teams, score) : undefined,
+    fixture && !shown.hidden ? goalNews(fixture.teams, score) : undefined,
   );
   return (
     <View style={[styles.card, { height: h(190) }]} testID="details-header">
       <View style={styles.pill}>
-        <Text style={[styles.pillText, { fontSize: sp(10) }]}>
-          {fixture?.fixture.status.long ?? ''}
-        </Text>
+        <Text style={[styles.pillText, { fontSize: sp(10) }]}>{status}</Text>
       </View>
       <View style={{ height: h(10) }} />
       <View style={styles.scoreRow}>
-        <HeaderTeam team={fixture?.teams.away ?? null} />
+        <HeaderTeam team={fixture?.teams.away ?? null} side="away" />
         <View style={styles.centre}>
-          <Text
-            style={[styles.score, { fontSize: sp(25) }, changed ? changeMark : null]}
-            testID={changed ? 'score-changed' : undefined}
-          >
-            {score}
-          </Text>
+          {shown.hidden ? (
+            <ShowScore onPress={shown.reveal} />
+          ) : (
+            <Text
+              style={[styles.score, { fontSize: sp(25) }, changed ? changeMark : null]}
+              testID={changed ? 'score-changed' : undefined}
+            >
+              {score}
+            </Text>
+          )}
           <View style={{ height: 10 }} />
           <Text style={styles.minute} testID="minute">
             {elapsed === null || elapsed === undefined ? '0' : String(elapsed)}
           </Text>
         </View>
-        <HeaderTeam team={fixture?.teams.home ?? null} />
+        <HeaderTeam team={fixture?.teams.home ?? null} side="home" />
       </View>
       <View style={{ height: h(10) }} />
       <ScrollingTabBar {...tabBar} style={styles.tabBar} />
@@ -112,6 +146,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   team: { alignItems: 'center' },
+  teamRow: { flexDirection: 'row', alignItems: 'flex-start' },
   teamName: { color: colors.text, textAlign: 'center' },
   centre: { alignItems: 'center' },
   score: { color: colors.text, fontWeight: 'bold' },

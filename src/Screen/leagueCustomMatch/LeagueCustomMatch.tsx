@@ -19,6 +19,8 @@ import type { Allleague } from '../../Model/All_League/Allleague';
 import type { LiveMatch2 } from '../../Model/LiveMatch/LiveMatch2';
 import { MatchProvider } from '../../Provider/match';
 import { goalCount } from '../../components/fixtureText';
+import { ShowScore } from '../../components/ShowScore';
+import { useSpoiledValue } from '../../components/spoiler';
 import { NetworkImage } from '../../components/NetworkImage';
 import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
 import { scrollRegion } from '../../core/ui/scrollRegion';
@@ -217,6 +219,12 @@ const LiveCard = memo(function LiveCard({
   const logo = { width: h(35), height: h(35) };
   const name = { width: w(80), height: h(20) };
   const { away, home } = match.teams;
+  const goals = useSpoiledValue(
+    match.fixture.id,
+    match.teams,
+    match.goals,
+    `${match.goals.away ?? ''}:${match.goals.home ?? ''}`,
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -245,14 +253,15 @@ const LiveCard = memo(function LiveCard({
         <Text style={[styles.name, name]} numberOfLines={1} ellipsizeMode="tail">
           {memberText(away, 'name')}
         </Text>
-        <Text style={styles.goals}>{goalCount(match.goals.away)}</Text>
+        <Text style={styles.goals}>{goals.hidden ? '' : goalCount(goals.value.away)}</Text>
       </View>
       <View style={styles.line}>
         <Text style={[styles.name, name]} numberOfLines={1} ellipsizeMode="tail">
           {memberText(home, 'name')}
         </Text>
-        <Text style={styles.goals}>{goalCount(match.goals.home)}</Text>
+        <Text style={styles.goals}>{goals.hidden ? '' : goalCount(goals.value.home)}</Text>
       </View>
+      {goals.hidden ? <ShowScore onPress={goals.reveal} /> : null}
     </Pressable>
   );
 });

@@ -5,8 +5,8 @@ import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
 import { kickoffDate, kickoffTime } from '../../../components/fixtureText';
 import { MatchRowFrame, rowText } from '../../../components/MatchRowFrame';
 import type { DetailsParams } from '../../Matchdetails/openDetails';
-import { RowCentre, useRowChange } from '../../Match/FixtureRow';
-import { rowCentreTexts, rowSpeech } from '../../Match/fixtureRowTexts';
+import { RowCentre, shownSpeech, useShownRow } from '../../Match/FixtureRow';
+import { rowCentreTexts } from '../../Match/fixtureRowTexts';
 import { NOT_STARTED, type FixtureTab } from './fixtureTabs';
 
 /** The status a fixture still to come writes on its row; none for one that is simply not started. */
@@ -31,12 +31,11 @@ export const LeagueFixtureRow = memo(function LeagueFixtureRow({
   onOpen: (params: DetailsParams) => void;
 }) {
   const { id, timestamp } = match.fixture;
-  const texts = rowCentreTexts(match, 'result');
-  const changed = useRowChange(match, texts);
+  const shown = useShownRow(match, rowCentreTexts(match, 'result'));
   if (tab !== 'future') {
     return (
-      <MatchRowFrame fixtureId={id} teams={match.teams} said={rowSpeech(texts)} onOpen={onOpen}>
-        <RowCentre texts={texts} changed={changed} />
+      <MatchRowFrame fixtureId={id} teams={match.teams} said={shownSpeech(shown)} onOpen={onOpen}>
+        <RowCentre texts={shown.texts} changed={shown.changed} onReveal={shown.onReveal} />
       </MatchRowFrame>
     );
   }

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../core/ui/colors';
 import type { Standing } from '../../../Model/Standings/Standings';
 import { NetworkImage } from '../../../components/NetworkImage';
+import { useOpenTeam } from '../../Team/openTeam';
 import { numberCell } from './numberCell';
 
 export const CELL_WIDTH = 40;
@@ -39,10 +40,18 @@ export const GroupHeading = memo(function GroupHeading({ name }: { name: string 
 });
 
 /** One team of the table: rank, logo and name, then played, goal difference and points. */
-export const allstanding = memo(function allstanding({ standing }: { standing: Standing }) {
+export const allstanding = memo(function StandingLine({ standing }: { standing: Standing }) {
+  const openTeam = useOpenTeam();
+  const id = standing.team.id;
   return (
     <View style={styles.row}>
-      <View style={styles.line}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={standing.team.name ?? ''}
+        disabled={id === null}
+        onPress={id === null ? undefined : () => openTeam(id)}
+        style={({ pressed }) => [styles.line, pressed ? styles.pressed : null]}
+      >
         <Text style={styles.rank} numberOfLines={1}>
           {numberCell(standing.rank)}
         </Text>
@@ -57,7 +66,7 @@ export const allstanding = memo(function allstanding({ standing }: { standing: S
             numberCell(standing.points),
           ]}
         />
-      </View>
+      </Pressable>
     </View>
   );
 });
@@ -77,6 +86,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255, 255, 255, 0.24)',
   },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  pressed: { backgroundColor: 'rgba(110, 110, 110, 0.5)' },
   rank: { width: RANK_WIDTH, color: colors.text, fontSize: 14, textAlign: 'left' },
   name: { color: colors.text, fontSize: 14, marginLeft: 10, flex: 1 },
   cells: { flexDirection: 'row' },

@@ -14,9 +14,13 @@ function DetailsProbe({ route }: ScreenProps<'DetailsPage'>) {
   return <Text>{`details ${JSON.stringify(route.params)}`}</Text>;
 }
 
+function TeamProbe({ route }: ScreenProps<'TeamPage'>) {
+  return <Text>{`team ${route.params.id}`}</Text>;
+}
+
 /**
  * A stack with a screen at its bottom, the league details screen (a probe that
- * shows its arguments unless a real one is given) and a details probe.
+ * shows its arguments unless a real one is given), a details probe and a team probe.
  */
 export function LeagueStack({
   main,
@@ -35,6 +39,7 @@ export function LeagueStack({
       <Stack.Screen name="Main">{main ?? (() => <Text>main</Text>)}</Stack.Screen>
       <Stack.Screen name="LeaguedetailsPage" component={league} initialParams={initialLeague} />
       <Stack.Screen name="DetailsPage" component={DetailsProbe} />
+      <Stack.Screen name="TeamPage" component={TeamProbe} />
     </Stack.Navigator>
   );
 }

@@ -11,6 +11,8 @@ import { MessageText, NotThereView } from '../../../components/LoadState';
 import { LONG_LIST } from '../../../components/longList';
 import { useCallState } from '../../../components/useCallState';
 import { scrollRegion } from '../../../core/ui/scrollRegion';
+import { ShowScore } from '../../../components/ShowScore';
+import { useHeldBack, useSpoiler } from '../../../components/spoiler';
 import { type EventMark, eventMark, eventMinute, eventSide } from './eventLine';
 
 const CARD_COLOURS = { yellow: '#FFEB3B', red: '#F44336' } as const;
@@ -115,6 +117,10 @@ export function TimeLinePage({ fixtureId, teams }: DetailsTabProps) {
     (s) => [s.holds('getmatchevent', fixtureId), s.matchEventList] as const,
   );
   const shown = matchList(held, call, heldList);
+  const spoiler = useSpoiler(fixtureId, spoilerTeams(teams));
+  // New events of a followed match wait for the viewer's stream, as its score does.
+  const answered = shown.state === 'shown' ? shown.list : NO_EVENTS;
+  const events = useHeldBack(fixtureId, answered, String(answered.length), spoiler.delayMs);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Matchevent>) => (
       <EventLine event={item} position={index} teams={teams} />
@@ -123,11 +129,20 @@ export function TimeLinePage({ fixtureId, teams }: DetailsTabProps) {
   );
   if (shown.state !== 'shown')
     return <NotThereView failed={shown.state === 'failed'} testID="timeline" />;
-  const matchEventList = shown.list;
-  if (matchEventList.length === 0) return <MessageText text="No Data Found" testID="timeline" />;
+  const matchEventList = spoiler.hidden ? withoutGoals(events) : events;
+  if (matchEventList.length === 0 && !spoiler.hidden)
+    return <MessageText text="No Data Found" testID="timeline" />;
   return (
     <FlatList
       data={matchEventList}
+      ListHeaderComponent={
+        spoiler.hidden ? (
+          <View style={styles.hidden}>
+            <Text style={styles.second}>Goals hidden</Text>
+            <ShowScore onPress={spoiler.reveal} />
+          </View>
+        ) : null
+      }
       renderItem={renderItem}
       keyExtractor={eventKey}
       contentContainerStyle={styles.list}
@@ -138,10 +153,25 @@ export function TimeLinePage({ fixtureId, teams }: DetailsTabProps) {
   );
 }
 
+const NO_EVENTS: readonly Matchevent[] = [];
+
 const eventKey = (_event: Matchevent, i: number) => String(i);
+
+// The timeline's goal lines tell the score as well as the card does.
+const withoutGoals = (events: readonly Matchevent[]) => events.filter((e) => e.type !== 'Goal');
+
+const spoilerTeams = (teams: TeamIds | null) =>
+  teams === null ? null : { home: { id: teams.home }, away: { id: teams.away } };
 
 const styles = StyleSheet.create({
   list: { paddingTop: 10 },
+  hidden: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    marginBottom: 20,
+  },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   half: { flex: 1 },
   side: { flexDirection: 'column' },
