@@ -32,6 +32,7 @@ import { HoldMainPagerProvider } from '../core/ui/nestedSwipe';
 import { clipped } from '../core/ui/clipped';
 import { SwipeState } from './swipeState';
 import { PageOnView } from '../components/pageOnView';
+import { menuOpening } from '../core/menuOpening';
 
 interface PageRoute {
   readonly key: string;
@@ -67,7 +68,11 @@ export function MAinScreenpage({ navigation, route }: ScreenProps<'Main'>) {
   // A touch over a page's own sideways views (the day tabs) holds the page view.
   const [held, setHeld] = useState(false);
 
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const openDrawer = useCallback(() => {
+    // The menu's pages and the documents' renderer come as it opens, not with the start.
+    menuOpening.run();
+    setDrawerOpen(true);
+  }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   const onTap = (target: BarTarget) => {

@@ -1,3 +1,7 @@
+import { AboutFootballPage } from '../Screen/AboutFootball/AboutFootballPage';
+import { PrivacyPolicyPage } from '../Screen/Privacy_Policy/PrivacyPolicyPage';
+import { TearmconditionPagePage } from '../Screen/Privacy_Policy/TearmconditionPagePage';
+import { SettingsScreen } from '../Screen/Settings/SettingsPage';
 import { LeaguedetailsPage } from '../Screen/League/LeaguedetailsPage';
 import { DetailsPage } from '../Screen/Matchdetails/DetailsPage';
 import { StreamPlayerPage } from '../Screen/Video_View/StreamPlayerPage';
@@ -10,5 +14,10 @@ export const splitScreens: SplitScreens = {
   LeaguedetailsPage,
   StreamPlayerPage,
   YoutubePlayerPage,
+  AboutFootballPage,
+  PrivacyPolicyPage,
+  TearmconditionPagePage,
+  SettingsPage: SettingsScreen,
   prefetch: () => undefined,
+  prefetchMenu: () => undefined,
 };

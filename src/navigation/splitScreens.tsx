@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { chunkLoader } from '../core/chunkLoader';
+import { prefetchHtmlDocumentRenderer } from '../Screen/Privacy_Policy/loadHtmlDocumentRenderer';
 import type { ScreenProps } from '../core/routes';
 import { splitScreen } from './splitScreen';
 import type { SplitPageName, SplitScreens } from './splitScreens.types';
 
-// On the web these pages and what only they use stay out of the main bundle;
-// the navigator fetches them while the main screen idles.
+// On the web these pages and what only they use stay out of the main bundle:
+// the navigator fetches the pages a tap on the main screen opens while it
+// idles, and the menu's pages (with the documents' renderer) come when the
+// menu opens.
 
 type Page<Name extends SplitPageName> = ComponentType<ScreenProps<Name>>;
 
@@ -25,16 +28,46 @@ const highlight = chunkLoader<Page<'YoutubePlayerPage'>>(() =>
   })),
 );
 
+const about = chunkLoader<Page<'AboutFootballPage'>>(() =>
+  import('../Screen/AboutFootball/AboutFootballPage').then((m) => ({
+    default: m.AboutFootballPage,
+  })),
+);
+const privacy = chunkLoader<Page<'PrivacyPolicyPage'>>(() =>
+  import('../Screen/Privacy_Policy/PrivacyPolicyPage').then((m) => ({
+    default: m.PrivacyPolicyPage,
+  })),
+);
+const terms = chunkLoader<Page<'TearmconditionPagePage'>>(() =>
+  import('../Screen/Privacy_Policy/TearmconditionPagePage').then((m) => ({
+    default: m.TearmconditionPagePage,
+  })),
+);
+const settingsPage = chunkLoader<Page<'SettingsPage'>>(() =>
+  import('../Screen/Settings/SettingsPage').then((m) => ({ default: m.SettingsScreen })),
+);
+
 export const splitScreens: SplitScreens = {
   DetailsPage: splitScreen(details, () => 'Details Page'),
   LeaguedetailsPage: splitScreen(league, (params) => params?.leagueName ?? ''),
   StreamPlayerPage: splitScreen(stream, () => ''),
   YoutubePlayerPage: splitScreen(highlight, () => ''),
+  AboutFootballPage: splitScreen(about, () => 'About Strivana'),
+  PrivacyPolicyPage: splitScreen(privacy, () => 'Privacy Policy'),
+  TearmconditionPagePage: splitScreen(terms, () => 'Terms and Condition'),
+  SettingsPage: splitScreen(settingsPage, () => 'Settings'),
   prefetch: () => {
     // The pages a tap on the main screen opens first.
     details.prefetch();
     league.prefetch();
     stream.prefetch();
     highlight.prefetch();
+  },
+  prefetchMenu: () => {
+    about.prefetch();
+    privacy.prefetch();
+    terms.prefetch();
+    settingsPage.prefetch();
+    prefetchHtmlDocumentRenderer();
   },
 };
