@@ -36,13 +36,20 @@ get((s.youtubeApiHost||o)+"/youtube/v3/videos?part=snippet%2CcontentDetails%2Cst
 }).catch(function(){})})()</script>`;
 }
 
+// Where the browser reports element paints (Chromium), the scripts wait for
+// the splash picture's own paint entry; elsewhere for its decode and the frame
+// after it. The picture is the page's only timed element.
 function loaderScript(scripts) {
   return `<script ${MARK}>(function(){var list=${JSON.stringify(scripts)},done=false;
 function run(){if(done)return;done=true;for(var i=0;i<list.length;i++){var e=document.createElement("script");e.src=list[i];e.async=false;document.body.appendChild(e)}}
-function afterPaint(){requestAnimationFrame(function(){setTimeout(run,0)})}
+function afterPaint(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(run,0)})})}
+setTimeout(run,${PICTURE_WAIT_MS});
 var img=document.getElementById("page-splash-picture");
-if(!img||img.complete)afterPaint();else{img.addEventListener("load",afterPaint);img.addEventListener("error",afterPaint)}
-setTimeout(run,${PICTURE_WAIT_MS})})()</script>`;
+if(!img){afterPaint();return}
+img.addEventListener("error",afterPaint);
+var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];
+if(types.indexOf("element")>=0){new PerformanceObserver(function(l,o){o.disconnect();setTimeout(run,0)}).observe({type:"element",buffered:true});return}
+if(img.decode)img.decode().then(afterPaint,afterPaint);else if(img.complete)afterPaint();else img.addEventListener("load",afterPaint)})()</script>`;
 }
 
 /** Rewrites distDir/index.html to start as above; idempotent. `extra`: the app config's extra. */

@@ -49,6 +49,9 @@ const MAIN_DRAWN = 'strivana:main-drawn';
 const REGISTER = `<script>if("serviceWorker"in navigator)addEventListener("${MAIN_DRAWN}",function(){navigator.serviceWorker.register("/${WORKER}").then(function(r){var w=r.installing||r.waiting||r.active;if(w)w.postMessage({loaded:performance.getEntriesByType("resource").map(function(e){return e.name})})}).catch(function(){})},{once:true})</script>`;
 // What every start needs besides the page and its scripts.
 const START_FILES = /\.(ttf|woff2?)$|^favicon\.ico$/;
+// The main screen's pages beside Home (src/Mainscreen/mainPages.tsx): split
+// off the start, yet an offline start must open them.
+const MAIN_PAGE_CHUNKS = ['Matchspage', 'AllleaguePage', 'M3u8Page'];
 
 async function filesOf(dir, prefix = '') {
   const out = [];
@@ -63,7 +66,16 @@ async function filesOf(dir, prefix = '') {
 /** What the worker precaches: the page, the scripts it starts and the start's fonts. */
 function shellOf(files, startScripts) {
   const scripts = new Set(startScripts.map((src) => src.replace(/^\//, '')));
-  return files.filter((f) => f === 'index.html' || scripts.has(f) || START_FILES.test(f));
+  const chunkOf = (f) => /^_expo\/static\/js\/web\/([^/]+)-[0-9a-f]+\.js$/.exec(f)?.[1];
+  for (const name of MAIN_PAGE_CHUNKS)
+    if (!files.some((f) => chunkOf(f) === name)) throw new Error(`no chunk ${name} in the export`);
+  return files.filter(
+    (f) =>
+      f === 'index.html' ||
+      scripts.has(f) ||
+      START_FILES.test(f) ||
+      MAIN_PAGE_CHUNKS.includes(chunkOf(f)),
+  );
 }
 
 /** The worker's source: a version from the files' contents, the shell and every file. */
