@@ -3,6 +3,9 @@
 //   once the splash picture is on screen: a warm start, whose scripts come
 //   from the cache at once, still paints the splash before the bundle's long
 //   first run blocks the page.
+// - The bundler's chunk of modules shared by the split-off chunks (and by
+//   nothing the start runs) is not fetched with the start: the chunk loader
+//   fetches it before the first of those (src/core/chunkLoaderScripts.web.ts).
 // - The splash's configuration files (the ad configuration, the highlight id
 //   list, then the videos it names) are asked for by the page while the
 //   scripts download. The app takes each answer in its own order
@@ -11,6 +14,7 @@ const { readFile, writeFile } = require('node:fs/promises');
 const path = require('node:path');
 
 const MARK = 'data-start="scripts"';
+const SHARED = /\/__common-[0-9a-f]+\.js$/;
 const SCRIPT = /<script src="([^"]+\.js)" defer><\/script>/g;
 // However the picture fares, the app runs by then.
 const PICTURE_WAIT_MS = 3000;
@@ -39,8 +43,8 @@ get((s.youtubeApiHost||o)+"/youtube/v3/videos?part=snippet%2CcontentDetails%2Cst
 // Where the browser reports element paints (Chromium), the scripts wait for
 // the splash picture's own paint entry; elsewhere for its decode and the frame
 // after it. The picture is the page's only timed element.
-function loaderScript(scripts) {
-  return `<script ${MARK}>(function(){var list=${JSON.stringify(scripts)},done=false;
+function loaderScript(scripts, shared) {
+  return `<script ${MARK}>(function(){var list=${JSON.stringify(scripts)},done=false;window.__sharedChunks=${JSON.stringify(shared)};
 function run(){if(done)return;done=true;for(var i=0;i<list.length;i++){var e=document.createElement("script");e.src=list[i];e.async=false;document.body.appendChild(e)}}
 function afterPaint(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(run,0)})})}
 setTimeout(run,${PICTURE_WAIT_MS});
@@ -57,14 +61,16 @@ async function addPageStart(distDir, extra) {
   const file = path.join(distDir, 'index.html');
   let html = await readFile(file, 'utf8');
   if (html.includes(MARK)) return;
-  const scripts = [...html.matchAll(SCRIPT)].map((m) => m[1]);
+  const named = [...html.matchAll(SCRIPT)].map((m) => m[1]);
+  const scripts = named.filter((src) => !SHARED.test(src));
+  const shared = named.filter((src) => SHARED.test(src));
   if (scripts.length === 0 || !html.includes('</head>') || !html.includes('</body>'))
     throw new Error(`${file} has no deferred scripts, </head> or </body> to start from`);
   const links = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
   html = html
     .replace(SCRIPT, '')
     .replace('</head>', `${preloadScript(preloadSettings(extra))}${links}</head>`)
-    .replace('</body>', `${loaderScript(scripts)}</body>`);
+    .replace('</body>', `${loaderScript(scripts, shared)}</body>`);
   await writeFile(file, html);
 }
 
@@ -75,4 +81,10 @@ function startScriptsOf(html) {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-module.exports = { addPageStart, startScriptsOf, preloadSettings };
+/** The shared chunks that the chunk loader fetches first, from an index.html written by addPageStart. */
+function sharedChunksOf(html) {
+  const m = html.match(/window\.__sharedChunks=(\[[^\]]*\])/);
+  return m ? JSON.parse(m[1]) : [];
+}
+
+module.exports = { addPageStart, startScriptsOf, sharedChunksOf, preloadSettings };

@@ -3,6 +3,7 @@ export function addPageStart(
   extra: Record<string, unknown> | undefined,
 ): Promise<void>;
 export function startScriptsOf(html: string): string[];
+export function sharedChunksOf(html: string): string[];
 export function preloadSettings(extra: Record<string, unknown> | undefined): {
   configServerBase: string;
   youtubeApiHost: string;

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { addPageSplash } from './pageSplash.cjs';
-import { addPageStart, preloadSettings, startScriptsOf } from './pageStart.cjs';
+import { addPageStart, preloadSettings, sharedChunksOf, startScriptsOf } from './pageStart.cjs';
 import { precompress } from './precompress.cjs';
 import { addWebApp } from './webApp.cjs';
 
@@ -83,9 +83,10 @@ describe('precompress', () => {
 
 describe('addPageStart', () => {
   const SCRIPTS = ['/_expo/static/js/web/runtime-1.js', '/_expo/static/js/web/index-ab.js'];
+  const SHARED = '/_expo/static/js/web/__common-0c1d.js';
   const TWO_SCRIPTS =
     '<!DOCTYPE html><html><head><title>Strivana</title></head><body><div id="root"></div>' +
-    SCRIPTS.map((src) => `<script src="${src}" defer></script>`).join('') +
+    [SCRIPTS[0], SHARED, SCRIPTS[1]].map((src) => `<script src="${src}" defer></script>`).join('') +
     '</body></html>';
 
   it('fetches the scripts from the head and runs them in order from the loader alone, once', async () => {
@@ -100,6 +101,9 @@ describe('addPageStart', () => {
     ).toEqual(SCRIPTS);
     expect(html.match(/data-start="scripts"/g)).toHaveLength(1);
     expect(startScriptsOf(html)).toEqual(SCRIPTS);
+    // The chunk that split-off chunks share waits for the first of them.
+    expect(html).not.toContain(`href="${SHARED}"`);
+    expect(sharedChunksOf(html)).toEqual([SHARED]);
     // The loader stands after the page's elements, the splash picture among them.
     expect(html.indexOf('data-start="scripts"')).toBeGreaterThan(html.indexOf('<div id="root">'));
   });
@@ -160,8 +164,13 @@ describe('addWebApp', () => {
   }
 
   it("precaches the page, its scripts, the fonts and the main screen's pages; it knows every file", async () => {
+    writeFileSync(
+      path.join(dist, 'index.html'),
+      PAGE.replace('</body>', `<script src="/${JS}/__common-0c1d.js" defer></script></body>`),
+    );
     exportWith([
       ...CHUNKS,
+      `${JS}/__common-0c1d.js`,
       'assets/fonts/MaterialIcons.abc.ttf',
       `assets/assets/images/back2.${HASH}@2x.webp`,
       'favicon.ico',
@@ -175,6 +184,7 @@ describe('addWebApp', () => {
         '/favicon.ico',
         '/assets/fonts/MaterialIcons.abc.ttf',
         `/${JS}/index-ab.js`,
+        `/${JS}/__common-0c1d.js`,
         `/${JS}/Matchspage-0a1b.js`,
         `/${JS}/AllleaguePage-2c3d.js`,
         `/${JS}/M3u8Page-4e5f.js`,

@@ -9,7 +9,7 @@ const { createHash } = require('node:crypto');
 const { copyFile, readdir, readFile, writeFile } = require('node:fs/promises');
 const path = require('node:path');
 
-const { startScriptsOf } = require('./pageStart.cjs');
+const { sharedChunksOf, startScriptsOf } = require('./pageStart.cjs');
 
 const ICON_DIR = path.dirname(require.resolve('../assets/web/icon-192.png'));
 const ICONS = ['icon-192.png', 'icon-512.png', 'icon-maskable-512.png', 'apple-touch-icon.png'];
@@ -177,7 +177,8 @@ async function addWebApp(distDir) {
     hash.update(await readFile(path.join(distDir, file)));
   }
   const version = hash.digest('hex').slice(0, 16);
-  const shell = shellOf(files, startScriptsOf(html));
+  // The shared chunk, too: every split-off chunk needs it first.
+  const shell = shellOf(files, [...startScriptsOf(html), ...sharedChunksOf(html)]);
   await writeFile(path.join(distDir, WORKER), workerSource(version, files, shell));
   return { version, files: files.length, shell };
 }
