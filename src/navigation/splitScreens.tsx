@@ -33,16 +33,19 @@ const about = chunkLoader<Page<'AboutFootballPage'>>(() =>
     default: m.AboutFootballPage,
   })),
 );
-const privacy = chunkLoader<Page<'PrivacyPolicyPage'>>(() =>
-  import('../Screen/Privacy_Policy/PrivacyPolicyPage').then((m) => ({
+// A document's page needs the renderer as well: both come at once.
+const privacy = chunkLoader<Page<'PrivacyPolicyPage'>>(() => {
+  prefetchHtmlDocumentRenderer();
+  return import('../Screen/Privacy_Policy/PrivacyPolicyPage').then((m) => ({
     default: m.PrivacyPolicyPage,
-  })),
-);
-const terms = chunkLoader<Page<'TearmconditionPagePage'>>(() =>
-  import('../Screen/Privacy_Policy/TearmconditionPagePage').then((m) => ({
+  }));
+});
+const terms = chunkLoader<Page<'TearmconditionPagePage'>>(() => {
+  prefetchHtmlDocumentRenderer();
+  return import('../Screen/Privacy_Policy/TearmconditionPagePage').then((m) => ({
     default: m.TearmconditionPagePage,
-  })),
-);
+  }));
+});
 const settingsPage = chunkLoader<Page<'SettingsPage'>>(() =>
   import('../Screen/Settings/SettingsPage').then((m) => ({ default: m.SettingsScreen })),
 );
