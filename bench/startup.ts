@@ -10,6 +10,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { startScriptsOf } from '../scripts/pageStart.cjs';
 import { CPU_THROTTLE, median, serveWebApp, throttledPhone, verdict } from './lib/browserApp';
 
 const CHUNK_BUDGET = 350 * 1024;
@@ -46,9 +47,7 @@ async function exportWithEmptyPage(): Promise<{ built: string; served: string }>
 /** The scripts the page itself names: what every start fetches and runs. */
 function startScripts(distDir: string): Set<string> {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return new Set(
-    [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.basename(m[1])),
-  );
+  return new Set(startScriptsOf(html).map((src) => path.basename(src)));
 }
 
 function chunkSizes(distDir: string) {

@@ -123,10 +123,11 @@ describe("the documents' renderer when its chunk does not come as JavaScript", (
     it(`answered with ${damage}: the page's "Error" and "Try again", which shows the document`, async () => {
       const { page } = phone;
       const mend = await damageChunk(page, RENDERER, damage);
-      const prefetched = page.waitForResponse((r) => RENDERER.test(new URL(r.url()).pathname));
       await startApp(page);
-      await prefetched;
+      // The menu's opening fetches it.
+      const prefetched = page.waitForResponse((r) => RENDERER.test(new URL(r.url()).pathname));
       await button(page, 'Menu').click();
+      await prefetched;
       await button(page, 'Privacy Policy').click();
       const failed = page.getByTestId('document-chunk-failed');
       await failed.getByText('Error', { exact: true }).waitFor();

@@ -6,10 +6,11 @@ import { baseUrl } from './harness/demo';
 import { MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 
-// The documents' HTML renderer lives in its own chunk: fetched while the main
-// screen is idle, so that a tap on a document finds it there.
+// The documents' HTML renderer lives in its own chunk: fetched as the menu
+// opens (never with the start), so that a tap on a document finds it there.
 
 const RENDERER_CHUNK = /\/renderHtmlDocument-[0-9a-f]+\.js$/;
+const IDLE_CHUNK = /\/DetailsPage-[0-9a-f]+\.js$/;
 
 describe('the documents renderer chunk', () => {
   // The documents hold no data of the day; the main screen beneath them does.
@@ -23,22 +24,32 @@ describe('the documents renderer chunk', () => {
     });
   });
 
-  it('is not in the main bundle, comes while the main screen idles, and a tap needs no more code', async () => {
+  it('is not in the main bundle, comes as the menu opens, and a tap needs no more code', async () => {
     const { page } = phone;
-    const prefetched = page.waitForResponse((r) => RENDERER_CHUNK.test(new URL(r.url()).pathname));
+    // The main screen's idle moment fetches the pages a tap there opens, and not this.
+    const idlePrefetch = page.waitForResponse((r) => IDLE_CHUNK.test(new URL(r.url()).pathname));
     await openApp(page);
     await waitForMainScreen(page);
+    await idlePrefetch;
+    assert.deepEqual(
+      scripts.filter((s) => RENDERER_CHUNK.test(s)),
+      [],
+      'fetched before the menu opened',
+    );
+    const prefetched = page.waitForResponse((r) => RENDERER_CHUNK.test(new URL(r.url()).pathname));
+    await button(page, 'Menu').click();
     const chunk = await prefetched;
     // An option only the documents pass to the renderer marks where it went.
     const marker = 'enableExperimentalMarginCollapsing';
     assert.ok((await chunk.text()).includes(marker));
     const html = await (await fetch(`${baseUrl()}/`)).text();
-    const main = html.match(/src="([^"]*\/index-[0-9a-f]+\.js)"/)?.[1];
+    const main = html.match(/(?:src|href)="([^"]*\/index-[0-9a-f]+\.js)"/)?.[1];
     assert.ok(main, 'the page names its main bundle');
     assert.ok(!(await (await fetch(`${baseUrl()}${main}`)).text()).includes(marker));
 
+    // The menu's pages came with it too.
+    await page.waitForLoadState('networkidle');
     const before = scripts.length;
-    await button(page, 'Menu').click();
     await button(page, 'Privacy Policy').click();
     await page.getByText('Information Collection and Use').waitFor();
     assert.deepEqual(scripts.slice(before), [], 'code fetched on the tap');

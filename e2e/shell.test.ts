@@ -545,7 +545,8 @@ describe('application shell', () => {
       await shown(page, title);
       const end = page.getByText(last);
       const contact = page.getByText(SUPPORT, { exact: true });
-      assert.equal(await contact.isVisible(), true);
+      // The bar comes first; the document with its own code.
+      await contact.waitFor({ state: 'visible' });
       const inView = async () => {
         const box = await contact.boundingBox();
         return box !== null && box.y >= 0 && box.y + box.height <= VIEWPORT.height;

@@ -9,15 +9,19 @@ import { baseUrl, fixturesOn, localDay } from './harness/demo';
 import { MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 
-// The match details, the league, the stream player and the highlight player
-// come in chunks of their own: fetched while the main screen idles, so that a
-// tap needs no more code, and loaded on the spot when an address opens one.
+// The match details, the league, the stream player and the highlight player,
+// and the main screen's pages beside Home, come in chunks of their own:
+// fetched while the main screen idles, so that a tap needs no more code, and
+// loaded on the spot when an address opens one.
 
 const PAGE_CHUNKS = {
   details: /\/DetailsPage-[0-9a-f]+\.js$/,
   league: /\/LeaguedetailsPage-[0-9a-f]+\.js$/,
   stream: /\/StreamPlayerPage-[0-9a-f]+\.js$/,
   highlight: /\/YoutubePlayerPage-[0-9a-f]+\.js$/,
+  matches: /\/Matchspage-[0-9a-f]+\.js$/,
+  leagues: /\/AllleaguePage-[0-9a-f]+\.js$/,
+  video: /\/M3u8Page-[0-9a-f]+\.js$/,
 } as const;
 
 interface Fixture {
@@ -113,15 +117,20 @@ describe('pages in chunks of their own', () => {
       assert.equal(times.length, 1, `${name} is fetched once`);
       assert.ok(times[0] > mainScreenAt, `${name} is fetched with the start`);
     }
-    // The main bundle does not carry the details' code (the tab names are only there).
+    // The main bundle carries neither the details' code (the tab names are only
+    // there) nor the matches page's (nor its date picker's label).
     const html = await (await fetch(`${baseUrl()}/`)).text();
-    const started = [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
+    // Named by the page's preload links (the scripts it runs once the splash is painted).
+    const started = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
     assert.ok(
       started.some((s) => /\/index-[0-9a-f]+\.js$/.test(s)),
       'the page names its bundle',
     );
-    for (const script of started)
-      assert.ok(!(await (await fetch(`${baseUrl()}${script}`)).text()).includes('Head To Head'));
+    for (const script of started) {
+      const code = await (await fetch(`${baseUrl()}${script}`)).text();
+      assert.ok(!code.includes('Head To Head'), script);
+      assert.ok(!code.includes('Pick a date'), script);
+    }
 
     const before = scripts.length;
     await homeRow(page, fixture).click();

@@ -12,6 +12,7 @@ import { phoneSuite } from './harness/suite';
 const BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const PICTURE = /\/back2\.[0-9a-f]+(@\dx)?\.webp$/;
 const ICON_FONT = /\/MaterialIcons\.[0-9a-f]+\.ttf$/;
+const CONFIG = /^\/(Live_score\/(ads|ytb)\.json|youtube\/v3\/videos)$/;
 
 const pathOf = (r: Request) => new URL(r.url()).pathname;
 
@@ -92,5 +93,61 @@ describe('start-up as a phone meets it', () => {
       if (sizes.responseBodySize > 0) travelled.push(`${p}: ${sizes.responseBodySize}`);
     }
     assert.deepEqual(travelled, [], 'kept (hashed) or revalidated with a 304 (the page, answers)');
+  });
+
+  it("gets the splash's files while the script downloads, and the app takes them without asking again", async () => {
+    const { page } = phone;
+    const finished: string[] = [];
+    page.on('requestfinished', (r) => finished.push(pathOf(r)));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(BUNDLE, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
+    // All three are in while the script is still held: the videos' address
+    // comes from the id list, so they follow it.
+    await page.waitForFunction(
+      () =>
+        ['/Live_score/ads.json', '/Live_score/ytb.json', '/youtube/v3/videos'].every((p) =>
+          performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === p),
+        ),
+      undefined,
+      { timeout: 15_000 },
+    );
+    assert.equal(await page.locator('#root').innerHTML(), '', 'the app has not run yet');
+    release();
+    await waitForMainScreen(page);
+    // The highlights come from the videos answer the page fetched.
+    await page.getByTestId('highlight-card').first().waitFor();
+    const config = finished.filter((p) => CONFIG.test(p)).sort();
+    assert.deepEqual(config, [
+      '/Live_score/ads.json',
+      '/Live_score/ytb.json',
+      '/youtube/v3/videos',
+    ]);
+  });
+
+  it('asks again for a file whose early request failed', async () => {
+    const { page } = phone;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (CONFIG.test(pathOf(r))) asked.push(pathOf(r));
+    });
+    // The page's own request for the ad configuration breaks off; the next goes through.
+    let broken = false;
+    await page.route('**/Live_score/ads.json', async (route) => {
+      if (broken) return route.continue();
+      broken = true;
+      return route.abort('connectionreset');
+    });
+    await page.goto(baseUrl());
+    await waitForMainScreen(page);
+    await page.getByTestId('highlight-card').first().waitFor();
+    assert.equal(asked.filter((p) => p === '/Live_score/ads.json').length, 2, asked.join(', '));
+    // The id list and the videos were the page's: asked once each.
+    assert.equal(asked.filter((p) => p === '/Live_score/ytb.json').length, 1, asked.join(', '));
+    assert.equal(asked.filter((p) => p === '/youtube/v3/videos').length, 1, asked.join(', '));
   });
 });

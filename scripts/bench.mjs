@@ -1,5 +1,6 @@
 // Runs every benchmark under bench/ (its top-level .ts and .mjs files) in
-// turn, each in its own Node process. The figures are printed, not judged:
+// turn, each in its own Node process; names given (`npm run bench -- startGoals`)
+// run those alone. The figures are printed, not judged:
 // a missed goal is reported by the benchmark itself and does not fail.
 
 import { spawnSync } from 'node:child_process';
@@ -9,11 +10,13 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = join(root, 'bench');
+const only = process.argv.slice(2);
 const scripts = readdirSync(benchDir, { withFileTypes: true })
   .filter(
     (entry) => entry.isFile() && /\.(ts|mjs)$/.test(entry.name) && !entry.name.endsWith('.d.ts'),
   )
   .map((entry) => entry.name)
+  .filter((name) => only.length === 0 || only.includes(name.replace(/\.(ts|mjs)$/, '')))
   .sort();
 
 let crashed = 0;

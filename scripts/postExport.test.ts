@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// The steps after `expo export`: the splash in the page, and the precompressed forms.
+// The steps after `expo export`: the splash in the page, how the page starts, and the precompressed forms.
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +7,9 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { addPageSplash } from './pageSplash.cjs';
+import { addPageStart, preloadSettings, sharedChunksOf, startScriptsOf } from './pageStart.cjs';
 import { precompress } from './precompress.cjs';
+import { addWebApp } from './webApp.cjs';
 
 const PAGE =
   '<!DOCTYPE html><html><head><title>Strivana</title></head>' +
@@ -76,5 +78,131 @@ describe('precompress', () => {
     writeFileSync(`${noise}.br`, 'of an earlier build');
     await precompress(dist);
     expect(existsSync(`${noise}.br`)).toBe(false);
+  });
+});
+
+describe('addPageStart', () => {
+  const SCRIPTS = ['/_expo/static/js/web/runtime-1.js', '/_expo/static/js/web/index-ab.js'];
+  const SHARED = '/_expo/static/js/web/__common-0c1d.js';
+  const TWO_SCRIPTS =
+    '<!DOCTYPE html><html><head><title>Strivana</title></head><body><div id="root"></div>' +
+    [SCRIPTS[0], SHARED, SCRIPTS[1]].map((src) => `<script src="${src}" defer></script>`).join('') +
+    '</body></html>';
+
+  it('fetches the scripts from the head and runs them in order from the loader alone, once', async () => {
+    writeFileSync(path.join(dist, 'index.html'), TWO_SCRIPTS);
+    await addPageStart(dist, {});
+    await addPageStart(dist, {});
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect(html).not.toMatch(/<script src=/);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(
+      [...head.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map((m) => m[1]),
+    ).toEqual(SCRIPTS);
+    expect(html.match(/data-start="scripts"/g)).toHaveLength(1);
+    expect(startScriptsOf(html)).toEqual(SCRIPTS);
+    // The chunk that split-off chunks share waits for the first of them.
+    expect(html).not.toContain(`href="${SHARED}"`);
+    expect(sharedChunksOf(html)).toEqual([SHARED]);
+    // The loader stands after the page's elements, the splash picture among them.
+    expect(html.indexOf('data-start="scripts"')).toBeGreaterThan(html.indexOf('<div id="root">'));
+  });
+
+  it("asks for the splash's files at the build's servers, or at the page's own", async () => {
+    await addPageStart(dist, {
+      configServerBase: 'https://config.example/base/ ',
+      youtubeApiHost: '',
+      youtubeApiKey: 'k1',
+    });
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect(html).toContain(
+      JSON.stringify({
+        configServerBase: 'https://config.example/base',
+        youtubeApiHost: '',
+        youtubeApiKey: 'k1',
+      }),
+    );
+    expect(preloadSettings(undefined)).toEqual({
+      configServerBase: '',
+      youtubeApiHost: '',
+      youtubeApiKey: 'demo',
+    });
+  });
+
+  it('fails the build when the page has no scripts to start', async () => {
+    writeFileSync(path.join(dist, 'index.html'), '<html><head></head><body></body></html>');
+    await expect(addPageStart(dist, {})).rejects.toThrow(/deferred scripts/);
+  });
+});
+
+describe('addWebApp', () => {
+  const JS = '_expo/static/js/web';
+  const CHUNKS = [
+    `${JS}/index-ab.js`,
+    `${JS}/Matchspage-0a1b.js`,
+    `${JS}/AllleaguePage-2c3d.js`,
+    `${JS}/M3u8Page-4e5f.js`,
+    `${JS}/DetailsPage-6a7b.js`,
+    `${JS}/hls-8c9d.js`,
+  ];
+
+  function exportWith(files: readonly string[]): void {
+    for (const file of files) {
+      mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
+      writeFileSync(path.join(dist, file), file);
+    }
+  }
+
+  /** The worker's precache list and its list of the export's files. */
+  function workerLists(): { shell: string[]; files: string[] } {
+    const worker = readFileSync(path.join(dist, 'sw.js'), 'utf8');
+    const shell = JSON.parse(/const SHELL = (\[[^\]]*\]);/.exec(worker)?.[1] ?? 'null') as string[];
+    const files = JSON.parse(
+      /const FILES = new Set\((\[[^\]]*\])\);/.exec(worker)?.[1] ?? 'null',
+    ) as string[];
+    return { shell, files };
+  }
+
+  it("precaches the page, its scripts, the fonts and the main screen's pages; it knows every file", async () => {
+    writeFileSync(
+      path.join(dist, 'index.html'),
+      PAGE.replace('</body>', `<script src="/${JS}/__common-0c1d.js" defer></script></body>`),
+    );
+    exportWith([
+      ...CHUNKS,
+      `${JS}/__common-0c1d.js`,
+      'assets/fonts/MaterialIcons.abc.ttf',
+      `assets/assets/images/back2.${HASH}@2x.webp`,
+      'favicon.ico',
+    ]);
+    await addPageStart(dist, {});
+    await addWebApp(dist);
+    const { shell, files } = workerLists();
+    expect(shell.sort()).toEqual(
+      [
+        '/index.html',
+        '/favicon.ico',
+        '/assets/fonts/MaterialIcons.abc.ttf',
+        `/${JS}/index-ab.js`,
+        `/${JS}/__common-0c1d.js`,
+        `/${JS}/Matchspage-0a1b.js`,
+        `/${JS}/AllleaguePage-2c3d.js`,
+        `/${JS}/M3u8Page-4e5f.js`,
+      ].sort(),
+    );
+    // Kept on first use: the worker answers them as files of this export.
+    for (const later of [
+      `/${JS}/DetailsPage-6a7b.js`,
+      `/${JS}/hls-8c9d.js`,
+      `/assets/assets/images/back2.${HASH}@2x.webp`,
+    ])
+      expect([later, files.includes(later), shell.includes(later)]).toEqual([later, true, false]);
+    expect(files).not.toContain('/sw.js');
+  });
+
+  it("fails the build when a main screen's page has no chunk of its own", async () => {
+    exportWith(CHUNKS.filter((c) => !c.includes('M3u8Page')));
+    await addPageStart(dist, {});
+    await expect(addWebApp(dist)).rejects.toThrow(/M3u8Page/);
   });
 });

@@ -1,11 +1,15 @@
 // After the web export: what makes it an installable app that starts
 // offline. The manifest and icons, their links in index.html, and a service
-// worker whose precache list is every file of this export, so that a second
-// visit starts without the network. Data is never the worker's: it answers
-// only the files it precached and, for a page address, index.html.
+// worker. The worker precaches what a start needs (the page, its scripts and
+// fonts, and the files the first visit had loaded when it registered), and
+// keeps every other file of this export on its first use. Data is never the
+// worker's: it answers only files of this export and, for a page address,
+// index.html.
 const { createHash } = require('node:crypto');
 const { copyFile, readdir, readFile, writeFile } = require('node:fs/promises');
 const path = require('node:path');
+
+const { sharedChunksOf, startScriptsOf } = require('./pageStart.cjs');
 
 const ICON_DIR = path.dirname(require.resolve('../assets/web/icon-192.png'));
 const ICONS = ['icon-192.png', 'icon-512.png', 'icon-maskable-512.png', 'apple-touch-icon.png'];
@@ -38,8 +42,16 @@ const HEAD = [
   '<link rel="icon" type="image/png" sizes="192x192" href="/icon-192.png" />',
 ].join('');
 
-// Registered once the page has loaded, so it never competes with the start.
-const REGISTER = `<script>if("serviceWorker"in navigator)addEventListener("load",function(){navigator.serviceWorker.register("/${WORKER}")})</script>`;
+// The event the app sends once the main screen has drawn (src/main.tsx).
+const MAIN_DRAWN = 'strivana:main-drawn';
+// Registered once the main screen has drawn, so it never competes with the
+// start; the files the start loaded are then handed to it, from the cache.
+const REGISTER = `<script>if("serviceWorker"in navigator)addEventListener("${MAIN_DRAWN}",function(){navigator.serviceWorker.register("/${WORKER}").then(function(r){var w=r.installing||r.waiting||r.active;if(w)w.postMessage({loaded:performance.getEntriesByType("resource").map(function(e){return e.name})})}).catch(function(){})},{once:true})</script>`;
+// What every start needs besides the page and its scripts.
+const START_FILES = /\.(ttf|woff2?)$|^favicon\.ico$/;
+// The main screen's pages beside Home (src/Mainscreen/mainPages.tsx): split
+// off the start, yet an offline start must open them.
+const MAIN_PAGE_CHUNKS = ['Matchspage', 'AllleaguePage', 'M3u8Page'];
 
 async function filesOf(dir, prefix = '') {
   const out = [];
@@ -51,20 +63,43 @@ async function filesOf(dir, prefix = '') {
   return out.sort();
 }
 
-/** The worker's source: a version from the files' contents, and their list. */
-function workerSource(version, files) {
+/** What the worker precaches: the page, the scripts it starts and the start's fonts. */
+function shellOf(files, startScripts) {
+  const scripts = new Set(startScripts.map((src) => src.replace(/^\//, '')));
+  const chunkOf = (f) => /^_expo\/static\/js\/web\/([^/]+)-[0-9a-f]+\.js$/.exec(f)?.[1];
+  for (const name of MAIN_PAGE_CHUNKS)
+    if (!files.some((f) => chunkOf(f) === name)) throw new Error(`no chunk ${name} in the export`);
+  return files.filter(
+    (f) =>
+      f === 'index.html' ||
+      scripts.has(f) ||
+      START_FILES.test(f) ||
+      MAIN_PAGE_CHUNKS.includes(chunkOf(f)),
+  );
+}
+
+/** The worker's source: a version from the files' contents, the shell and every file. */
+function workerSource(version, files, shell) {
   const urls = files.map((f) => `/${f}`);
-  return `// Generated after the web export; the list is this export's files.
+  return `// Generated after the web export; the lists are this export's files.
 const VERSION = ${JSON.stringify(version)};
 const CACHE = "strivana-shell-" + VERSION;
-const SHELL = ${JSON.stringify(urls)};
-const PRECACHED = new Set(SHELL);
+const SHELL = ${JSON.stringify(shell.map((f) => `/${f}`))};
+const FILES = new Set(${JSON.stringify(urls)});
 
 // No skipWaiting: a new version waits until every window of the old one has
 // closed, and starts with the next visit, never in the middle of one.
 self.addEventListener("install", (event) => {
   event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(SHELL)));
 });
+
+// Files of this export that a response may be kept for (hashed names, the page).
+const ours = (url) => url.origin === self.location.origin && FILES.has(url.pathname);
+
+function keep(cache, request, response) {
+  if (response.ok && response.type === "basic") return cache.put(request, response.clone());
+  return undefined;
+}
 
 self.addEventListener("activate", (event) => {
   event.waitUntil(
@@ -80,6 +115,20 @@ self.addEventListener("activate", (event) => {
 
 self.addEventListener("message", (event) => {
   if (event.data === "version" && event.ports[0]) event.ports[0].postMessage(VERSION);
+  // The first visit, which this worker did not serve, names what it loaded:
+  // kept now, mostly from the browser's cache, so that its next start can run offline.
+  const loaded = event.data && Array.isArray(event.data.loaded) ? event.data.loaded : [];
+  const keys = [...new Set(loaded.map((u) => new URL(u, self.location.href)).filter(ours).map((u) => u.pathname))];
+  if (keys.length)
+    event.waitUntil(
+      caches.open(CACHE).then((cache) =>
+        Promise.all(
+          keys.map((key) =>
+            cache.match(key).then((hit) => hit || fetch(key).then((r) => keep(cache, key, r)).catch(() => undefined)),
+          ),
+        ),
+      ),
+    );
 });
 
 self.addEventListener("fetch", (event) => {
@@ -88,15 +137,22 @@ self.addEventListener("fetch", (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   // Every address of the tab's page is the app; a frame (the video player) is
-  // another document, and everything else not precached is data.
+  // another document, and everything else not of this export is data.
   const page = request.mode === "navigate" && request.destination === "document";
-  const key = page ? "/index.html" : PRECACHED.has(url.pathname) ? url.pathname : null;
+  const key = page ? "/index.html" : FILES.has(url.pathname) ? url.pathname : null;
   if (key === null) return;
   event.respondWith(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.match(key))
-      .then((hit) => hit || fetch(request)),
+    caches.open(CACHE).then((cache) =>
+      cache.match(key).then(
+        (hit) =>
+          hit ||
+          fetch(request).then((response) => {
+            // A file's first use keeps it; the page itself is precached.
+            if (!page) event.waitUntil(Promise.resolve(keep(cache, key, response)));
+            return response;
+          }),
+      ),
+    ),
   );
 });
 `;
@@ -121,8 +177,10 @@ async function addWebApp(distDir) {
     hash.update(await readFile(path.join(distDir, file)));
   }
   const version = hash.digest('hex').slice(0, 16);
-  await writeFile(path.join(distDir, WORKER), workerSource(version, files) + ALERT_HANDLERS);
-  return { version, files: files.length };
+  // The shared chunk, too: every split-off chunk needs it first.
+  const shell = shellOf(files, [...startScriptsOf(html), ...sharedChunksOf(html)]);
+  await writeFile(path.join(distDir, WORKER), workerSource(version, files, shell) + ALERT_HANDLERS);
+  return { version, files: files.length, shell };
 }
 
 // The worker's alerts, apart from its caching: a push from the gateway shows
@@ -172,4 +230,4 @@ self.addEventListener("notificationclick", (event) => {
 });
 `;
 
-module.exports = { addWebApp, WORKER, MANIFEST };
+module.exports = { addWebApp, WORKER, MANIFEST, MAIN_DRAWN };

@@ -13,6 +13,7 @@ const require = createRequire(import.meta.url);
 const { buildSettingsHash } = require('./buildSettings.cjs');
 const { addCompileHints } = require('./compileHints.cjs');
 const { addPageSplash } = require('./pageSplash.cjs');
+const { addPageStart } = require('./pageStart.cjs');
 const { precompress } = require('./precompress.cjs');
 const { addWebApp } = require('./webApp.cjs');
 
@@ -31,6 +32,7 @@ const SOURCES = [
   // The steps after the export.
   'scripts/compileHints.cjs',
   'scripts/pageSplash.cjs',
+  'scripts/pageStart.cjs',
   'scripts/precompress.cjs',
   'scripts/webApp.cjs',
 ];
@@ -84,6 +86,9 @@ export async function buildWebExport(distDir) {
   await addCompileHints(distDir);
   // What a host adds: the splash in the page, then every text file precompressed.
   await addPageSplash(distDir);
+  // The scripts run after the splash is painted; the splash's files come meanwhile.
+  const { getConfig } = require('expo/config');
+  await addPageStart(distDir, getConfig(root, { skipSDKVersionRequirement: true }).exp.extra);
   // The manifest, icons and service worker, whose list names every file above.
   await addWebApp(distDir);
   const sizes = await precompress(distDir);

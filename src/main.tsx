@@ -47,6 +47,9 @@ export function MyApp() {
   const { scaleText } = useScaler();
   const theme = useMemo(() => makeAppTheme(scaleText), [scaleText]);
   const [stage, setStage] = useState<Stage>('splash');
+  useEffect(() => {
+    if (stage === 'main') announceMainDrawn();
+  }, [stage]);
   return (
     <GestureRoot>
       {/* The native side's insets at launch, so the first frame already keeps clear of a notch. */}
@@ -65,6 +68,16 @@ export function MyApp() {
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+// The page registers its service worker on this event (scripts/webApp.cjs):
+// sent after the frame that drew the main screen, so that the worker's
+// install never competes with the start.
+const MAIN_DRAWN = 'strivana:main-drawn';
+
+function announceMainDrawn(): void {
+  if (Platform.OS !== 'web') return;
+  requestAnimationFrame(() => setTimeout(() => window.dispatchEvent(new Event(MAIN_DRAWN)), 0));
 }
 
 // Material's page transition: the page fades in while rising from a quarter

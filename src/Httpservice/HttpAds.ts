@@ -1,12 +1,14 @@
 import { settings } from '../constvalue';
 import { decodeBody, httpGet, type HttpAnswer } from '../core/data/http';
 import { log } from '../core/log';
+import { preloadedOr } from '../core/pagePreload';
 import { adsFromJson, type Ads } from '../Model/Ads/Ads';
 
 // The ad configuration file on the configuration server, read once per start.
 export class HttpAds {
   async getads(): Promise<Ads | undefined> {
-    const answer = await httpGet(`${settings().configServerBase}/Live_score/ads.json`);
+    const url = `${settings().configServerBase}/Live_score/ads.json`;
+    const answer = await preloadedOr(url, () => httpGet(url));
     if (answer.status !== 200) {
       log(bodyForLog(answer));
       return undefined;

@@ -1,6 +1,7 @@
 import { settings } from '../constvalue';
 import { decodeBody, httpGet, reasonOf } from '../core/data/http';
 import { log } from '../core/log';
+import { preloadedOr } from '../core/pagePreload';
 import { youtubeapidataFromJson, type Youtubeapidata } from '../Model/Youtube/Youtubeapidata';
 import { youtubelistFromJson } from '../Model/Youtube/Youtubelist';
 
@@ -8,7 +9,8 @@ import { youtubelistFromJson } from '../Model/Youtube/Youtubelist';
 // one YouTube Data API call for all of those videos.
 export class HttpYoutubeVideo {
   async getyoutubelist(): Promise<Youtubeapidata | undefined> {
-    const answer = await httpGet(`${settings().configServerBase}/Live_score/ytb.json`);
+    const url = `${settings().configServerBase}/Live_score/ytb.json`;
+    const answer = await preloadedOr(url, () => httpGet(url));
     if (answer.status !== 200) {
       log(reasonOf(answer));
       return undefined;
@@ -28,7 +30,7 @@ export class HttpYoutubeVideo {
     const url =
       `${youtubeApiHost}/youtube/v3/videos?part=snippet%2CcontentDetails%2Cstatistics` +
       `&id=${idParam}&key=${encodeURIComponent(youtubeApiKey)}`;
-    const answer = await httpGet(url);
+    const answer = await preloadedOr(url, () => httpGet(url));
     if (answer.status !== 200) {
       log(reasonOf(answer));
       return undefined;

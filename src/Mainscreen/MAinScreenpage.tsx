@@ -22,16 +22,16 @@ import { log } from '../core/log';
 import { useStoreRegistry } from '../core/state/useStore';
 import { DrawerPage } from '../Screen/Drawer/DrawerPage';
 import { HomePage } from '../Screen/Homepage/HomePage';
-import { AllleaguePage } from '../Screen/League/Allleague/AllleaguePage';
-import { M3u8Page } from '../Screen/M3u8/M3u8Page';
-import { Matchspage } from '../Screen/Match/Matchspage';
 import { BottomBar, type BarTarget } from './BottomBar';
+import { mainPages } from './mainPages';
+import { useWhenIdle } from '../core/whenIdle';
 import { useBackLayer } from '../core/ui/backLayer';
 import { DrawerSwipeArea } from './drawerSwipe';
 import { HoldMainPagerProvider } from '../core/ui/nestedSwipe';
 import { clipped } from '../core/ui/clipped';
 import { SwipeState } from './swipeState';
 import { PageOnView } from '../components/pageOnView';
+import { menuOpening } from '../core/menuOpening';
 
 interface PageRoute {
   readonly key: string;
@@ -42,9 +42,9 @@ interface PageRoute {
 
 const PAGES: readonly PageRoute[] = [
   { key: 'home', page: HomePage, address: undefined },
-  { key: 'match', page: Matchspage, address: 'match' },
-  { key: 'league', page: AllleaguePage, address: 'league' },
-  { key: 'video', page: M3u8Page, address: 'video' },
+  { key: 'match', page: mainPages.Matchspage, address: 'match' },
+  { key: 'league', page: mainPages.AllleaguePage, address: 'league' },
+  { key: 'video', page: mainPages.M3u8Page, address: 'video' },
 ];
 
 const pageOfAddress = (address: MainPageName | undefined): number =>
@@ -59,6 +59,8 @@ export const DRAWER_WIDTH = 304;
 export function MAinScreenpage({ navigation, route }: ScreenProps<'Main'>) {
   const registry = useStoreRegistry();
   const insets = useSafeAreaInsets();
+  // Home comes with the start; the pages beside it while it idles.
+  useWhenIdle(mainPages.prefetch);
   // A reload opens the page its address names.
   const [index, setIndex] = useState(() => pageOfAddress(route.params?.page));
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -67,7 +69,11 @@ export function MAinScreenpage({ navigation, route }: ScreenProps<'Main'>) {
   // A touch over a page's own sideways views (the day tabs) holds the page view.
   const [held, setHeld] = useState(false);
 
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const openDrawer = useCallback(() => {
+    // The menu's pages and the documents' renderer come as it opens, not with the start.
+    menuOpening.run();
+    setDrawerOpen(true);
+  }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   const onTap = (target: BarTarget) => {

@@ -63,14 +63,25 @@ function loadScript(url: string): Promise<void> {
   });
 }
 
+// The page does not run the bundler's chunk of modules that only split-off
+// chunks share (scripts/pageStart.cjs): it comes before the first of them.
+function sharedChunks(): readonly string[] {
+  const named = (globalThis as { __sharedChunks?: unknown }).__sharedChunks;
+  return Array.isArray(named) ? named.filter((p): p is string => typeof p === 'string') : [];
+}
+
 function loadBundle(bundlePath: string): Promise<void> {
   const url = addressOf(bundlePath);
   const known = loads.get(url);
   if (known) return known;
-  const load = loadScript(url).catch((error: unknown) => {
-    loads.delete(url);
-    throw error;
-  });
+  const shared = sharedChunks().map(addressOf);
+  const before = shared.includes(url) ? [] : shared.map((p) => loadBundle(p));
+  const load = Promise.all(before)
+    .then(() => loadScript(url))
+    .catch((error: unknown) => {
+      loads.delete(url);
+      throw error;
+    });
   loads.set(url, load);
   return load;
 }

@@ -9,11 +9,8 @@ import { useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MAinScreenpage } from '../Mainscreen/MAinScreenpage';
-import { AboutFootballPage } from '../Screen/AboutFootball/AboutFootballPage';
-import { PrivacyPolicyPage } from '../Screen/Privacy_Policy/PrivacyPolicyPage';
-import { TearmconditionPagePage } from '../Screen/Privacy_Policy/TearmconditionPagePage';
-import { SettingsScreen } from '../Screen/Settings/SettingsPage';
 import { colors } from '../core/ui/colors';
+import { menuOpening } from '../core/menuOpening';
 import { useWhenIdle } from '../core/whenIdle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { coveredScreens } from './coveredScreens';
@@ -23,6 +20,8 @@ import type { RootStackParamList } from '../core/routes';
 import { APP_TITLE } from '../core/ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+menuOpening.add(splitScreens.prefetchMenu);
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -82,10 +81,13 @@ export function AppNavigator() {
           <Stack.Screen name="LeaguedetailsPage" component={splitScreens.LeaguedetailsPage} />
           <Stack.Screen name="StreamPlayerPage" component={splitScreens.StreamPlayerPage} />
           <Stack.Screen name="YoutubePlayerPage" component={splitScreens.YoutubePlayerPage} />
-          <Stack.Screen name="AboutFootballPage" component={AboutFootballPage} />
-          <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicyPage} />
-          <Stack.Screen name="TearmconditionPagePage" component={TearmconditionPagePage} />
-          <Stack.Screen name="SettingsPage" component={SettingsScreen} />
+          <Stack.Screen name="AboutFootballPage" component={splitScreens.AboutFootballPage} />
+          <Stack.Screen name="PrivacyPolicyPage" component={splitScreens.PrivacyPolicyPage} />
+          <Stack.Screen
+            name="TearmconditionPagePage"
+            component={splitScreens.TearmconditionPagePage}
+          />
+          <Stack.Screen name="SettingsPage" component={splitScreens.SettingsPage} />
           <Stack.Screen name="TeamPage" component={splitScreens.TeamPage} />
         </Stack.Navigator>
       </ErrorBoundary>

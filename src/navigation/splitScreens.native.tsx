@@ -1,3 +1,7 @@
+import { AboutFootballPage } from '../Screen/AboutFootball/AboutFootballPage';
+import { PrivacyPolicyPage } from '../Screen/Privacy_Policy/PrivacyPolicyPage';
+import { TearmconditionPagePage } from '../Screen/Privacy_Policy/TearmconditionPagePage';
+import { SettingsScreen } from '../Screen/Settings/SettingsPage';
 import { LeaguedetailsPage } from '../Screen/League/LeaguedetailsPage';
 import { DetailsPage } from '../Screen/Matchdetails/DetailsPage';
 import { StreamPlayerPage } from '../Screen/Video_View/StreamPlayerPage';
@@ -12,5 +16,10 @@ export const splitScreens: SplitScreens = {
   StreamPlayerPage,
   YoutubePlayerPage,
   TeamPage,
+  AboutFootballPage,
+  PrivacyPolicyPage,
+  TearmconditionPagePage,
+  SettingsPage: SettingsScreen,
   prefetch: () => undefined,
+  prefetchMenu: () => undefined,
 };

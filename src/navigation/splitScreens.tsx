@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { chunkLoader } from '../core/chunkLoader';
+import { prefetchHtmlDocumentRenderer } from '../Screen/Privacy_Policy/loadHtmlDocumentRenderer';
 import type { ScreenProps } from '../core/routes';
 import { splitScreen } from './splitScreen';
 import type { SplitPageName, SplitScreens } from './splitScreens.types';
 
-// On the web these pages and what only they use stay out of the main bundle;
-// the navigator fetches them while the main screen idles.
+// On the web these pages and what only they use stay out of the main bundle:
+// the navigator fetches the pages a tap on the main screen opens while it
+// idles, and the menu's pages (with the documents' renderer) come when the
+// menu opens.
 
 type Page<Name extends SplitPageName> = ComponentType<ScreenProps<Name>>;
 
@@ -28,6 +31,27 @@ const highlight = chunkLoader<Page<'YoutubePlayerPage'>>(() =>
 const team = chunkLoader<Page<'TeamPage'>>(() =>
   import('../Screen/Team/TeamPage').then((m) => ({ default: m.TeamPage })),
 );
+const about = chunkLoader<Page<'AboutFootballPage'>>(() =>
+  import('../Screen/AboutFootball/AboutFootballPage').then((m) => ({
+    default: m.AboutFootballPage,
+  })),
+);
+// A document's page needs the renderer as well: both come at once.
+const privacy = chunkLoader<Page<'PrivacyPolicyPage'>>(() => {
+  prefetchHtmlDocumentRenderer();
+  return import('../Screen/Privacy_Policy/PrivacyPolicyPage').then((m) => ({
+    default: m.PrivacyPolicyPage,
+  }));
+});
+const terms = chunkLoader<Page<'TearmconditionPagePage'>>(() => {
+  prefetchHtmlDocumentRenderer();
+  return import('../Screen/Privacy_Policy/TearmconditionPagePage').then((m) => ({
+    default: m.TearmconditionPagePage,
+  }));
+});
+const settingsPage = chunkLoader<Page<'SettingsPage'>>(() =>
+  import('../Screen/Settings/SettingsPage').then((m) => ({ default: m.SettingsScreen })),
+);
 
 export const splitScreens: SplitScreens = {
   DetailsPage: splitScreen(details, () => 'Details Page'),
@@ -35,6 +59,10 @@ export const splitScreens: SplitScreens = {
   StreamPlayerPage: splitScreen(stream, () => ''),
   YoutubePlayerPage: splitScreen(highlight, () => ''),
   TeamPage: splitScreen(team, () => 'Team'),
+  AboutFootballPage: splitScreen(about, () => 'About Strivana'),
+  PrivacyPolicyPage: splitScreen(privacy, () => 'Privacy Policy'),
+  TearmconditionPagePage: splitScreen(terms, () => 'Terms and Condition'),
+  SettingsPage: splitScreen(settingsPage, () => 'Settings'),
   prefetch: () => {
     // The pages a tap on the main screen opens first.
     details.prefetch();
@@ -42,5 +70,12 @@ export const splitScreens: SplitScreens = {
     stream.prefetch();
     highlight.prefetch();
     team.prefetch();
+  },
+  prefetchMenu: () => {
+    about.prefetch();
+    privacy.prefetch();
+    terms.prefetch();
+    settingsPage.prefetch();
+    prefetchHtmlDocumentRenderer();
   },
 };

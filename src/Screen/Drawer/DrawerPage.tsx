@@ -8,8 +8,6 @@ import { colors } from '../../core/ui/colors';
 import { log } from '../../core/log';
 import type { AppNavigation, RootStackParamList } from '../../core/routes';
 import { useScaler } from '../../core/ui/scaler';
-import { useWhenIdle } from '../../core/whenIdle';
-import { prefetchHtmlDocumentRenderer } from '../Privacy_Policy/loadHtmlDocumentRenderer';
 import { sendFeedback } from './feedback';
 import { rateApp } from './rateApp';
 import { scrollRegion } from '../../core/ui/scrollRegion';
@@ -24,8 +22,6 @@ type InformationPage = keyof Pick<
 export function DrawerPage() {
   const navigation = useNavigation<AppNavigation>();
   const s = useScaler();
-  // Built with the main screen: the documents' renderer loads while the app is idle.
-  useWhenIdle(prefetchHtmlDocumentRenderer);
 
   const redirectpage = (page: InformationPage) => navigation.push(page);
 

@@ -1,4 +1,3 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +13,7 @@ import { LeagueCustomMatch } from '../leagueCustomMatch/LeagueCustomMatch';
 import { dayText } from '../../components/fixtureText';
 import { useOpenDetails } from '../Matchdetails/openDetails';
 import { YoutubeVideoPage } from '../YoutubeVideo/YoutubeVideoPage';
-import { scrollRegion } from '../../core/ui/scrollRegion';
+import { HomeList } from './HomeList';
 import { anyInPlay } from '../../components/inPlay';
 import { usePageOnView } from '../../components/pageOnView';
 import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
@@ -55,10 +54,8 @@ export function HomePage() {
   });
 
   const openDetails = useOpenDetails();
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<FutureMatch>) => (
-      <FixtureMatchCard match={item} onOpen={openDetails} />
-    ),
+  const renderRow = useCallback(
+    (item: FutureMatch) => <FixtureMatchCard match={item} onOpen={openDetails} />,
     [openDetails],
   );
   // One element for the page's life, so that the strips keep their state while the list renders.
@@ -77,15 +74,13 @@ export function HomePage() {
   return (
     <View style={styles.page}>
       <AppBar title="Dashboard" centerTitle flat />
-      <FlashList
+      <HomeList
         data={ordered}
-        renderItem={renderItem}
-        keyExtractor={fixtureKey}
-        ListHeaderComponent={header}
-        alwaysBounceVertical
-        overScrollMode="always"
+        renderRow={renderRow}
+        keyOf={fixtureKey}
+        header={header}
         testID="home-list"
-        {...scrollRegion('Dashboard')}
+        label="Dashboard"
       />
     </View>
   );

@@ -14,6 +14,7 @@ import {
   SPOILER_DELAY_MAX_SECONDS,
   type FollowedTeam,
 } from '../../Provider/settings';
+import { AlertSettings } from './AlertSettings';
 import { NetworkImage } from '../../components/NetworkImage';
 
 export const LIVE_UPDATES_HINT =
@@ -234,7 +235,7 @@ export function SettingsPage({
             testID="spoiler-free"
           />
         </Section>
-        {/* Alerts: the alert settings section (<AlertSettings />) stands here. */}
+        <AlertSettings />
       </ScrollView>
     </View>
   );
