@@ -200,14 +200,10 @@ class DayRow {
   show(match: FutureMatch, index: number, look: RowLook): void {
     if (index !== this.index || look.pitch !== this.look?.pitch) {
       this.button.style.transform = `translateY(${index * look.pitch}px)`;
-      this.reveal.style.transform = `translate(-50%, ${index * look.pitch}px)`;
     }
-    if (look.height !== this.look?.height) {
-      this.button.style.height = `${look.height}px`;
-      // Over the score's line, clear of the status beneath it.
-      this.reveal.style.height = `${Math.round(look.height * 0.55)}px`;
-      this.reveal.style.width = '120px';
-    }
+    if (look.height !== this.look?.height) this.button.style.height = `${look.height}px`;
+    // "Show score" is placed only while it shows: most lists never show it.
+    if (!this.reveal.hidden) this.placeReveal(index, look);
     // A refresh that keeps an unchanged match's object leaves its row alone;
     // for any other, only the texts and attributes that differ are written.
     const same = match === this.match && look === this.look;
@@ -238,11 +234,24 @@ class DayRow {
     this.top.style.fontSize = top.kind === 'score' ? `${look.scoreSize}px` : '';
     setText(this.top, hidden ? '' : top.text);
     this.topKind = hidden ? 'hidden' : top.kind;
-    if (this.reveal.hidden === hidden) this.reveal.hidden = !hidden;
+    if (this.reveal.hidden === hidden) {
+      this.reveal.hidden = !hidden;
+      if (hidden) this.placeReveal(index, look);
+    }
     this.drawTop();
     const bottomClass = bottom.kind === 'date' ? 'sv-day-date' : 'sv-day-status';
     if (this.bottom.className !== bottomClass) this.bottom.className = bottomClass;
     setText(this.bottom, bottom.text);
+  }
+
+  private placeReveal(index: number, look: RowLook): void {
+    const { style } = this.reveal;
+    const transform = `translate(-50%, ${index * look.pitch}px)`;
+    if (style.transform !== transform) style.transform = transform;
+    // Over the score's line, clear of the status beneath it.
+    const height = `${Math.round(look.height * 0.55)}px`;
+    if (style.height !== height) style.height = height;
+    if (style.width !== '120px') style.width = '120px';
   }
 
   private noteScore(match: FutureMatch, score: string, news: string): void {
