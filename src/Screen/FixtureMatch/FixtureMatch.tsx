@@ -11,7 +11,7 @@ import { MatchProvider } from '../../Provider/match';
 import { dayText } from '../../components/fixtureText';
 import { TeamSide } from '../../components/TeamSide';
 import { useOwnLoad } from '../../components/useOwnLoad';
-import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
+import { detailsParams, useOpenDetails, type DetailsParams } from '../../components/openDetails';
 import { rowCentreTexts } from '../Match/fixtureRowTexts';
 import { useRowChange } from '../Match/FixtureRow';
 import { changeMark } from '../../components/changeMark';

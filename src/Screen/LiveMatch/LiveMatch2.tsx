@@ -19,7 +19,7 @@ import { usePageOnView } from '../../components/pageOnView';
 import { useChangeMark } from '../../components/useChangeMark';
 import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
 import { statusLine } from '../Match/fixtureRowTexts';
-import { useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
+import { useOpenDetails, type DetailsParams } from '../../components/openDetails';
 import { scrollRegion } from '../../core/ui/scrollRegion';
 
 const LiveRow = memo(function LiveRow({

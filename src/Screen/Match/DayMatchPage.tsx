@@ -6,7 +6,7 @@ import { log } from '../../core/log';
 import { useReadStore, useStore } from '../../core/state/useStore';
 import { LoadingState } from '../../Model/enums';
 import { MatchProvider } from '../../Provider/match';
-import { useOpenDetails } from '../Matchdetails/openDetails';
+import { useOpenDetails } from '../../components/openDetails';
 import { dayText } from '../../components/fixtureText';
 import { DayList } from './DayList';
 import type { RowForm } from './fixtureRowTexts';

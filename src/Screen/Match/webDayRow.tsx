@@ -5,7 +5,7 @@ import type { JsonValue } from '../../core/data/decode';
 import { memberText } from '../../core/data/jsonMember';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { rowLabel } from '../../components/MatchRowFrame';
-import { detailsParams, type DetailsParams } from '../Matchdetails/openDetails';
+import { detailsParams, type DetailsParams } from '../../components/openDetails';
 import { rowCentreTexts, rowSpeech, type RowForm } from './fixtureRowTexts';
 import { keptLogos } from './keptPictures';
 import { goalNews } from '../../components/changeMark';

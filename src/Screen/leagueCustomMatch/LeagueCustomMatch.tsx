@@ -20,7 +20,7 @@ import type { LiveMatch2 } from '../../Model/LiveMatch/LiveMatch2';
 import { MatchProvider } from '../../Provider/match';
 import { goalCount } from '../../components/fixtureText';
 import { NetworkImage } from '../../components/NetworkImage';
-import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
+import { detailsParams, useOpenDetails, type DetailsParams } from '../../components/openDetails';
 import { scrollRegion } from '../../core/ui/scrollRegion';
 import { usePageOnView } from '../../components/pageOnView';
 import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
