@@ -32,16 +32,16 @@ export function useFixtureMatch(day?: string): readonly FutureMatch[] {
     MatchProvider,
     (s) => [s.fixtureMatchList, s.holds('getfixturematch', today)] as const,
   );
-  const state = useOwnLoad(
-    today,
+  const state = useOwnLoad({
+    request: today,
     // Nobody waits for this load and nothing shows its failure.
-    () =>
+    load: () =>
       store.getfixturematch(today).catch((error: unknown) => {
         log(String(error));
         throw error;
       }),
-    () => store.holds('getfixturematch', today),
-  );
+    holdsAnswer: () => store.holds('getfixturematch', today),
+  });
   return state === LoadingState.Loaded ? list : NONE;
 }
 

@@ -69,16 +69,16 @@ export function LiveMatch2() {
     state: loadingState,
     refreshing,
     reload,
-  } = useReloadableOwnLoad(
-    'live',
-    () =>
+  } = useReloadableOwnLoad({
+    request: 'live',
+    load: () =>
       store.getlivematch().catch((error: unknown) => {
         log(String(error));
         throw error;
       }),
-    () => store.holds('getlivematch'),
-    'getlivematch',
-  );
+    holdsAnswer: () => store.holds('getlivematch'),
+    kind: 'getlivematch',
+  });
   useLiveRefresh({
     inPlay: loadingState === LoadingState.Loaded && anyInPlay(liveMatchList),
     period: LIST_PERIOD_MS,

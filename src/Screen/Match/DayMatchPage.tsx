@@ -53,12 +53,12 @@ export function DayMatchPage({
     state: loadingState,
     refreshing,
     reload,
-  } = useReloadableOwnLoad(
-    day,
-    () => store.getfixturematch(day),
-    () => store.holds('getfixturematch', day),
-    'getfixturematch',
-  );
+  } = useReloadableOwnLoad({
+    request: day,
+    load: () => store.getfixturematch(day),
+    holdsAnswer: () => store.holds('getfixturematch', day),
+    kind: 'getfixturematch',
+  });
 
   useLiveRefresh({
     inPlay: loadingState === LoadingState.Loaded && anyInPlay(fixtureMatchList),
