@@ -22,6 +22,11 @@ function phone(preset, platforms) {
   return {
     ...shared,
     preset,
+    setupFilesAfterEnv: [
+      '<rootDir>/jest.settle.ts',
+      ...shared.setupFilesAfterEnv,
+      '<rootDir>/jest.iconFont.ts',
+    ],
     testMatch: [
       '<rootDir>/index.test.tsx',
       ...['', ...platforms].map(
