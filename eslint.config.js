@@ -37,15 +37,13 @@ module.exports = defineConfig([
     // `@/` is src/ (tsconfig.json's paths, which the import resolver reads).
     settings: { 'import/internal-regex': '^@/' },
     rules: {
-      // Packages first, then our own modules, each group in the order of its
-      // paths; `eslint --fix` puts them so.
+      // Packages first, then our modules by `@/`, then the neighbours by a
+      // relative path, each group in the order of its paths; `eslint --fix`
+      // puts them so.
       'import/order': [
         'error',
         {
-          groups: [
-            ['builtin', 'external'],
-            ['internal', 'parent', 'sibling', 'index'],
-          ],
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
