@@ -1,20 +1,17 @@
 // Import guards (`npm run lint`): no cycles, and no floor importing one above
 // it. The floors, top to bottom; a module may import its own floor or lower.
 // Tests, fixtures and the test helpers (src/testing/) may reach any floor.
-const SDK_TYPES = '^src/ads/sdk/types\\.ts$';
 const floors = [
   { name: 'app', path: '^(index\\.ts|src/(main|splash)\\.tsx)$' },
   { name: 'navigation', path: '^src/navigation/' },
   { name: 'main-screen', path: '^src/Mainscreen/' },
-  { name: 'screens', path: '^src/(Screen|ExpensionRedio|ads|components)/', pathNot: [SDK_TYPES] },
+  { name: 'screens', path: '^src/(Screen|ExpensionRedio|ads)/' },
+  // What screens of several folders share: rows, states, hooks.
+  { name: 'widgets', path: '^src/components/' },
   { name: 'stores', path: '^src/Provider/' },
   { name: 'clients', path: '^src/Httpservice/' },
   { name: 'models', path: '^src/Model/' },
-  // The ad SDKs' interfaces: what the registry hands the stores.
-  {
-    name: 'core',
-    path: ['^src/core/', '^src/constvalue\\.ts$', SDK_TYPES],
-  },
+  { name: 'core', path: ['^src/core/', '^src/constvalue\\.ts$'] },
 ];
 
 const TESTS = ['\\.test\\.tsx?$', '/__fixtures__/', '^src/testing/'];
@@ -24,8 +21,8 @@ const upward = floors.flatMap((floor, i) =>
     name: `no-${floor.name}-to-${higher.name}`,
     comment: `${floor.name} sits below ${higher.name} and must not import it`,
     severity: 'error',
-    from: { path: floor.path, pathNot: [...TESTS, ...(floor.pathNot ?? [])] },
-    to: { path: higher.path, pathNot: higher.pathNot ?? [] },
+    from: { path: floor.path, pathNot: TESTS },
+    to: { path: higher.path },
   })),
 );
 
@@ -34,10 +31,9 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment:
-        'Modules that import each other, directly or around a ring (types alone do not count)',
+      comment: 'Modules that import each other, directly or around a ring, types included',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     ...upward,
   ],

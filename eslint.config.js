@@ -34,6 +34,23 @@ module.exports = defineConfig([
     ],
   },
   {
+    // `@/` is src/ (tsconfig.json's paths, which the import resolver reads).
+    settings: { 'import/internal-regex': '^@/' },
+    rules: {
+      // Packages first, then our modules by `@/`, then the neighbours by a
+      // relative path, each group in the order of its paths; `eslint --fix`
+      // puts them so.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

@@ -11,6 +11,8 @@ const shared = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.*|@react-native-.*|expo(nent)?|@expo(nent)?/.*|expo-.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|color|color-.*|@date-fns/.*|date-fns))',
   ],
+  // `@/` is src/, as tsconfig.json's paths have it (Metro reads them there itself).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   cacheDirectory: '<rootDir>/.jest-cache',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
@@ -22,6 +24,11 @@ function phone(preset, platforms) {
   return {
     ...shared,
     preset,
+    setupFilesAfterEnv: [
+      '<rootDir>/jest.settle.ts',
+      ...shared.setupFilesAfterEnv,
+      '<rootDir>/jest.iconFont.ts',
+    ],
     testMatch: [
       '<rootDir>/index.test.tsx',
       ...['', ...platforms].map(

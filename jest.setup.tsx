@@ -1,6 +1,36 @@
 // Every native-module mock of the test run lives here.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+// The preset's platform constants name React Native 1000.0.0, its mark of a
+// nightly build, so a library that picks its road by the version takes the one
+// for old releases: the drawer then reaches for the deprecated
+// InteractionManager. They name the release we run instead.
+function mockWithOurVersion(spec: string) {
+  const actual = jest.requireActual(spec);
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = actual.default;
+  return {
+    __esModule: true,
+    default: {
+      ...constants,
+      getConstants: () => ({
+        ...constants.getConstants(),
+        reactNativeVersion: { major, minor, patch, prerelease: undefined },
+      }),
+    },
+  };
+}
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsIOS', () =>
+  mockWithOurVersion(
+    'react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsIOS',
+  ),
+);
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsAndroid', () =>
+  mockWithOurVersion(
+    'react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsAndroid',
+  ),
+);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -2,8 +2,9 @@ import type { ServerResponse } from 'node:http';
 
 import { adsFromJson } from '../src/Model/Ads/Ads';
 import fixture from '../src/Model/Ads/__fixtures__/ads.json';
-import { ADS_PATH, registerAdsConfig, SWITCH_COOKIE, SWITCH_PATH } from './adsConfig';
-import { Router } from './router';
+import { ADS_PATH, SWITCH_COOKIE, SWITCH_PATH } from './adsConfig';
+import { Faults } from './faults';
+import { MovableClock, routeTable, routerOf } from './main';
 
 interface Sent {
   status: number;
@@ -12,8 +13,7 @@ interface Sent {
 }
 
 async function get(pathAndQuery: string, cookie?: string): Promise<Sent> {
-  const router = new Router();
-  registerAdsConfig(router);
+  const router = routerOf(routeTable(new MovableClock(() => new Date(0)), new Faults()));
   const url = new URL(pathAndQuery, 'http://demo.test');
   const handler = router.find('GET', url.pathname);
   if (!handler) throw new Error(`no route for ${url.pathname}`);

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { sendJson, type Request, type Router } from './router';
+import { sendJson, type Request } from './router';
 
 // The ad configuration: /Live_score/ads.json, with every key the app reads and
 // the ad networks' public test units (no real ad is ever requested).
@@ -111,7 +111,8 @@ function switchOf(req: Request): Switch {
   return {};
 }
 
-function serveAds(req: Request, res: ServerResponse): void {
+/** The ad configuration, as the switch cookie or the environment chooses it. */
+export function serveAds(req: Request, res: ServerResponse): void {
   const chosen = switchOf(req);
   if (chosen.status !== undefined && chosen.status !== 200) {
     res.writeHead(chosen.status, { 'content-type': 'text/plain', 'cache-control': 'no-store' });
@@ -124,7 +125,8 @@ function serveAds(req: Request, res: ServerResponse): void {
   sendJson(res, 200, demoAds(selector, click));
 }
 
-function serveSwitch(req: Request, res: ServerResponse): void {
+/** Sets the switch cookie that chooses the ad configuration of this browser. */
+export function serveSwitch(req: Request, res: ServerResponse): void {
   const params = req.url.searchParams;
   const reset = params.has('reset');
   const previous = reset ? {} : switchOf(req);
@@ -142,9 +144,4 @@ function serveSwitch(req: Request, res: ServerResponse): void {
     'set-cookie': cookie,
   });
   res.end(JSON.stringify(next));
-}
-
-export function registerAdsConfig(router: Router): void {
-  router.get(ADS_PATH, serveAds);
-  router.get(SWITCH_PATH, serveSwitch);
 }

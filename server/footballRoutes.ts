@@ -3,7 +3,7 @@
 
 import type { ServerResponse } from 'node:http';
 import { demoAnswer } from './demoApi';
-import { originOf, sendJson, type Request, type Router } from './router';
+import { originOf, sendJson, type Handler, type Request } from './router';
 
 /** The gateway's refusals: no key at all, or a key it does not know. */
 export function gatewayRefusal(
@@ -32,23 +32,28 @@ export interface FootballOptions {
   readonly now: () => Date;
 }
 
-export function footballRoutes(options: FootballOptions): (router: Router) => void {
-  return (router) => {
-    const answer = (req: Request, res: ServerResponse) => {
-      const a = demoAnswer(req.url.pathname + req.url.search, options.now(), originOf(req));
-      sendJson(res, a.status, a.body, a.contentType);
-    };
-    router.get('/v3/*', (req, res) => {
-      const refusal = gatewayRefusal(
-        req.headers['x-rapidapi-key'],
-        process.env.STRIVANA_DEMO_API_KEY,
-      );
-      if (refusal) {
-        sendJson(res, refusal.status, refusal.body);
-        return;
-      }
-      answer(req, res);
-    });
-    router.get('/api/season-league-fixture', answer);
+export interface FootballHandlers {
+  /** The football data API (/v3/...), behind the key check. */
+  readonly api: Handler;
+  /** The league-season fixture service, which asks for no key. */
+  readonly seasonFixtures: Handler;
+}
+
+export function footballHandlers(options: FootballOptions): FootballHandlers {
+  const answer = (req: Request, res: ServerResponse) => {
+    const a = demoAnswer(req.url.pathname + req.url.search, options.now(), originOf(req));
+    sendJson(res, a.status, a.body, a.contentType);
   };
+  const api: Handler = (req, res) => {
+    const refusal = gatewayRefusal(
+      req.headers['x-rapidapi-key'],
+      process.env.STRIVANA_DEMO_API_KEY,
+    );
+    if (refusal) {
+      sendJson(res, refusal.status, refusal.body);
+      return;
+    }
+    answer(req, res);
+  };
+  return { api, seasonFixtures: answer };
 }

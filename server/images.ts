@@ -11,7 +11,7 @@ import { encodePng } from './pictures/png';
 import { portrait } from './pictures/portraits';
 import { thumbnail, THUMB_SIZES } from './pictures/thumbnails';
 import { demoCache } from './lru';
-import type { Request, Router } from './router';
+import type { Request } from './router';
 import { playerById } from './world/squad';
 import { world } from './world/world';
 
@@ -61,23 +61,22 @@ export function imageAt(pathname: string): Buffer | undefined {
   return png;
 }
 
-export function registerImages(router: Router): void {
-  router.get('/images/*', (req: Request, res: ServerResponse) => {
-    const image = imageAt(req.url.pathname);
-    if (image === undefined) {
-      res.writeHead(404, {
-        'content-type': 'text/plain; charset=utf-8',
-        'cache-control': 'no-store',
-      });
-      res.end('Not found');
-      return;
-    }
-    // A picture never changes for its address: the browser may keep it for a day.
-    res.writeHead(200, {
-      'content-type': 'image/png',
-      'content-length': image.length,
-      'cache-control': 'public, max-age=86400',
+/** A generated picture under /images/. */
+export function serveImage(req: Request, res: ServerResponse): void {
+  const image = imageAt(req.url.pathname);
+  if (image === undefined) {
+    res.writeHead(404, {
+      'content-type': 'text/plain; charset=utf-8',
+      'cache-control': 'no-store',
     });
-    res.end(image);
+    res.end('Not found');
+    return;
+  }
+  // A picture never changes for its address: the browser may keep it for a day.
+  res.writeHead(200, {
+    'content-type': 'image/png',
+    'content-length': image.length,
+    'cache-control': 'public, max-age=86400',
   });
+  res.end(image);
 }

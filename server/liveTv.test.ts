@@ -1,16 +1,9 @@
 import type { ServerResponse } from 'node:http';
 
 import { m3U8FromJson } from '../src/Model/M3u8/M3U8';
-import {
-  CHANNELS,
-  livePlaylist,
-  readLoop,
-  registerLiveTv,
-  shiftSegment,
-  WINDOW,
-  type Loop,
-} from './liveTv';
-import { Router } from './router';
+import { CHANNELS, livePlaylist, readLoop, shiftSegment, WINDOW, type Loop } from './liveTv';
+import { Faults } from './faults';
+import { MovableClock, routeTable, routerOf } from './main';
 
 interface Sent {
   status: number;
@@ -20,8 +13,7 @@ interface Sent {
 
 function server(startedAt = 1_000_000) {
   let now = startedAt;
-  const router = new Router();
-  registerLiveTv(router, () => now);
+  const router = routerOf(routeTable(new MovableClock(() => new Date(0)), new Faults(), () => now));
   return {
     later(seconds: number) {
       now += seconds * 1000;

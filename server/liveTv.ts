@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ServerResponse } from 'node:http';
 
-import { sendJson, type Request, type Router } from './router';
+import { sendJson, type Request, type Handler } from './router';
 
 // The live TV channels: /Live_score/live_tv.json and the streams it points at.
 //
@@ -339,7 +339,16 @@ function notFound(res: ServerResponse): void {
   send(res, 404, 'text/plain; charset=utf-8', 'Not Found', 'no-store');
 }
 
-export function registerLiveTv(router: Router, now: () => number = Date.now): void {
+export interface LiveTvHandlers {
+  /** The channel list (/Live_score/live_tv.json). */
+  readonly channels: Handler;
+  /** A team's crest (/live/crest/<team>.svg). */
+  readonly crest: Handler;
+  /** A channel's playlist and segments (/live/<channel>/...). */
+  readonly stream: Handler;
+}
+
+export function liveTvHandlers(now: () => number = Date.now): LiveTvHandlers {
   const loop = readLoop();
   // Every channel has been on air for a while when the server starts.
   const onAirSince = now() - WINDOW * loop.targetDuration * 1000;
@@ -347,18 +356,18 @@ export function registerLiveTv(router: Router, now: () => number = Date.now): vo
   const teams = new Map(CHANNELS.flatMap((c) => c.teams).map((t) => [t.slug, t]));
   const elapsed = (c: Channel) => (now() - onAirSince) / 1000 + c.lead;
 
-  router.get('/Live_score/live_tv.json', (req, res) => {
+  const channels: Handler = (req, res) => {
     sendJson(res, 200, channelList(originOf(req)));
-  });
+  };
 
-  router.get('/live/crest/*', (req, res) => {
+  const crest: Handler = (req, res) => {
     const m = /^\/live\/crest\/([a-z0-9-]+)\.svg$/.exec(req.url.pathname);
     const t = m ? teams.get(m[1]) : undefined;
     if (!t) return notFound(res);
     send(res, 200, 'image/svg+xml', crestSvg(t), 'public, max-age=86400');
-  });
+  };
 
-  router.get('/live/*', (req, res) => {
+  const stream: Handler = (req, res) => {
     const m = /^\/live\/([a-z0-9-]+)\/(index\.m3u8|(\d{1,9})\.ts)$/.exec(req.url.pathname);
     const channel = m ? bySlug.get(m[1]) : undefined;
     if (!m || !channel) return notFound(res);
@@ -378,5 +387,7 @@ export function registerLiveTv(router: Router, now: () => number = Date.now): vo
     if (n > newestSegment(loop, at)) return notFound(res);
     const body = shiftSegment(loop, n % count, Math.floor(n / count));
     send(res, 200, SEGMENT_TYPE, body, 'public, max-age=3600');
-  });
+  };
+
+  return { channels, crest, stream };
 }

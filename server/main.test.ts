@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startServer, type RunningServer } from './main';
+import { Faults } from './faults';
+import { MovableClock, routeTable, routerOf, startServer, type RunningServer } from './main';
 
 let server: RunningServer;
 let dist: string;
@@ -67,6 +68,15 @@ const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0
 
 const get = (p: string, headers: Record<string, string> = {}) =>
   fetchUrl(server.url + p.replace(/^\//, ''), { headers });
+
+it('reaches every row of the route table: no row stands below a prefix that holds its path', () => {
+  const routes = routeTable(new MovableClock(saturdayAfternoon), new Faults());
+  const router = routerOf(routes);
+  for (const route of routes) {
+    const own = route.path.endsWith('/*') ? route.path.replace(/\*$/, 'x') : route.path;
+    expect([route.path, router.find('GET', own)]).toEqual([route.path, route.answer]);
+  }
+});
 
 it('binds a free port on the loopback address', () => {
   expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);

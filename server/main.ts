@@ -21,13 +21,14 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { clockFrom, MAX_SPEED, type Clock } from './clock';
 import { Faults, REFUSED_BODY } from './faults';
-import { footballRoutes } from './footballRoutes';
-import { registerImages } from './images';
-import { Router, sendJson, type Request } from './router';
-import { routeModules } from './routes';
+import { ADS_PATH, serveAds, serveSwitch, SWITCH_PATH } from './adsConfig';
+import { footballHandlers } from './footballRoutes';
+import { serveImage } from './images';
+import { liveTvHandlers } from './liveTv';
+import { Router, sendJson, type Handler, type Request } from './router';
 import { sendFile } from './staticFiles';
-import { registerYoutube } from './youtube';
-import { registerYoutubeEmbed } from './youtubeEmbed';
+import { serveYoutubeConfig, serveYoutubeVideos } from './youtube';
+import { serveClipFile, serveEmbedPage } from './youtubeEmbed';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -99,7 +100,7 @@ function serveStatic(distDir: string, pathname: string, res: ServerResponse, acc
 }
 
 /** The world's clock, which tests may move at run time (/__demo/clock?at=ISO[&speed=N]). */
-class MovableClock {
+export class MovableClock {
   private moved: Clock | undefined;
 
   constructor(private readonly base: Clock) {}
@@ -124,34 +125,78 @@ class MovableClock {
   }
 }
 
-function demoControl(
-  pathname: string,
-  url: URL,
-  faults: Faults,
+/** A path ("/*" at its end: every path under it) and what answers it. */
+export interface Route {
+  readonly path: string;
+  readonly answer: Handler;
+  /** One of the demo's own controls: answered before any fault, never for another site. */
+  readonly control?: true;
+}
+
+/**
+ * Every path the demo backend answers. The first row that matches a path
+ * answers it, so a prefix stands below the longer ones it holds; a path no
+ * row matches is a file of the web app.
+ */
+export function routeTable(
   clock: MovableClock,
-  res: ServerResponse,
-): boolean {
-  if (pathname === '/__demo/clock') {
-    const error = clock.moveTo(url.searchParams.get('at'), url.searchParams.get('speed'));
-    sendJson(res, error ? 400 : 200, error ? { error } : { now: clock.now().toISOString() });
-    return true;
-  }
-  if (pathname === '/__demo/fault') {
-    const error = faults.setFromQuery(url.searchParams);
-    sendJson(res, error ? 400 : 200, error ? { error } : { faults: faults.list() });
-    return true;
-  }
-  if (pathname === '/__demo/reset') {
-    faults.clear();
-    clock.reset();
-    sendJson(res, 200, { faults: {} });
-    return true;
-  }
-  if (pathname === '/__demo/faults') {
-    sendJson(res, 200, { faults: faults.list() });
-    return true;
-  }
-  return false;
+  faults: Faults,
+  // The live channels run on the real clock, not the world's.
+  tvNow: () => number = Date.now,
+): readonly Route[] {
+  const football = footballHandlers({ now: clock.now });
+  const tv = liveTvHandlers(tvNow);
+  return [
+    {
+      path: '/__demo/clock',
+      control: true,
+      answer: ({ url }, res) => {
+        const error = clock.moveTo(url.searchParams.get('at'), url.searchParams.get('speed'));
+        sendJson(res, error ? 400 : 200, error ? { error } : { now: clock.now().toISOString() });
+      },
+    },
+    {
+      path: '/__demo/fault',
+      control: true,
+      answer: ({ url }, res) => {
+        const error = faults.setFromQuery(url.searchParams);
+        sendJson(res, error ? 400 : 200, error ? { error } : { faults: faults.list() });
+      },
+    },
+    {
+      path: '/__demo/reset',
+      control: true,
+      answer: (_req, res) => {
+        faults.clear();
+        clock.reset();
+        sendJson(res, 200, { faults: {} });
+      },
+    },
+    {
+      path: '/__demo/faults',
+      control: true,
+      answer: (_req, res) => sendJson(res, 200, { faults: faults.list() }),
+    },
+    { path: '/v3/*', answer: football.api },
+    { path: '/api/season-league-fixture', answer: football.seasonFixtures },
+    { path: '/Live_score/ytb.json', answer: serveYoutubeConfig },
+    { path: '/youtube/v3/videos', answer: serveYoutubeVideos },
+    { path: '/embed/clip/*', answer: serveClipFile },
+    { path: '/embed/*', answer: serveEmbedPage },
+    { path: '/images/*', answer: serveImage },
+    { path: ADS_PATH, answer: serveAds },
+    // The ad switch is the browser's own setting, not a control of the world: faults reach it.
+    { path: SWITCH_PATH, answer: serveSwitch },
+    { path: '/Live_score/live_tv.json', answer: tv.channels },
+    { path: '/live/crest/*', answer: tv.crest },
+    { path: '/live/*', answer: tv.stream },
+  ];
+}
+
+export function routerOf(routes: readonly Route[]): Router {
+  const router = new Router();
+  for (const { path: at, answer } of routes) router.get(at, answer);
+  return router;
 }
 
 /** No file system takes a name longer than this, so no path with one names anything. */
@@ -195,15 +240,9 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const initialFaults = options.faults ?? process.env.STRIVANA_DEMO_FAULTS;
   if (initialFaults) faults.loadJson(initialFaults);
 
-  const router = new Router();
-  for (const register of [
-    footballRoutes({ now: clock.now }),
-    registerYoutube,
-    registerYoutubeEmbed,
-    registerImages,
-    ...routeModules,
-  ])
-    register(router);
+  const routes = routeTable(clock, faults);
+  const controls = routerOf(routes.filter((route) => route.control));
+  const router = routerOf(routes.filter((route) => !route.control));
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const method = req.method ?? 'GET';
@@ -241,7 +280,12 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       res.end('Not found\n');
       return;
     }
-    if (demoControl(pathname, url, faults, clock, res)) return;
+    const request: Request = { method, url, headers: req.headers };
+    const demoControl = controls.find(method, pathname);
+    if (demoControl) {
+      await demoControl(request, res);
+      return;
+    }
 
     const fault = faults.find(pathname);
     if (fault?.delay) await new Promise((resolve) => setTimeout(resolve, fault.delay));
@@ -258,7 +302,6 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
     const handler = router.find(method, pathname);
     if (handler) {
-      const request: Request = { method, url, headers: req.headers };
       await handler(request, res);
       return;
     }

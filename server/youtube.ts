@@ -2,7 +2,7 @@
 // YouTube Data API's videos list for the ids it names.
 
 import type { ServerResponse } from 'node:http';
-import { originOf, sendJson, type Request, type Router } from './router';
+import { originOf, sendJson, type Request } from './router';
 import { hash, Rng } from './world/rng';
 
 export interface Video {
@@ -221,16 +221,17 @@ export function youtubeAnswer(
   return { status: 200, contentType: YT_TYPE, body: JSON.stringify(body, null, 2) };
 }
 
-export function registerYoutube(router: Router): void {
-  router.get('/Live_score/ytb.json', (_req: Request, res: ServerResponse) => {
-    sendJson(res, 200, ytbJson());
-  });
-  router.get('/youtube/v3/videos', (req: Request, res: ServerResponse) => {
-    const answer = youtubeAnswer(
-      req.url.searchParams,
-      originOf(req),
-      process.env.STRIVANA_DEMO_YOUTUBE_KEY,
-    );
-    sendJson(res, answer.status, answer.body, answer.contentType);
-  });
+/** The configuration file naming the highlight playlist. */
+export function serveYoutubeConfig(_req: Request, res: ServerResponse): void {
+  sendJson(res, 200, ytbJson());
+}
+
+/** The YouTube Data API's videos list. */
+export function serveYoutubeVideos(req: Request, res: ServerResponse): void {
+  const answer = youtubeAnswer(
+    req.url.searchParams,
+    originOf(req),
+    process.env.STRIVANA_DEMO_YOUTUBE_KEY,
+  );
+  sendJson(res, answer.status, answer.body, answer.contentType);
 }

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import type { Request, Router } from './router';
+import type { Request } from './router';
 import { videoById } from './youtube';
 
 const CLIP_DIR = path.join(__dirname, 'media', 'live');
@@ -165,25 +165,26 @@ function hlsLight(): Buffer | null {
   return hlsScript;
 }
 
-export function registerYoutubeEmbed(router: Router): void {
-  router.get('/embed/clip/*', (req: Request, res: ServerResponse) => {
-    const name = req.url.pathname.slice('/embed/clip/'.length);
-    if (name === 'hls.light.min.js') {
-      const script = hlsLight();
-      if (script) send(res, 200, 'text/javascript; charset=utf-8', script);
-      else send(res, 404, 'text/plain; charset=utf-8', 'Not found');
-      return;
-    }
-    const type = Object.hasOwn(CLIP_FILES, name) ? CLIP_FILES[name] : undefined;
-    if (!type) {
-      send(res, 404, 'text/plain; charset=utf-8', 'Not found');
-      return;
-    }
-    send(res, 200, type, readFileSync(path.join(CLIP_DIR, name)));
-  });
-  router.get('/embed/*', (req: Request, res: ServerResponse) => {
-    const m = VIDEO_ID.exec(req.url.pathname);
-    // As YouTube does, an unknown video gets the player page, which reports it unavailable.
-    send(res, 200, 'text/html; charset=utf-8', embedPage(m ? m[1] : null));
-  });
+/** The clip's files under /embed/clip/, and the player's own script. */
+export function serveClipFile(req: Request, res: ServerResponse): void {
+  const name = req.url.pathname.slice('/embed/clip/'.length);
+  if (name === 'hls.light.min.js') {
+    const script = hlsLight();
+    if (script) send(res, 200, 'text/javascript; charset=utf-8', script);
+    else send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+    return;
+  }
+  const type = Object.hasOwn(CLIP_FILES, name) ? CLIP_FILES[name] : undefined;
+  if (!type) {
+    send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+    return;
+  }
+  send(res, 200, type, readFileSync(path.join(CLIP_DIR, name)));
+}
+
+/** The embedded player's page of a video. */
+export function serveEmbedPage(req: Request, res: ServerResponse): void {
+  const m = VIDEO_ID.exec(req.url.pathname);
+  // As YouTube does, an unknown video gets the player page, which reports it unavailable.
+  send(res, 200, 'text/html; charset=utf-8', embedPage(m ? m[1] : null));
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useId, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { _SaltedKey } from './SaltedKey';
@@ -99,7 +99,11 @@ function PanelGap({
   duration: number;
 }) {
   const [size] = useState(() => new Animated.Value(visible ? PANEL_GAP : 0));
+  // Built where it stands: it moves only when it is told to stand elsewhere.
+  const target = useRef(visible);
   useEffect(() => {
+    if (target.current === visible) return;
+    target.current = visible;
     Animated.timing(size, {
       toValue: visible ? PANEL_GAP : 0,
       duration,
@@ -134,7 +138,10 @@ function PanelSlice({
   const [bodyHeight, setBodyHeight] = useState(0);
   if (open && !bodyMounted) setBodyMounted(true);
 
+  const target = useRef(open);
   useEffect(() => {
+    if (target.current === open) return;
+    target.current = open;
     Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration,

@@ -195,21 +195,68 @@ describe('identical calls that overlap', () => {
 });
 
 describe('each operation fills its own list', () => {
-  it.each<[string, (s: MatchProvider) => Promise<void>, keyof MatchProvider, unknown[]]>([
-    ['getlivematch', (s) => s.getlivematch(), 'liveMatchList', [liveFixtureObject(3, 78)]],
-    ['getsinglematchinfo', (s) => s.getsinglematchinfo(3), 'singleFixtureList', []],
-    ['geth2h', (s) => s.geth2h(157, 530), 'headToHeadList', [fixtureObject(4, 78)]],
-    ['getslineup', (s) => s.getslineup(3), 'lineupList', []],
-    ['getstatis', (s) => s.getstatis(3), 'matchStatisticsList', []],
-    ['getplayerstatics', (s) => s.getplayerstatics(3), 'playerStatisticsList', []],
-    ['getmatchevent', (s) => s.getmatchevent(3), 'matchEventList', []],
-    ['getallleague', (s) => s.getallleague(), 'allLeagueList', [leagueObject(78, 'Bundesliga')]],
-    ['getstanding', (s) => s.getstanding(78, 2023), 'standingsList', []],
-    ['gettopscore', (s) => s.gettopscore(78, 2023), 'topScoreList', []],
-  ])('%s', async (_op, run, list, response) => {
+  type Row = [string, (s: MatchProvider) => Promise<void>, keyof MatchProvider, unknown[], string];
+  it.each<Row>([
+    [
+      'getlivematch',
+      (s) => s.getlivematch(),
+      'liveMatchList',
+      [liveFixtureObject(3, 78)],
+      '/fixtures?live=all',
+    ],
+    [
+      'getsinglematchinfo',
+      (s) => s.getsinglematchinfo(3),
+      'singleFixtureList',
+      [],
+      '/fixtures?id=3',
+    ],
+    [
+      'geth2h',
+      (s) => s.geth2h(157, 530),
+      'headToHeadList',
+      [fixtureObject(4, 78)],
+      '/fixtures/headtohead?h2h=157-530',
+    ],
+    ['getslineup', (s) => s.getslineup(3), 'lineupList', [], '/fixtures/lineups?fixture=3'],
+    [
+      'getstatis',
+      (s) => s.getstatis(3),
+      'matchStatisticsList',
+      [],
+      '/fixtures/statistics?fixture=3',
+    ],
+    [
+      'getplayerstatics',
+      (s) => s.getplayerstatics(3),
+      'playerStatisticsList',
+      [],
+      '/fixtures/players?fixture=3',
+    ],
+    [
+      'getmatchevent',
+      (s) => s.getmatchevent(3),
+      'matchEventList',
+      [],
+      '/fixtures/events?fixture=3',
+    ],
+    [
+      'getallleague',
+      (s) => s.getallleague(),
+      'allLeagueList',
+      [leagueObject(78, 'Bundesliga')],
+      '/leagues?current=true',
+    ],
+    ['getstanding', (s) => s.getstanding(78, 2023), 'standingsList', [], '/standings?'],
+    ['gettopscore', (s) => s.gettopscore(78, 2023), 'topScoreList', [], '/players/topscorers?'],
+  ])('%s', async (_op, run, list, response, asked) => {
     const { store, listener } = storeWithListener();
     fake = installFakeFetch(() => ({ body: envelope(response) }));
+    const before = store[list];
     await run(store);
+    expect(fake.sent.map((r) => r.url)).toEqual([expect.stringContaining(`/v3${asked}`)]);
+    // A new list even for an empty answer: the operation put it in its own list.
+    expect(store[list]).not.toBe(before);
     expect(store[list]).toHaveLength(response.length);
     expect(listener).toHaveBeenCalledTimes(1);
   });

@@ -25,21 +25,6 @@ import type { Standings } from '../Model/Standings/Standings';
 import type { Matchstatistics } from '../Model/Statistics/Matchstatistics';
 import type { Topscore } from '../Model/Top_Score/Topscore';
 
-export type Operation =
-  | 'getlivematch'
-  | 'getfixturematch'
-  | 'getsinglematchinfo'
-  | 'geth2h'
-  | 'getslineup'
-  | 'getstatis'
-  | 'getplayerstatics'
-  | 'getmatchevent'
-  | 'getallleague'
-  | 'getleaguefixture'
-  | 'getstanding'
-  | 'gettopscore'
-  | 'getcustomlivematch';
-
 export class NoAnswerError extends Error {
   constructor(operation: Operation) {
     super(`${operation}: the API gave no answer`);
@@ -55,6 +40,92 @@ interface RunningCall {
   readonly done: Promise<void>;
 }
 
+type Arg = string | number;
+
+/** The lists of the store, each the answer of its operation. */
+interface Lists {
+  liveMatchList: readonly LiveMatch2[];
+  fixtureMatchList: readonly FutureMatch[];
+  singleFixtureList: readonly Singlefixture[];
+  headToHeadList: readonly HeadtoHead[];
+  lineupList: readonly Lineup[];
+  matchStatisticsList: readonly Matchstatistics[];
+  playerStatisticsList: readonly Playerstatistics[];
+  matchEventList: readonly Matchevent[];
+  allLeagueList: readonly Allleague[];
+  leagueFixtureList: readonly Leaguefixture[];
+  standingsList: readonly Standings[];
+  topScoreList: readonly Topscore[];
+  customLiveMatchList: readonly LiveMatch2[];
+  customLeagueList: readonly Allleague[];
+}
+
+/** An operation that replaces one list with the answer of one client call. */
+interface ListOperation<A extends readonly Arg[]> {
+  readonly list: keyof Lists;
+  // A method, so that a row of any arguments reads as one of some arguments.
+  ask(...args: A): Promise<readonly unknown[] | undefined>;
+}
+
+// Checks that the client's answer is what the list holds.
+function fills<L extends keyof Lists, A extends readonly Arg[]>(
+  list: L,
+  ask: (...args: A) => Promise<Lists[L] | undefined>,
+): ListOperation<A> {
+  return { list, ask };
+}
+
+/**
+ * The operations of one client call each, by method name: every row is a
+ * method of `MatchProvider` taking the arguments of its `ask`.
+ */
+const LIST_OPERATIONS = {
+  getfixturematch: fills('fixtureMatchList', (date: string) =>
+    new HttpFixturmatch().getFutureMatch(date),
+  ),
+  getlivematch: fills('liveMatchList', () => new HttpLivematch().getlivematch()),
+  getsinglematchinfo: fills('singleFixtureList', (id: number) =>
+    new HttpSinglefixture().getsinglefixture(id),
+  ),
+  geth2h: fills('headToHeadList', (first: number, second: number) =>
+    new Httph2h().getheadtohead(first, second),
+  ),
+  getslineup: fills('lineupList', (fixture: number) => new Httplineup().getlineup(fixture)),
+  getstatis: fills('matchStatisticsList', (fixture: number) =>
+    new HttpStatistic().getmatchstatistics(fixture),
+  ),
+  getplayerstatics: fills('playerStatisticsList', (fixture: number) =>
+    new HttpPlayerstatistic().getplayerstatistics(fixture),
+  ),
+  getmatchevent: fills('matchEventList', (fixture: number) =>
+    new Httpmatchevent().getmatchevent(fixture),
+  ),
+  getallleague: fills('allLeagueList', () => new HttpLeague().getallleague()),
+  getleaguefixture: fills('leagueFixtureList', (league: number, season: number) =>
+    new HttpLeague().getleaguefixture(league, season),
+  ),
+  getstanding: fills('standingsList', (league: number, season: number) =>
+    new Httpstanding().getstanding(league, season),
+  ),
+  gettopscore: fills('topScoreList', (league: number, season: number) =>
+    new Httptopscore().gettopscore(league, season),
+  ),
+};
+
+type ListOperations = typeof LIST_OPERATIONS;
+type ListOperationName = keyof ListOperations;
+type ListMethods = {
+  readonly [K in ListOperationName]: (
+    ...args: ListOperations[K] extends ListOperation<infer A> ? A : never
+  ) => Promise<void>;
+};
+
+export type Operation = ListOperationName | 'getcustomlivematch';
+
+// The methods the table's rows become (defined once, on the prototype, below).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MatchProvider extends ListMethods {}
+
 /**
  * The app's one store of football data: fourteen lists, each replaced whole by
  * its operation, which then notifies once. An answer that arrives after a newer
@@ -63,7 +134,7 @@ interface RunningCall {
  * operation and arguments as one still running takes that call's answer: it
  * costs no second request, and counts as the newer call.
  */
-export class MatchProvider extends Store {
+export class MatchProvider extends Store implements Lists {
   liveMatchList: readonly LiveMatch2[] = [];
   fixtureMatchList: readonly FutureMatch[] = [];
 
@@ -91,6 +162,22 @@ export class MatchProvider extends Store {
   private readonly calls = new Emitter();
   // The arguments of the call whose answer each list now holds.
   private readonly answered = new Map<Operation, string>();
+
+  // Each row of LIST_OPERATIONS becomes the method of its name.
+  private static readonly listMethods = MatchProvider.defineListMethods();
+
+  private static defineListMethods(): void {
+    for (const op of Object.keys(LIST_OPERATIONS) as ListOperationName[]) {
+      const { list, ask }: ListOperation<readonly Arg[]> = LIST_OPERATIONS[op];
+      Object.defineProperty(MatchProvider.prototype, op, {
+        configurable: true,
+        writable: true,
+        value: function (this: MatchProvider, ...args: readonly Arg[]): Promise<void> {
+          return this.replace(op, args, () => ask(...args), list);
+        },
+      });
+    }
+  }
 
   /**
    * Whether the list of `op` is the answer to a call with these arguments.
@@ -149,167 +236,36 @@ export class MatchProvider extends Store {
     return done;
   }
 
-  /** Runs one client call and hands its list to put, unless a newer call has started since. */
-  private replace<T>(
+  /** Runs one client call and puts its answer in `list`, unless a newer call has started since. */
+  private replace(
     op: Operation,
-    args: readonly (string | number)[],
-    call: () => Promise<T[] | undefined>,
-    put: (list: T[]) => void,
+    args: readonly Arg[],
+    call: () => Promise<readonly unknown[] | undefined>,
+    list: keyof Lists,
   ): Promise<void> {
-    return this.shared(op, args, (isLatest) => this.replaceOnce(op, args, isLatest, call, put));
+    return this.shared(op, args, (isLatest) => this.replaceOnce(op, args, isLatest, call, list));
   }
 
-  private async replaceOnce<T>(
+  private async replaceOnce(
     op: Operation,
-    args: readonly (string | number)[],
+    args: readonly Arg[],
     isLatest: () => boolean,
-    call: () => Promise<T[] | undefined>,
-    put: (list: T[]) => void,
+    call: () => Promise<readonly unknown[] | undefined>,
+    list: keyof Lists,
   ): Promise<void> {
-    let list: T[] | undefined;
+    let answer: readonly unknown[] | undefined;
     try {
-      list = await call();
+      answer = await call();
     } catch (e) {
       if (isLatest()) throw e;
       return;
     }
     if (!isLatest()) return;
-    if (list === undefined) throw new NoAnswerError(op);
-    put(list);
+    if (answer === undefined) throw new NoAnswerError(op);
+    // The row's `fills` checked that its client answers with what this list holds.
+    (this as Record<keyof Lists, readonly unknown[]>)[list] = answer;
     this.answered.set(op, requestKey(args));
     this.notifyListeners();
-  }
-
-  getfixturematch(date: string): Promise<void> {
-    return this.replace(
-      'getfixturematch',
-      [date],
-      () => new HttpFixturmatch().getFutureMatch(date),
-      (l) => {
-        this.fixtureMatchList = l;
-      },
-    );
-  }
-
-  getlivematch(): Promise<void> {
-    return this.replace(
-      'getlivematch',
-      [],
-      () => new HttpLivematch().getlivematch(),
-      (l) => {
-        this.liveMatchList = l;
-      },
-    );
-  }
-
-  getsinglematchinfo(id: number): Promise<void> {
-    return this.replace(
-      'getsinglematchinfo',
-      [id],
-      () => new HttpSinglefixture().getsinglefixture(id),
-      (l) => {
-        this.singleFixtureList = l;
-      },
-    );
-  }
-
-  geth2h(first: number, second: number): Promise<void> {
-    return this.replace(
-      'geth2h',
-      [first, second],
-      () => new Httph2h().getheadtohead(first, second),
-      (l) => {
-        this.headToHeadList = l;
-      },
-    );
-  }
-
-  getslineup(fixture: number): Promise<void> {
-    return this.replace(
-      'getslineup',
-      [fixture],
-      () => new Httplineup().getlineup(fixture),
-      (l) => {
-        this.lineupList = l;
-      },
-    );
-  }
-
-  getstatis(fixture: number): Promise<void> {
-    return this.replace(
-      'getstatis',
-      [fixture],
-      () => new HttpStatistic().getmatchstatistics(fixture),
-      (l) => {
-        this.matchStatisticsList = l;
-      },
-    );
-  }
-
-  getplayerstatics(fixture: number): Promise<void> {
-    return this.replace(
-      'getplayerstatics',
-      [fixture],
-      () => new HttpPlayerstatistic().getplayerstatistics(fixture),
-      (l) => {
-        this.playerStatisticsList = l;
-      },
-    );
-  }
-
-  getmatchevent(fixture: number): Promise<void> {
-    return this.replace(
-      'getmatchevent',
-      [fixture],
-      () => new Httpmatchevent().getmatchevent(fixture),
-      (l) => {
-        this.matchEventList = l;
-      },
-    );
-  }
-
-  getallleague(): Promise<void> {
-    return this.replace(
-      'getallleague',
-      [],
-      () => new HttpLeague().getallleague(),
-      (l) => {
-        this.allLeagueList = l;
-      },
-    );
-  }
-
-  getleaguefixture(league: number, season: number): Promise<void> {
-    return this.replace(
-      'getleaguefixture',
-      [league, season],
-      () => new HttpLeague().getleaguefixture(league, season),
-      (l) => {
-        this.leagueFixtureList = l;
-      },
-    );
-  }
-
-  getstanding(league: number, season: number): Promise<void> {
-    return this.replace(
-      'getstanding',
-      [league, season],
-      () => new Httpstanding().getstanding(league, season),
-      (l) => {
-        this.standingsList = l;
-      },
-    );
-  }
-
-  gettopscore(league: number, season: number): Promise<void> {
-    return this.replace(
-      'gettopscore',
-      [league, season],
-      () => new Httptopscore().gettopscore(league, season),
-      (l) => {
-        this.topScoreList = l;
-      },
-    );
   }
 
   /** The live fixtures, and each league that has one, once, in the order of its first live fixture. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { colors } from '../core/ui/colors';
 import type { JsonValue } from '../core/data/decode';
 import { memberText } from '../core/data/jsonMember';
-import { detailsParams, type DetailsParams } from '../Screen/Matchdetails/openDetails';
+import { detailsParams, type DetailsParams } from './openDetails';
 import { TeamSide, type TeamSideSizes } from './TeamSide';
 
 export const ROW_HEIGHT = 50;

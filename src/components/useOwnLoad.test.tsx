@@ -37,12 +37,12 @@ function fakeStore() {
 type Store = ReturnType<typeof fakeStore>;
 
 function Screen({ store, request, kind }: { store: Store; request: string; kind?: string }) {
-  const state = useOwnLoad(
+  const state = useOwnLoad({
     request,
-    () => store.load(request),
-    () => store.holds(request),
+    load: () => store.load(request),
+    holdsAnswer: () => store.holds(request),
     kind,
-  );
+  });
   return <Text testID={kind === undefined ? 'state' : `state ${request}`}>{state}</Text>;
 }
 
@@ -83,13 +83,13 @@ describe('a screen shows only the answer to its own request', () => {
   it('tells a load of several steps that its screen is gone', async () => {
     let alive: (() => boolean) | undefined;
     function Loader() {
-      useOwnLoad(
-        'x',
-        async (isAlive) => {
+      useOwnLoad({
+        request: 'x',
+        load: async (isAlive) => {
           alive = isAlive;
         },
-        () => true,
-      );
+        holdsAnswer: () => true,
+      });
       return null;
     }
     const view = render(<Loader />);
@@ -152,12 +152,12 @@ describe('a screen whose list another screen took', () => {
 
 describe('a pull loads the own request again', () => {
   function Pulled({ store, request }: { store: Store; request: string }) {
-    const { state, refreshing, reload } = useReloadableOwnLoad(
+    const { state, refreshing, reload } = useReloadableOwnLoad({
       request,
-      () => store.load(request),
-      () => store.holds(request),
-      'day',
-    );
+      load: () => store.load(request),
+      holdsAnswer: () => store.holds(request),
+      kind: 'day',
+    });
     return (
       <Pressable testID="pull" onPress={reload}>
         <Text testID="pulled">{`${state}${refreshing ? ' refreshing' : ''}`}</Text>

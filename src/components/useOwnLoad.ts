@@ -38,30 +38,46 @@ function competes(self: Shown, other: Shown): boolean {
 const MAX_RELOADS = 2;
 
 /**
- * Runs a screen's own load when it is created and again whenever `request`
- * changes, and gives the state of that load as the screen must show it:
- * `Loaded` only while `holdsAnswer()` says the store's list is the answer to
- * this request (or to a newer identical one), `Loading` until then, `Error`
- * once this load failed. The store keeps one list per kind for every screen,
- * so without this a screen would show another screen's answer.
+ * A screen's own load of a store list, and the state it shows for it.
  *
- * `alive()` turns false once the screen is gone or a newer request started:
- * a load of several steps checks it before each step.
+ * Why: a store keeps one list per kind (one day list, one standings list...)
+ * for every screen, so a screen that only read the list could show another
+ * screen's answer: the day before, another league. Each screen therefore runs
+ * its own load and shows the list only while `holdsAnswer()` says the list is
+ * the answer to its own `request`.
  *
- * A screen that names its `kind` (the store operation) and whose list was
- * replaced by another screen's request shows `Loading` while that screen is
- * built (two screens built at once, during a swipe, would otherwise take the
- * list from each other without end) and loads its own again once no other
- * screen of its kind is built; screens that name no kind count for every
- * kind, and wait for a newer build of their own.
+ * The rules:
+ * - A new `request` starts a new load; `Loading` until it settles, `Error`
+ *   once it failed, `Loaded` only while `holdsAnswer()` is true.
+ * - `alive()` turns false once the screen is gone or a newer request started:
+ *   a load of several steps checks it before each step, or its late calls
+ *   become the newest of their kind and replace another screen's list.
+ * - `kind` names the store operation whose list the screen shows. Screens of
+ *   the same kind compete: one whose list another screen's request replaced
+ *   shows `Loading` while that screen is built (two built at once, during a
+ *   swipe, would take the list from each other without end) and loads its own
+ *   again once no other screen of its kind is built, at most `MAX_RELOADS`
+ *   times in a row.
+ * - Without `kind` a screen competes with every kind and never reloads by
+ *   itself; it waits for a newer build of its own. So a screen that can lose
+ *   its list while it stays on view must name its kind, and the right one: a
+ *   wrong kind leaves it on the ring for ever (it waits for screens that never
+ *   leave) or makes two screens reload in turns (they do not see each other).
  */
-export function useOwnLoad(
-  request: string,
-  load: (alive: () => boolean) => Promise<void>,
-  holdsAnswer: () => boolean,
-  kind?: string,
-): LoadingState {
-  return useReloadableOwnLoad(request, load, holdsAnswer, kind).state;
+export interface OwnLoadOptions {
+  /** What the screen asks for (a day, a fixture id...); a new value starts a new load. */
+  readonly request: string;
+  /** Asks the store; rejects when there is no answer. */
+  readonly load: (alive: () => boolean) => Promise<void>;
+  /** Whether the store's list now is the answer to this request. */
+  readonly holdsAnswer: () => boolean;
+  /** The store operation whose list the screen shows. */
+  readonly kind?: string;
+}
+
+/** The state of a screen's own load, as the rules above give it. */
+export function useOwnLoad(options: OwnLoadOptions): LoadingState {
+  return useReloadableOwnLoad(options).state;
 }
 
 export interface OwnLoad {
@@ -77,12 +93,12 @@ export interface OwnLoad {
  * runs the screen keeps the state it had (its list stays on screen), then
  * shows the new answer, or `Error` when that load failed.
  */
-export function useReloadableOwnLoad(
-  request: string,
-  load: (alive: () => boolean) => Promise<void>,
-  holdsAnswer: () => boolean,
-  kind?: string,
-): OwnLoad {
+export function useReloadableOwnLoad({
+  request,
+  load,
+  holdsAnswer,
+  kind,
+}: OwnLoadOptions): OwnLoad {
   // The outcome is kept in a cell: React renders its change in the task that
   // settled the load, where a state set in a promise callback waits for a
   // later task and lets the browser draw a frame of the old screen (the

@@ -11,7 +11,7 @@ import type {
   FullScreenCallbacks,
   InterstitialLoadCallbacks,
   PushSdk,
-} from '../ads/sdk/types';
+} from '../core/sdkTypes';
 
 // Hand-driven SDK fakes for tests: each records what it was asked and lets the
 // test answer when it likes.

@@ -6,7 +6,7 @@ import type {
   AdMobSdk,
   AdRequest,
   AudienceNetworkSdk,
-} from '../../ads/sdk/types';
+} from '../../core/sdkTypes';
 
 /** Failed AdMob loads in a row after which no more are made. */
 export const MAX_FAILED_LOADS = 3;

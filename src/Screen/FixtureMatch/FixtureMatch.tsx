@@ -11,7 +11,7 @@ import { MatchProvider } from '../../Provider/match';
 import { dayText } from '../../components/fixtureText';
 import { TeamSide } from '../../components/TeamSide';
 import { useOwnLoad } from '../../components/useOwnLoad';
-import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
+import { detailsParams, useOpenDetails, type DetailsParams } from '../../components/openDetails';
 import { rowCentreTexts } from '../Match/fixtureRowTexts';
 import { useShownRow } from '../Match/FixtureRow';
 import { ShowScore } from '../../components/ShowScore';
@@ -33,16 +33,16 @@ export function useFixtureMatch(day?: string): readonly FutureMatch[] {
     MatchProvider,
     (s) => [s.fixtureMatchList, s.holds('getfixturematch', today)] as const,
   );
-  const state = useOwnLoad(
-    today,
+  const state = useOwnLoad({
+    request: today,
     // Nobody waits for this load and nothing shows its failure.
-    () =>
+    load: () =>
       store.getfixturematch(today).catch((error: unknown) => {
         log(String(error));
         throw error;
       }),
-    () => store.holds('getfixturematch', today),
-  );
+    holdsAnswer: () => store.holds('getfixturematch', today),
+  });
   return state === LoadingState.Loaded ? list : NONE;
 }
 

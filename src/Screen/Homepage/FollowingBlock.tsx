@@ -14,7 +14,7 @@ import { TeamProvider, type TeamGlance } from '../../Provider/team';
 import { isInPlay } from '../../components/inPlay';
 import { NetworkImage } from '../../components/NetworkImage';
 import { FixtureRow } from '../Match/FixtureRow';
-import { useOpenDetails } from '../Matchdetails/openDetails';
+import { useOpenDetails } from '../../components/openDetails';
 import { useOpenTeam } from '../Team/openTeam';
 
 const plays = (match: FutureMatch, teamId: number) =>

@@ -11,7 +11,7 @@ import { MatchProvider } from '../../Provider/match';
 import { FixtureMatchCard, useFixtureMatch } from '../FixtureMatch/FixtureMatch';
 import { LeagueCustomMatch } from '../leagueCustomMatch/LeagueCustomMatch';
 import { dayText } from '../../components/fixtureText';
-import { useOpenDetails } from '../Matchdetails/openDetails';
+import { useOpenDetails } from '../../components/openDetails';
 import { YoutubeVideoPage } from '../YoutubeVideo/YoutubeVideoPage';
 import { HomeList } from './HomeList';
 import { anyInPlay } from '../../components/inPlay';

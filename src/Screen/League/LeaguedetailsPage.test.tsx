@@ -352,7 +352,8 @@ describe('standings', () => {
     });
     openLeague();
     showTab('Standings');
-    await screen.findByText('First C');
+    // The list draws its groups in batches: the last row says all are there.
+    await screen.findByText('Second B');
     expect(cellTexts(screen.getByTestId('standings-page'))).toEqual(
       [
         ['Group C', 'p', 'GD', 'PTS'],

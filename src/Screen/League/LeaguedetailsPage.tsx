@@ -97,24 +97,24 @@ export function LeaguedetailsPage({ navigation, route }: ScreenProps<'Leaguedeta
   const request = `${leagueId}:${season}`;
 
   // Started together, in this order, when the screen is created.
-  const fixturesLoad = useReloadableOwnLoad(
+  const fixturesLoad = useReloadableOwnLoad({
     request,
-    () => logged(store.getleaguefixture(leagueId, season)),
-    () => store.holds('getleaguefixture', leagueId, season),
-    'getleaguefixture',
-  );
-  const standingsLoad = useReloadableOwnLoad(
+    load: () => logged(store.getleaguefixture(leagueId, season)),
+    holdsAnswer: () => store.holds('getleaguefixture', leagueId, season),
+    kind: 'getleaguefixture',
+  });
+  const standingsLoad = useReloadableOwnLoad({
     request,
-    () => logged(store.getstanding(leagueId, season)),
-    () => store.holds('getstanding', leagueId, season),
-    'getstanding',
-  );
-  const topScoresLoad = useReloadableOwnLoad(
+    load: () => logged(store.getstanding(leagueId, season)),
+    holdsAnswer: () => store.holds('getstanding', leagueId, season),
+    kind: 'getstanding',
+  });
+  const topScoresLoad = useReloadableOwnLoad({
     request,
-    () => logged(store.gettopscore(leagueId, season)),
-    () => store.holds('gettopscore', leagueId, season),
-    'gettopscore',
-  );
+    load: () => logged(store.gettopscore(leagueId, season)),
+    holdsAnswer: () => store.holds('gettopscore', leagueId, season),
+    kind: 'gettopscore',
+  });
 
   // The "Live" tab on view with a match of the season in play: the season's
   // fixtures are asked for again each period.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '../../constvalue';
 import { envelope, installFakeFetch, type FakeAnswer } from '../../testing/testFetch';
@@ -121,7 +121,9 @@ describe('LiveMatch2 with live updates', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
-    // The setting is the app's, not the registry's: back to its first value.
+    // The setting is the app's, not the registry's: back to its first value,
+    // once the screen that listens to it is gone.
+    cleanup();
     closeSettingsBoxForTest();
   });
 

@@ -17,7 +17,7 @@ import { usePageOnView } from '../../components/pageOnView';
 import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
 import { statusLine } from '../Match/fixtureRowTexts';
 import { RowCentre, shownSpeech, useShownRow } from '../Match/FixtureRow';
-import { useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
+import { useOpenDetails, type DetailsParams } from '../../components/openDetails';
 import { scrollRegion } from '../../core/ui/scrollRegion';
 
 const LiveRow = memo(function LiveRow({
@@ -61,16 +61,16 @@ export function LiveMatch2() {
     state: loadingState,
     refreshing,
     reload,
-  } = useReloadableOwnLoad(
-    'live',
-    () =>
+  } = useReloadableOwnLoad({
+    request: 'live',
+    load: () =>
       store.getlivematch().catch((error: unknown) => {
         log(String(error));
         throw error;
       }),
-    () => store.holds('getlivematch'),
-    'getlivematch',
-  );
+    holdsAnswer: () => store.holds('getlivematch'),
+    kind: 'getlivematch',
+  });
   useLiveRefresh({
     inPlay: loadingState === LoadingState.Loaded && anyInPlay(liveMatchList),
     period: LIST_PERIOD_MS,

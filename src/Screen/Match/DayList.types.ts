@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
-import type { DetailsParams } from '../Matchdetails/openDetails';
+import type { DetailsParams } from '../../components/openDetails';
 import type { RowForm } from './fixtureRowTexts';
 
 export interface DayListProps {

@@ -6,7 +6,7 @@ import { log } from '../../core/log';
 import { useReadStore, useStore } from '../../core/state/useStore';
 import { LoadingState } from '../../Model/enums';
 import { MatchProvider } from '../../Provider/match';
-import { useOpenDetails } from '../Matchdetails/openDetails';
+import { useOpenDetails } from '../../components/openDetails';
 import { dayText } from '../../components/fixtureText';
 import { DayList } from './DayList';
 import type { RowForm } from './fixtureRowTexts';
@@ -53,12 +53,12 @@ export function DayMatchPage({
     state: loadingState,
     refreshing,
     reload,
-  } = useReloadableOwnLoad(
-    day,
-    () => store.getfixturematch(day),
-    () => store.holds('getfixturematch', day),
-    'getfixturematch',
-  );
+  } = useReloadableOwnLoad({
+    request: day,
+    load: () => store.getfixturematch(day),
+    holdsAnswer: () => store.holds('getfixturematch', day),
+    kind: 'getfixturematch',
+  });
 
   useLiveRefresh({
     inPlay: loadingState === LoadingState.Loaded && anyInPlay(fixtureMatchList),

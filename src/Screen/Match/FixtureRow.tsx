@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useScaler } from '../../core/ui/scaler';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
-import type { DetailsParams } from '../Matchdetails/openDetails';
+import type { DetailsParams } from '../../components/openDetails';
 import { noteTappedMatch } from '../Matchdetails/tappedMatch';
 import { MatchRowFrame, rowText } from '../../components/MatchRowFrame';
 import { changeMark, goalNews } from '../../components/changeMark';

@@ -4,7 +4,7 @@ import { colors } from '../../core/ui/colors';
 import { memberText } from '../../core/data/jsonMember';
 import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
 import { rowLabel } from '../../components/MatchRowFrame';
-import { detailsParams, type DetailsParams } from '../Matchdetails/openDetails';
+import { detailsParams, type DetailsParams } from '../../components/openDetails';
 import { noteTappedMatch } from '../Matchdetails/tappedMatch';
 import { rowCentreTexts, rowSpeech, type RowForm } from './fixtureRowTexts';
 import { keptLogos } from './keptPictures';

@@ -63,9 +63,9 @@ export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
   // Each step checks that the screen is still there: a screen that was left
   // must not ask for anything more, or its late calls would become the newest
   // of their kind and replace the lists of the match opened since.
-  const loadingState = useOwnLoad(
-    String(fixtureId),
-    async (alive) => {
+  const loadingState = useOwnLoad({
+    request: String(fixtureId),
+    load: async (alive) => {
       await store.getsinglematchinfo(fixtureId);
       if (!alive() || !store.holds('getsinglematchinfo', fixtureId)) return;
       // The team ids of an address are outside input: the head-to-head is
@@ -87,11 +87,11 @@ export function DetailsPage({ route, navigation }: ScreenProps<'DetailsPage'>) {
         load.call(store, fixtureId).catch((error: unknown) => log(String(error)));
       }
     },
-    () =>
+    holdsAnswer: () =>
       store.holds('getsinglematchinfo', fixtureId) &&
       (teams === null || store.holds('geth2h', teams.away, teams.home)),
-    'getsinglematchinfo',
-  );
+    kind: 'getsinglematchinfo',
+  });
 
   // While the match is played: the score card, timeline and statistics every
   // period, the lineups and players' figures every fourth.

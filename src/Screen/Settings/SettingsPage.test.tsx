@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { following } from '../../Provider/following';
 import {
@@ -42,8 +42,9 @@ describe('the settings page', () => {
 
   it('keeps the choice for the next start', async () => {
     const { settings } = renderPage();
-    settings.setLiveUpdates(false);
-    // A restart: the box is read again from storage.
+    act(() => settings.setLiveUpdates(false));
+    // A restart: the page is gone, and the box is read again from storage.
+    screen.unmount();
     await Promise.resolve();
     closeSettingsBoxForTest();
     await openSettingsBox();

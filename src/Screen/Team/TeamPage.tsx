@@ -16,7 +16,7 @@ import { NetworkImage } from '../../components/NetworkImage';
 import { RetryButton } from '../../components/RetryButton';
 import { useReloadableOwnLoad } from '../../components/useOwnLoad';
 import { FixtureRow } from '../Match/FixtureRow';
-import { useOpenDetails } from '../Matchdetails/openDetails';
+import { useOpenDetails } from '../../components/openDetails';
 
 export const EMPTY_SQUAD_TEXT = 'No squad listed for this team';
 
@@ -162,16 +162,16 @@ function TeamBody({ page }: { page: TeamPageData }) {
 export function TeamView({ teamId, onBack }: { teamId: number; onBack: () => void }) {
   const store = useReadStore(TeamProvider);
   const page = useStore(TeamProvider, (s) => s.page(teamId));
-  const { state, refreshing, reload } = useReloadableOwnLoad(
-    String(teamId),
-    (alive) =>
+  const { state, refreshing, reload } = useReloadableOwnLoad({
+    request: String(teamId),
+    load: (alive) =>
       store.loadTeam(teamId, alive).catch((error: unknown) => {
         log(String(error));
         throw error;
       }),
-    () => store.page(teamId) !== undefined,
-    'loadTeam',
-  );
+    holdsAnswer: () => store.page(teamId) !== undefined,
+    kind: 'loadTeam',
+  });
   const team = page?.info?.team;
   const star =
     state === LoadingState.Loaded && team && team.id !== null ? (

@@ -22,7 +22,7 @@ import { goalCount } from '../../components/fixtureText';
 import { ShowScore } from '../../components/ShowScore';
 import { useSpoiledValue } from '../../components/spoiler';
 import { NetworkImage } from '../../components/NetworkImage';
-import { detailsParams, useOpenDetails, type DetailsParams } from '../Matchdetails/openDetails';
+import { detailsParams, useOpenDetails, type DetailsParams } from '../../components/openDetails';
 import { scrollRegion } from '../../core/ui/scrollRegion';
 import { usePageOnView } from '../../components/pageOnView';
 import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';

@@ -3,7 +3,12 @@ import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { log } from '../../core/log';
 import { adMob } from '../sdk/adMob';
-import type { AdMobSdk, AnchoredBannerSize, BannerLoadInfo, Orientation } from '../sdk/types';
+import type {
+  AdMobSdk,
+  AnchoredBannerSize,
+  BannerLoadInfo,
+  Orientation,
+} from '../../core/sdkTypes';
 
 interface Banner {
   /** Which load made it; answers for an older banner are dropped. */

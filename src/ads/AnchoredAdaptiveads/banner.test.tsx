@@ -8,7 +8,11 @@ import type { Ads } from '../../Model/Ads/Ads';
 import { testAds } from '../../testing/testAds';
 import { AdsProvider } from '../../Provider/Ads/ads';
 import { fakeAdMob, fakeAudienceNetwork } from '../../testing/fakeSdks';
-import type { AdMobBannerProps, AnchoredBannerSize, AudienceBannerProps } from '../sdk/types';
+import type {
+  AdMobBannerProps,
+  AnchoredBannerSize,
+  AudienceBannerProps,
+} from '../../core/sdkTypes';
 import { AnchoredAdaptiveExample } from './AnchoredAdaptiveExample';
 import { bannerads } from './bannerads';
 import { FbBanneradsPage } from './FbBanneradsPage';

@@ -5,7 +5,7 @@ import { adsSelector } from '../selector';
 import { adMob } from '../sdk/adMob';
 import { audienceNetwork } from '../sdk/audienceNetwork';
 import { push } from '../sdk/push';
-import type { AdMobSdk, AudienceNetworkSdk, PushSdk } from '../sdk/types';
+import type { AdMobSdk, AudienceNetworkSdk, PushSdk } from '../../core/sdkTypes';
 
 export interface AdSdks {
   readonly push: PushSdk;

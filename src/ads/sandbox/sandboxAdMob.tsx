@@ -7,7 +7,7 @@ import type {
   AdMobSdk,
   FullScreenCallbacks,
   InterstitialLoadCallbacks,
-} from '../sdk/types';
+} from '../../core/sdkTypes';
 import { presentInterstitial } from './interstitialOverlay';
 import { SandboxBanner } from './SandboxBanner';
 import { sandboxBannerHeight, type SandboxNetwork } from './sandboxNetwork';

@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 
-import type { AudienceBannerProps, AudienceListener, AudienceNetworkSdk } from '../sdk/types';
+import type {
+  AudienceBannerProps,
+  AudienceListener,
+  AudienceNetworkSdk,
+} from '../../core/sdkTypes';
 import { presentInterstitial } from './interstitialOverlay';
 import { SandboxBanner } from './SandboxBanner';
 import type { SandboxNetwork } from './sandboxNetwork';

@@ -13,7 +13,7 @@ import type {
   AdRequest,
   FullScreenCallbacks,
   InterstitialLoadCallbacks,
-} from './types';
+} from '../../core/sdkTypes';
 
 function requestOptions(request: AdRequest): RequestOptions {
   return {

@@ -1,6 +1,6 @@
 import { makeSandboxAdMob } from '../sandbox/sandboxAdMob';
 import { sandboxNetwork } from '../sandbox/sandboxNetwork';
-import type { AdMobSdk } from './types';
+import type { AdMobSdk } from '../../core/sdkTypes';
 
 // The web: AdMob does not exist there, so the sandbox network plays its part.
 export const adMob = makeSandboxAdMob(sandboxNetwork) satisfies AdMobSdk;

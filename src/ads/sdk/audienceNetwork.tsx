@@ -1,6 +1,6 @@
 import { makeSandboxAudienceNetwork } from '../sandbox/sandboxAudienceNetwork';
 import { sandboxNetwork } from '../sandbox/sandboxNetwork';
-import type { AudienceNetworkSdk } from './types';
+import type { AudienceNetworkSdk } from '../../core/sdkTypes';
 
 // The web: Audience Network does not exist there, so the sandbox network
 // plays its part.

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PullRefresh } from '../../../core/ui/PullRefresh';
 import { LoadingState } from '../../../Model/enums';
 import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
-import { useOpenDetails } from '../../Matchdetails/openDetails';
+import { useOpenDetails } from '../../../components/openDetails';
 import { useSeasonFixtures, useSeasonPull } from '../leagueSeason';
 import { TAB_NAMES, tabFixtures, type FixtureTab } from './fixtureTabs';
 import { LeagueFixtureRow } from './LeagueFixtureRow';

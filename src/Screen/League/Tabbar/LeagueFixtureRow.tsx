@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
 import { kickoffDate, kickoffTime } from '../../../components/fixtureText';
 import { MatchRowFrame, rowText } from '../../../components/MatchRowFrame';
-import type { DetailsParams } from '../../Matchdetails/openDetails';
+import type { DetailsParams } from '../../../components/openDetails';
 import { RowCentre, shownSpeech, useShownRow } from '../../Match/FixtureRow';
 import { rowCentreTexts } from '../../Match/fixtureRowTexts';
 import { NOT_STARTED, type FixtureTab } from './fixtureTabs';

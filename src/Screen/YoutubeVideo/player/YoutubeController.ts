@@ -2,16 +2,16 @@ import { Emitter, type Listener, type Unsubscribe } from '../../../core/state/em
 import {
   INITIAL_YOUTUBE_VALUE,
   type YoutubeDriver,
-  type YoutubePlayerController,
   type YoutubePlayerOptions,
   type YoutubePlayerValue,
+  type YoutubeViewController,
 } from './types';
 
 /**
  * The controller both platforms share: it keeps what the player reported and
  * hands play and pause to the view that drives the player, once there is one.
  */
-export class YoutubeController implements YoutubePlayerController {
+export class YoutubeController implements YoutubeViewController {
   private state: YoutubePlayerValue = INITIAL_YOUTUBE_VALUE;
   private readonly changes = new Emitter();
   private driver: YoutubeDriver | null = null;

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Listener, Unsubscribe } from '../../../core/state/emitter';
-import type { YoutubeController } from './YoutubeController';
 
 /** The embedded player's states, as it reports them. */
 export type YoutubePlayerState =
@@ -65,9 +64,17 @@ export interface YoutubePlayerController {
   dispose(): void;
 }
 
+/** The controller as the player's view sees it: the view drives it and reports to it. */
+export interface YoutubeViewController extends YoutubePlayerController {
+  /** The view now drives the player; returns the detach. */
+  attach(driver: YoutubeDriver): () => void;
+  /** The player reported this; listeners hear of every change. */
+  report(patch: Partial<YoutubePlayerValue>): void;
+}
+
 export interface YoutubePlayerViewProps {
   /** The view attaches to it and reports what the player says. */
-  readonly controller: YoutubeController;
+  readonly controller: YoutubeViewController;
   /** The player's size in layout units, which the page fits to the window. */
   readonly width: number;
   readonly height: number;
@@ -87,6 +94,6 @@ export interface YoutubePlatform {
    * page must not go before that has landed.
    */
   readonly heldBackSettled?: () => Promise<void>;
-  createController(videoId: string, options: YoutubePlayerOptions): YoutubeController;
+  createController(videoId: string, options: YoutubePlayerOptions): YoutubeViewController;
   YoutubePlayerView: ComponentType<YoutubePlayerViewProps>;
 }

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { JsonValue } from '../../core/data/decode';
-import { memberInt } from '../../core/data/jsonMember';
-import type { RootStackParamList } from '../../core/routes';
+import type { JsonValue } from '../core/data/decode';
+import { memberInt } from '../core/data/jsonMember';
+import type { RootStackParamList } from '../core/routes';
 
 export type DetailsParams = RootStackParamList['DetailsPage'];
 
