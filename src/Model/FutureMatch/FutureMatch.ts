@@ -1,4 +1,5 @@
 import {
+  DecodeError,
   type Decoder,
   type JsonValue,
   anyValue,
@@ -180,21 +181,62 @@ export function quickFutureMatch(m: unknown): FutureMatch | undefined {
   ) {
     return undefined;
   }
-  if (!goalsAsRead(goals) || typeof score !== 'object' || score === null) return undefined;
-  const { halftime, fulltime, extratime, penalty } = score as Raw;
+  // Each goal count's commonest form (two small integers or nones) is
+  // checked here; goalsAsRead, a call, reads the rest.
+  let g = goals as Raw | null;
+  let home = typeof g === 'object' && g !== null ? g.home : undefined;
+  let away = typeof g === 'object' && g !== null ? g.away : undefined;
   if (
-    !goalsAsRead(halftime) ||
-    !goalsAsRead(fulltime) ||
-    !goalsAsRead(extratime) ||
-    !goalsAsRead(penalty)
+    !(
+      (home === null || (typeof home === 'number' && (home | 0) === home)) &&
+      (away === null || (typeof away === 'number' && (away | 0) === away))
+    ) &&
+    !goalsAsRead(goals)
   ) {
     return undefined;
+  }
+  if (typeof score !== 'object' || score === null) return undefined;
+  const s = score as Raw;
+  const parts = [s.halftime, s.fulltime, s.extratime, s.penalty];
+  for (let i = 0; i < 4; i++) {
+    g = parts[i] as Raw | null;
+    home = typeof g === 'object' && g !== null ? g.home : undefined;
+    away = typeof g === 'object' && g !== null ? g.away : undefined;
+    if (
+      !(
+        (home === null || (typeof home === 'number' && (home | 0) === home)) &&
+        (away === null || (typeof away === 'number' && (away | 0) === away))
+      ) &&
+      !goalsAsRead(g)
+    ) {
+      return undefined;
+    }
   }
   return m as unknown as FutureMatch;
 }
 
 export const readFutureMatch = withQuickRoad(quickFutureMatch, readFutureMatchFully);
 
-export const readFutureMatchList = listOf(readFutureMatch);
+const readListFully = listOf(readFutureMatch);
+
+/**
+ * A day's list: what listOf(readFutureMatch) reads, with the quick road called
+ * straight from the loop (two calls a fixture fewer).
+ */
+export const readFutureMatchList: Decoder<FutureMatch[]> = (v) => {
+  if (!Array.isArray(v)) return readListFully(v);
+  const n = v.length;
+  for (let i = 0; i < n; i++) {
+    const item: unknown = v[i];
+    if (quickFutureMatch(item) !== undefined) continue;
+    try {
+      const read = readFutureMatchFully(item);
+      if (read !== item) v[i] = read;
+    } catch (e) {
+      throw e instanceof DecodeError ? e.within(i) : e;
+    }
+  }
+  return v as FutureMatch[];
+};
 
 export const futureMatchFromJson = listFromJson(readFutureMatch);

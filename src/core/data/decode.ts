@@ -326,7 +326,8 @@ export function tryDateTime(v: unknown): Date | undefined {
   if (typeof v !== 'string') return v instanceof Date ? v : undefined;
   if (v === lastText) return new Date(lastInstant);
   const time = parseIso(v);
-  if (Number.isNaN(time)) return undefined;
+  // NaN, without the call Number.isNaN costs an engine without a JIT.
+  if (time !== time) return undefined;
   if (lastZoned) {
     lastText = v;
     lastInstant = time;
