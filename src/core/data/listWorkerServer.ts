@@ -70,7 +70,7 @@ export interface ListPart {
 export type ListMessage = ListAnswer | ListPart;
 
 /** Fresh items per message: the copy of a part onto the page stays a short task. */
-export const PART_ITEMS = 100;
+export const PART_ITEMS = 50;
 
 /** An answer as the messages it goes in: its fresh items in parts ahead, the answer with the last part. */
 export function inParts(answer: ListAnswer, size = PART_ITEMS): ListMessage[] {
