@@ -4,7 +4,10 @@
 // CPU slowed four times. The demo world runs 10 times faster, so every refresh
 // (one a period) brings new minutes and scores to the rows on screen. Reported:
 // the longest frame while an answer is put on screen, against the same page
-// left still, and the rows mounted before and after.
+// left still, and the rows mounted before and after. A refresh is read in the
+// browser's list worker, whose thread DevTools' CPU throttle does not reach:
+// that shortens the wait for an update, not the frames of the page's thread
+// that are measured here.
 
 import type { Page } from 'playwright-core';
 
@@ -127,7 +130,7 @@ async function main() {
     console.log(
       `liveRefresh: ${String(fixtures)} fixtures on ${AT.toISOString().slice(0, 10)}, CPU ${CPU_THROTTLE}x slower, ` +
         `world ${SPEED}x faster; ${updates.filter((u) => u.changed).length} of ${REFRESHES} refreshes changed the rows on screen, ` +
-        `${(inPlayShare * 100).toFixed(0)}% of the rows built in play`,
+        `${(inPlayShare * 100).toFixed(0)}% of the rows built in play; the page's thread slowed, the list worker's not`,
     );
     console.log(
       `  still page: median frame ${ms(stillMedian)}, longest ${ms(stillMax)} (${still.length} frames)`,

@@ -1,12 +1,12 @@
-// The strict read of a busy day against bare JSON.parse, on Node and under
-// the Hermes command-line engine (the engine of the phones).
+// The strict read of a busy day against bare JSON.parse, on Node and in the
+// Hermes VM the phones ship (its version printed first).
 
 import { busyDay, withDistinctDates } from './lib/dayBody';
 import { runUnderHermes } from './lib/hermes';
 import { describeFigures, measureReaders } from './lib/readersBench';
 
 const NODE_GOAL = 1.15;
-const HERMES_GOAL = 1.6;
+const HERMES_GOAL = 1.3;
 
 /**
  * The same answer with one member left out of every fixture (the last goal
@@ -32,14 +32,14 @@ console.log(
   describeFigures(`${node}, a member absent from each`, measureReaders(short, now), NODE_GOAL),
 );
 
-// Date.now is the only clock there; rounds of tens of milliseconds keep it fine enough.
+// Date.now is the only clock there: four reads a timing (some 45 ms) keep it fine enough.
 console.log(
   runUnderHermes({
     name: 'readers',
     texts: { body: day.body, worst, short },
     code: `
       import { describeFigures, measureReaders } from './lib/readersBench';
-      const options = { warmup: 8, rounds: 40, reps: 2 };
+      const options = { warmup: 8, rounds: 40, reps: 4 };
       print(describeFigures('Hermes', measureReaders(texts.body, Date.now, options), ${HERMES_GOAL}));
       print(describeFigures('Hermes, every date distinct', measureReaders(texts.worst, Date.now, options), ${HERMES_GOAL}));
       print(describeFigures('Hermes, a member absent from each', measureReaders(texts.short, Date.now, options), ${HERMES_GOAL}));

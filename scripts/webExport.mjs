@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { buildSettingsHash } = require('./buildSettings.cjs');
 const { addCompileHints } = require('./compileHints.cjs');
+const { addListWorker } = require('./listWorker.cjs');
 const { addPageSplash } = require('./pageSplash.cjs');
 const { addPageStart } = require('./pageStart.cjs');
 const { precompress } = require('./precompress.cjs');
@@ -31,6 +32,7 @@ const SOURCES = [
   'package-lock.json',
   // The steps after the export.
   'scripts/compileHints.cjs',
+  'scripts/listWorker.cjs',
   'scripts/pageSplash.cjs',
   'scripts/pageStart.cjs',
   'scripts/precompress.cjs',
@@ -82,6 +84,8 @@ export async function buildWebExport(distDir) {
     EXPO_NO_TELEMETRY: '1',
   });
   if (code !== 0) return code;
+  // The list worker's own script, which Metro does not build.
+  await addListWorker(distDir);
   // The start's scripts compiled as they stream in (before the service worker lists them).
   await addCompileHints(distDir);
   // What a host adds: the splash in the page, then every text file precompressed.

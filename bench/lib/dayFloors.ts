@@ -76,6 +76,10 @@ const PLAIN_LIST = `
     }
     list.appendChild(rows);
   };
+  // A tap on "Show" shows the day named in window.__next, as a tab's tap does in the app.
+  document.getElementById('show').addEventListener('click', () => {
+    window.__showDay(window.__next.url, window.__next.rows);
+  });
 `;
 
 // A minimal recycler: a fixed set of row nodes moved and refilled as the list scrolls.
@@ -123,12 +127,17 @@ export type FloorKind = 'plain list' | 'recycler';
 /**
  * Opens a floor page at `${origin}/__bench/floor` (answered by the bench, not
  * the server, so that nothing else on the origin changes) and leaves
- * `window.__showDay(url, rows)` ready to be called.
+ * `window.__showDay(url, rows)` ready to be called (the plain list also by a
+ * tap on its "Show" button, for the day in `window.__next = { url, rows }`).
  */
 export async function openFloor(page: Page, origin: string, kind: FloorKind): Promise<void> {
   const html =
     kind === 'plain list'
-      ? pageHtml('<div id="list" data-testid="day-list"></div>', PLAIN_LIST)
+      ? pageHtml(
+          '<button id="show" style="height:48px;width:100%">Show</button>' +
+            '<div id="list" data-testid="day-list"></div>',
+          PLAIN_LIST,
+        )
       : pageHtml(
           '<div id="scroller" data-testid="day-list" style="height:100%;overflow-y:auto">' +
             '<div id="list"></div></div>',

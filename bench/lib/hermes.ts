@@ -1,52 +1,27 @@
-import { transformSync } from '@babel/core';
 import { spawnSync } from 'child_process';
 import { buildSync } from 'esbuild';
-import { existsSync, mkdirSync, writeFileSync } from 'fs';
-import { delimiter, join } from 'path';
+import { mkdirSync, writeFileSync } from 'fs';
+import { join } from 'path';
 
-// Runs a piece of a benchmark under the Hermes command-line engine from npm
-// (kept in the npx cache, not in the project). Hermes has no modules, no
-// console and, in this build, no classes: the code is bundled by esbuild and
-// its classes lowered by Babel, much as Metro does for a phone.
+import { hermesPath } from '../../phone/smoke';
+
+// Runs a piece of a benchmark in the Hermes VM the phones ship (the one the
+// phones' smoke test runs; STRIVANA_HERMES or the workspace's shared tools).
+// The code is bundled by esbuild and compiled to optimised bytecode by the
+// project's own hermesc, as the export compiles a phone's bundle.
 
 const benchDir = join(__dirname, '..');
 const outDir = join(benchDir, 'out');
+const root = join(benchDir, '..');
 
-let binary: string | undefined;
-
-function hermesBinary(): string {
-  if (binary) return binary;
-  const found = spawnSync(
-    'npx',
-    [
-      '-y',
-      '-p',
-      'hermes-engine-cli',
-      'node',
-      '-p',
-      `process.env.PATH.split(${JSON.stringify(delimiter)})[0]`,
-    ],
-    { encoding: 'utf8' },
-  );
-  if (found.status !== 0)
-    throw new Error(`npx could not fetch hermes-engine-cli: ${found.stderr.trim()}`);
-  const platform =
-    process.platform === 'darwin'
-      ? 'osx-bin'
-      : process.platform === 'win32'
-        ? 'win64-bin'
-        : 'linux64-bin';
-  const candidate = join(
-    found.stdout.trim(),
-    '..',
-    'hermes-engine-cli',
-    platform,
-    process.platform === 'win32' ? 'hermes.exe' : 'hermes',
-  );
-  if (!existsSync(candidate)) throw new Error(`no Hermes binary at ${candidate}`);
-  binary = candidate;
-  return binary;
-}
+const HERMESC = join(
+  root,
+  'node_modules',
+  'hermes-compiler',
+  'hermesc',
+  process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
+  'hermesc',
+);
 
 export interface HermesJob {
   /** Names the files under bench/out. */
@@ -57,16 +32,33 @@ export interface HermesJob {
   readonly code: string;
 }
 
-/** The job's output, or a line saying why Hermes could not run it. */
+// The VM's own account of itself, printed first so that every figure names its engine.
+const VERSION_LINE = `
+  const props = HermesInternal.getRuntimeProperties();
+  print('Hermes VM ' + props['OSS Release Version'] + ', bytecode ' + props['Bytecode Version'] +
+    (props['Static Hermes'] ? ', Static Hermes' : '') + ', ' + props['Build'] + ' build');
+`;
+
+function run(command: string, args: string[]): string {
+  const done = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 1 << 24 });
+  if (done.status !== 0)
+    throw new Error(`${command} exited ${done.status}: ${(done.stderr || done.stdout).trim()}`);
+  return done.stdout.trim();
+}
+
+/** The job's output after the VM's version line, or a line saying why Hermes could not run it. */
 export function runUnderHermes(job: HermesJob): string {
   try {
-    const hermes = hermesBinary();
+    const hermes = hermesPath();
     mkdirSync(outDir, { recursive: true });
     const textsFile = join(outDir, `${job.name}.texts.json`);
     writeFileSync(textsFile, JSON.stringify(job.texts));
     const bundled = buildSync({
       stdin: {
-        contents: `import texts from ${JSON.stringify(textsFile)};\n${job.code}`,
+        contents: `declare const HermesInternal: { getRuntimeProperties(): Record<string, string | number | boolean> };
+import texts from ${JSON.stringify(textsFile)};
+${VERSION_LINE}
+${job.code}`,
         resolveDir: benchDir,
         sourcefile: `${job.name}.hermes.ts`,
         loader: 'ts',
@@ -77,19 +69,11 @@ export function runUnderHermes(job: HermesJob): string {
       write: false,
       logLevel: 'error',
     });
-    const lowered = transformSync(bundled.outputFiles[0].text, {
-      babelrc: false,
-      configFile: false,
-      compact: false,
-      plugins: ['@babel/plugin-transform-classes'],
-    });
-    if (!lowered?.code) throw new Error('Babel produced nothing');
     const script = join(outDir, `${job.name}.hermes.js`);
-    writeFileSync(script, lowered.code);
-    const run = spawnSync(hermes, ['-O', script], { encoding: 'utf8', maxBuffer: 1 << 24 });
-    if (run.status !== 0)
-      throw new Error(`hermes exited ${run.status}: ${(run.stderr || run.stdout).trim()}`);
-    return run.stdout.trim();
+    const bytecode = join(outDir, `${job.name}.hbc`);
+    writeFileSync(script, bundled.outputFiles[0].text);
+    run(HERMESC, ['-O', '-w', '-emit-binary', '-out', bytecode, script]);
+    return run(hermes, [bytecode]);
   } catch (e) {
     return `${job.name} on Hermes: not run (${e instanceof Error ? e.message : String(e)})`;
   }

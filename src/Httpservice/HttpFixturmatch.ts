@@ -1,6 +1,7 @@
 import { deviceTimeZone } from '../core/deviceTimeZone';
 import { getFootball } from '../core/data/footballApi';
 import { readFutureMatchList, type FutureMatch } from '../Model/FutureMatch/FutureMatch';
+import { FUTURE_MATCH_KEPT } from '../Model/FutureMatch/workerReaders';
 
 export class HttpFixturmatch {
   /**
@@ -19,6 +20,7 @@ export class HttpFixturmatch {
             ['timezone', zone],
           ],
       readFutureMatchList,
+      FUTURE_MATCH_KEPT,
     );
   }
 }

@@ -344,6 +344,41 @@ describe('getcustomlivematch', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('asks the leagues on a refresh only when a league in play is not among those kept', async () => {
+    const { store } = storeWithListener();
+    let live = [liveFixtureObject(1, 78), liveFixtureObject(2, 39)];
+    let leagues = [leagueObject(39, 'Premier League'), leagueObject(78, 'Bundesliga')];
+    fake = installFakeFetch(
+      onPath('/leagues', () => ({ body: envelope(leagues) })),
+      onPath('/fixtures', () => ({ body: envelope(live) })),
+    );
+    const asked = () => fake.sent.map((r) => new URL(r.url).pathname.replace(/^.*\//, ''));
+    const steps: [string, () => Promise<void>, string[], (number | null)[]][] = [
+      [
+        'a refresh before any answer',
+        () => store.getcustomlivematch(true),
+        ['leagues', 'fixtures'],
+        [78, 39],
+      ],
+      ['a refresh', () => store.getcustomlivematch(true), ['fixtures'], [78, 39]],
+      ['a first load', () => store.getcustomlivematch(), ['leagues', 'fixtures'], [78, 39]],
+    ];
+    for (const [step, run, paths, chips] of steps) {
+      fake.sent.length = 0;
+      await run();
+      expect({ step, paths: asked(), chips: leagueIds(store) }).toEqual({ step, paths, chips });
+    }
+    live = [liveFixtureObject(3, 140), ...live];
+    leagues = [...leagues, leagueObject(140, 'La Liga')];
+    fake.sent.length = 0;
+    await store.getcustomlivematch(true);
+    expect(asked()).toEqual(['fixtures', 'leagues']);
+    expect(leagueIds(store)).toEqual([140, 78, 39]);
+    fake.sent.length = 0;
+    await store.getcustomlivematch(true);
+    expect(asked()).toEqual(['fixtures']);
+  });
+
   it('fails and changes nothing when the live fixtures gave no answer', async () => {
     const { store, listener } = storeWithListener();
     serve({ body: envelope([]) }, { status: 403, statusText: 'Forbidden' });

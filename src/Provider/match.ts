@@ -268,17 +268,33 @@ export class MatchProvider extends Store implements Lists {
     this.notifyListeners();
   }
 
-  /** The live fixtures, and each league that has one, once, in the order of its first live fixture. */
-  getcustomlivematch(): Promise<void> {
-    return this.shared('getcustomlivematch', [], (isLatest) => this.customLiveOnce(isLatest));
+  /**
+   * The live fixtures, and each league that has one, once, in the order of its
+   * first live fixture. A refresh asks only the live fixtures: the leagues of
+   * the last answer serve, unless a league in play is not among them.
+   */
+  getcustomlivematch(refresh = false): Promise<void> {
+    return this.shared('getcustomlivematch', [], (isLatest) =>
+      this.customLiveOnce(isLatest, refresh),
+    );
   }
 
-  private async customLiveOnce(isLatest: () => boolean): Promise<void> {
+  // The leagues the last completed strip answer was built from.
+  private liveLeagues: Allleague[] | undefined;
+
+  private async customLiveOnce(isLatest: () => boolean, refresh: boolean): Promise<void> {
     let leagues: Allleague[] | undefined;
     let live: LiveMatch2[] | undefined;
     try {
-      leagues = await new HttpLeague().getallleague();
+      const kept = refresh ? this.liveLeagues : undefined;
+      if (kept === undefined) leagues = await new HttpLeague().getallleague();
       live = await new HttpLivematch().getlivematch();
+      if (kept !== undefined) {
+        const known = new Set(kept.map((l) => l.league.id));
+        leagues = live?.every((m) => known.has(m.league.id))
+          ? kept
+          : await new HttpLeague().getallleague();
+      }
     } catch (e) {
       if (isLatest()) throw e;
       return;
@@ -299,6 +315,7 @@ export class MatchProvider extends Store implements Lists {
         if (league.league.id === id) withLive.push(league);
       }
     }
+    if (leagues !== undefined) this.liveLeagues = leagues;
     // Only a run that completes answers the request; a failed one leaves the
     // strip waiting for its own answer.
     this.answered.set('getcustomlivematch', requestKey([]));

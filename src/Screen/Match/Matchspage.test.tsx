@@ -100,6 +100,29 @@ describe('Matchspage', () => {
     expect(asked()).toEqual(['2024-01-31', '2024-02-02']);
   });
 
+  it('asks for a tapped day in the tap itself, before the tab bar or the page has changed', async () => {
+    renderPage();
+    await screen.findByText('Away of 2024-01-31');
+    const seenWhenAsked: (string | undefined)[] = [];
+    const inner = fake.sent;
+    const original = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes('date=2024-02-02')) seenWhenAsked.push(selected());
+      return original(input, init);
+    }) as typeof fetch;
+    try {
+      fireEvent.press(screen.getByLabelText('02 Feb'));
+      expect(await screen.findByText('Away of 2024-02-02')).toBeTruthy();
+    } finally {
+      globalThis.fetch = original;
+    }
+    expect(seenWhenAsked).toEqual(['31 Jan']);
+    expect(inner.map((r) => new URL(r.url).searchParams.get('date'))).toEqual([
+      '2024-01-31',
+      '2024-02-02',
+    ]);
+  });
+
   it('relabels the tabs around a picked date, returns to the centre and loads that day', async () => {
     renderPage();
     await screen.findByText('Away of 2024-01-31');

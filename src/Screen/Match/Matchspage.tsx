@@ -10,9 +10,11 @@ import { afterLayerMoves } from '../../core/ui/backLayer';
 import { AppBar } from '../../core/ui/AppBar';
 import { LoadingIndicator } from '../../components/LoadState';
 import { colors } from '../../core/ui/colors';
-import { useStore } from '../../core/state/useStore';
+import { useReadStore, useStore } from '../../core/state/useStore';
 import { NestedSwipeArea } from '../../core/ui/nestedSwipe';
 import { FilterDateProvider } from '../../Provider/filterdate';
+import { MatchProvider } from '../../Provider/match';
+import { dayText } from '../../components/fixtureText';
 import { LiveMatch2 } from '../LiveMatch/LiveMatch2';
 import type { DayPageProps } from './DayMatchPage';
 import { DateTabBar } from './DateTabBar';
@@ -77,6 +79,16 @@ export function Matchspage() {
   // While a finger moves the day pages, the neighbours come into view.
   const [swiping, setSwiping] = useState(false);
 
+  const matches = useReadStore(MatchProvider);
+  // A day's load starts in the tap or swipe that picks it: the page built for
+  // it then asks for the same day, and the store gives it this running call
+  // (no second request) instead of a request that leaves only after the page
+  // has been rendered. Its outcome is the page's to show.
+  const startDayLoad = (position: number, day: Date, live: boolean) => {
+    if (position < 0 || position >= DAY_PAGES.length || (position === CENTRE_TAB && live)) return;
+    matches.getfixturematch(dayText(day, position - CENTRE_TAB)).catch(() => undefined);
+  };
+
   const loaddate = useCallback(
     (day: Date) => {
       filterDate.generatetab(day);
@@ -100,6 +112,7 @@ export function Matchspage() {
     setPickerOpen(false);
     // The day page on screen follows the selected date and loads the picked
     // day itself, so that it can tell its own answer and its own failure.
+    startDayLoad(CENTRE_TAB, day, showLive);
     setSelectedDate(day);
     setPicked(dayAddress(day));
     loaddate(day);
@@ -163,7 +176,10 @@ export function Matchspage() {
           <TabView
             navigationState={{ index, routes }}
             renderScene={renderScene}
-            onIndexChange={setIndex}
+            onIndexChange={(next) => {
+              if (next !== index) startDayLoad(next, selectedDate, showLive);
+              setIndex(next);
+            }}
             initialLayout={{ width: layout.width }}
             renderTabBar={renderDateTabBar}
             {...slide}

@@ -79,7 +79,7 @@ export function LeagueCustomMatch(props: LeagueCustomMatchProps) {
     period: LIST_PERIOD_MS,
     refresh: () =>
       store
-        .getcustomlivematch()
+        .getcustomlivematch(true)
         .then(() => setShownMatches(getcustommatch(store.customLiveMatchList, chosenLeague))),
     freshAt: store.customLiveMatchList,
     onView: usePageOnView(),

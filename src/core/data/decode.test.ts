@@ -173,6 +173,41 @@ describe('date-times', () => {
         else expect(dateTime(input).getTime()).toBe(instant);
       }
     });
+
+    it('reads each text of a run on one minute as a whole parse would, and refuses its near misses', () => {
+      const at = (s: number, ms = 0) => Date.UTC(2023, 4, 1, 19, 5, s, ms);
+      const run: [string, number | undefined][] = [
+        ['2023-05-01T19:05:00+00:00', at(0)],
+        ['2023-05-01T19:05:07.250+00:00', at(7, 250)],
+        ['2023-05-01T19:05:07,123456789+00:00', at(7, 123)],
+        ['2023-05-01T19:05:59+00:00', at(59)],
+        ['2023-05-01T19:05:60+00:00', at(60)],
+        ['2023-05-01T19:05:61+00:00', undefined],
+        ['2023-05-01T19:05:0/+00:00', undefined],
+        ['2023-05-01T19:05:07.+00:00', undefined],
+        ['2023-05-01T19:05:07.1234567890+00:00', undefined],
+        ['2023-05-01T19:05:07+00:00 ', undefined],
+        ['2023-05-01T19:05:07+00:0', undefined],
+        ['2023-05-01T19:05:07x+00:00', undefined],
+        ['2023-05-01T19:05:07+01:00', at(7) - 3_600_000],
+        ['2023-05-01T19:05:08+01:00', at(8) - 3_600_000],
+        ['2023-05-01T19:05:08+0100', at(8) - 3_600_000],
+        ['2023-05-01T19:05:08Z', at(8)],
+        ['2023-05-01T19:05:08ZZ', undefined],
+        ['2023-05-01T19:05:Z', undefined],
+        ['2023-05-01T19:05:8Z', undefined],
+        ['2023-05-01T19:05:08.5Z', at(8, 500)],
+        ['2023-05-01T19:05:09 Z', at(9)],
+        ['2023-05-01T19:05:09', new Date(2023, 4, 1, 19, 5, 9).getTime()],
+        ['2023-05-01T19:05:10Z', at(10)],
+        ['2023-05-01T24:00:00Z', Date.UTC(2023, 4, 2)],
+        ['2023-05-01T24:00:01Z', undefined],
+      ];
+      for (const [input, instant] of run) {
+        if (instant === undefined) expect(() => dateTime(input)).toThrow(DecodeError);
+        else expect({ input, instant: dateTime(input).getTime() }).toEqual({ input, instant });
+      }
+    });
   });
 });
 

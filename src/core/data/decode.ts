@@ -168,14 +168,55 @@ function readDay(input: string): boolean {
   return true;
 }
 
+// Kick-offs cluster on a few minutes of the day: the last zoned text with
+// seconds is kept up to its minute ("yyyy-MM-ddTHH:mm:"), with that minute's
+// instant and its zone's text. A text that starts alike and ends in the same
+// zone costs the seconds and the fraction: an engine without a JIT charges a
+// call for every character code, and the whole parse reads some twenty.
+let minuteText: string | undefined;
+let minuteInstant = 0;
+let minuteZone = '';
+
 /** The instant of an ISO-8601 text in milliseconds, or NaN when it does not parse. */
 function parseIso(input: string): number {
+  const len = input.length;
+  if (minuteText !== undefined && input.startsWith(minuteText) && input.endsWith(minuteZone)) {
+    // In line, with no call that the digits do not need: this is the road of
+    // nearly every text of a day. Between the minute and the zone: the
+    // seconds, then a fraction of one to nine digits or nothing.
+    const end = len - minuteZone.length;
+    const s1 = input.charCodeAt(17) - 48;
+    const s2 = input.charCodeAt(18) - 48;
+    const second = s1 * 10 + s2;
+    if (s1 >= 0 && s1 <= 9 && s2 >= 0 && s2 <= 9 && second <= 60) {
+      if (end === 19) {
+        lastZoned = true;
+        return minuteInstant + second * 1000;
+      }
+      const dot = input.charCodeAt(19);
+      if ((dot === 46 || dot === 44) && end >= 21 && end <= 29) {
+        let ms = 0;
+        let scale = 100;
+        let at = 20;
+        for (; at < end; at++) {
+          const digit = input.charCodeAt(at) - 48;
+          if (digit < 0 || digit > 9) break;
+          ms += digit * scale;
+          scale /= 10;
+        }
+        if (at === end) {
+          lastZoned = true;
+          // ms is below 1000: `| 0` floors it as Math.floor would.
+          return minuteInstant + second * 1000 + (ms | 0);
+        }
+      }
+    }
+  }
   // Read by character codes, with no allocation: a day answer holds thousands
   // of these, and a regular expression with its match array costs more than
   // the whole rest of a fixture's read. The time's digits are read in line:
   // without a JIT a call costs as much as the digits.
   if (!(dayText !== undefined && input.startsWith(dayText)) && !readDay(input)) return NaN;
-  const len = input.length;
   let pos = 10;
   let hour = 0;
   let minute = 0;
@@ -218,6 +259,7 @@ function parseIso(input: string): number {
   }
   if (hour > 24 || minute > 59 || second > 60) return NaN;
   if (hour === 24 && (minute !== 0 || second !== 0 || ms !== 0)) return NaN;
+  const timeEnd = pos;
   // The zone letters and signs are printable ASCII: white space is looked for only otherwise.
   let zone = input.charCodeAt(pos);
   if (!(zone > 32 && zone < 127)) {
@@ -237,6 +279,7 @@ function parseIso(input: string): number {
     lastZoned = false;
     return local.getTime();
   }
+  const zoneAt = pos;
   let offsetMinutes = 0;
   if (zone === 90 || zone === 122) {
     pos += 1;
@@ -259,9 +302,15 @@ function parseIso(input: string): number {
   if (pos !== len) return NaN;
   lastZoned = true;
   // Hours past 23 and seconds past 59 carry over, as in Date.UTC.
-  return (
-    dayMidnight + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms - offsetMinutes * 60_000
-  );
+  const minuteStart = dayMidnight + hour * 3_600_000 + minute * 60_000 - offsetMinutes * 60_000;
+  // Kept only where seconds follow the minute and the zone follows the time
+  // directly; 24:00 allows no seconds after it.
+  if (hour !== 24 && input.charCodeAt(16) === 58 && zoneAt === timeEnd) {
+    minuteText = input.slice(0, 17);
+    minuteInstant = minuteStart;
+    minuteZone = input.slice(zoneAt);
+  }
+  return minuteStart + second * 1000 + ms;
 }
 
 // The same text often comes many times in a row (a day's answer is in
@@ -277,7 +326,8 @@ export function tryDateTime(v: unknown): Date | undefined {
   if (typeof v !== 'string') return v instanceof Date ? v : undefined;
   if (v === lastText) return new Date(lastInstant);
   const time = parseIso(v);
-  if (Number.isNaN(time)) return undefined;
+  // NaN, without the call Number.isNaN costs an engine without a JIT.
+  if (time !== time) return undefined;
   if (lastZoned) {
     lastText = v;
     lastInstant = time;

@@ -34,3 +34,29 @@ describe('the envelope\'s "errors"', () => {
     await expect(getFootball('/fixtures', [], readIds)).resolves.toEqual([7, 8]);
   });
 });
+
+describe('a list read again', () => {
+  const readRows = (value: unknown) => (value as { id: number; score: string }[]).map((r) => r);
+  const kept = { workerReader: 'rows', keyOf: (r: { id: number }) => r.id };
+
+  it('hands on each item that did not change as the object read before, on the page alone', async () => {
+    let rows = [
+      { id: 1, score: '0-0' },
+      { id: 2, score: '0-0' },
+    ];
+    fetches.install(() => ({ body: envelope(rows) }));
+    const first = await getFootball('/fixtures', [['date', '2027-05-15']], readRows, kept);
+    rows = [
+      { id: 2, score: '1-0' },
+      { id: 1, score: '0-0' },
+    ];
+    const second = await getFootball('/fixtures', [['date', '2027-05-15']], readRows, kept);
+    expect(second).toEqual(rows);
+    expect(second?.[1]).toBe(first?.[0]);
+    expect(second?.[0]).not.toBe(first?.[1]);
+    // Another address is another list.
+    const other = await getFootball('/fixtures', [['date', '2027-05-16']], readRows, kept);
+    expect(other?.[1]).not.toBe(second?.[1]);
+    expect(fetches.sent).toHaveLength(3);
+  });
+});

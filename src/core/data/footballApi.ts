@@ -1,25 +1,28 @@
 import { settings } from '../../constvalue';
-import { DecodeError, parseJson } from './decode';
+import { parseJson } from './decode';
+import { RefusedError, hasErrors, responseOf } from './envelope';
 import { decodeBody, httpGet, query, reasonOf, type HttpAnswer } from './http';
+import { KeptLists, keptIndices, withKept } from './keptItems';
+import { listWorker } from './listWorkerClient';
 import { log } from '../log';
+
+export { RefusedError, hasErrors };
 
 export type QueryParams = readonly (readonly [string, string | number])[];
 export type ListReader<T> = (value: unknown) => T[];
 
-/** A 200 answer that says the service refused the call (quota, key, plan or parameter). */
-export class RefusedError extends Error {
-  constructor(readonly errors: unknown) {
-    super(`the football service refused the call: ${JSON.stringify(errors)}`);
-    this.name = 'RefusedError';
-  }
+/**
+ * A list read again and again (a live screen's): read by the worker's reader
+ * of that name where the browser has the worker, and handed on with the
+ * items that did not change as the objects read before, told apart by key.
+ */
+export interface KeptRead<T> {
+  readonly workerReader: string;
+  readonly keyOf: (item: T) => unknown;
 }
 
-/** Whether an envelope's "errors" holds anything: an object with members or a list with items. */
-export function hasErrors(errors: unknown): boolean {
-  if (Array.isArray(errors)) return errors.length > 0;
-  if (typeof errors === 'object' && errors !== null) return Object.keys(errors).length > 0;
-  return typeof errors === 'string' && errors.length > 0;
-}
+// The lists read on this thread, for the same hand-on where there is no worker.
+const keptHere = new KeptLists<unknown>();
 
 /**
  * One call to the football data API: GET with the key header (none without
@@ -32,22 +35,48 @@ export async function getFootball<T>(
   path: string,
   params: QueryParams,
   read: ListReader<T>,
+  kept?: KeptRead<T>,
 ): Promise<T[] | undefined> {
   const { apiBaseUrl, apiKey } = settings();
   const url = new URL(`${apiBaseUrl}${path}?${query(params)}`).toString();
-  const answer = await httpGet(url, apiKey ? { 'x-rapidapi-key': apiKey } : {});
+  const headers: Record<string, string> = apiKey ? { 'x-rapidapi-key': apiKey } : {};
+  if (kept && listWorker.holds(url)) {
+    const inWorker = await listWorker.read<T>(url, headers, kept.workerReader);
+    if (inWorker.kind === 'list') return inWorker.list;
+    if (inWorker.kind === 'status') {
+      log(inWorker.reason);
+      return undefined;
+    }
+  }
+  const answer = await httpGet(url, headers);
   if (answer.status !== 200) {
     log(reasonOf(answer));
     return undefined;
   }
-  const top = parseJson(decodeBody(answer.body, answer.contentType));
-  if (typeof top !== 'object' || top === null || Array.isArray(top) || !('response' in top)) {
-    throw new DecodeError('expected an object with "response"');
-  }
-  if ('errors' in top && hasErrors(top.errors)) throw new RefusedError(top.errors);
+  const text = decodeBody(answer.body, answer.contentType);
   // The reader takes the parsed value itself: writing it back to text only
   // to parse it again would double the work.
-  return read(top.response);
+  const list = read(responseOf(parseJson(text)));
+  if (!kept) return list;
+  const shared = handOn(url, list, kept.keyOf);
+  listWorker.seed(url, text, kept.workerReader, shared);
+  return shared;
+}
+
+/** The list with each item unchanged since the last read of the address as the object read then. */
+function handOn<T>(url: string, list: T[], keyOf: (item: T) => unknown): T[] {
+  const last = keptHere.get(url)?.list as readonly T[] | undefined;
+  let shared = list;
+  if (last !== undefined) {
+    const indices = keptIndices(last, list, keyOf);
+    shared = withKept(
+      last,
+      indices,
+      list.filter((_item, i) => indices[i] < 0),
+    );
+  }
+  keptHere.set(url, 0, shared);
+  return shared;
 }
 
 /** One call to the league-season fixture service: a bare JSON array; on failure its body is logged. */
