@@ -1,7 +1,6 @@
+import { transformSync } from '@babel/core';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import { transformSync } from '@babel/core';
 
 // On the web every import of react-native-paper must name the modules it
 // uses: one import left on the package's entry brings every component back.

@@ -1,10 +1,11 @@
 // Metro's transform cache is shared by every build on the machine and does not
 // see the environment that app.config.ts reads: keyed by the resulting
 // settings, one build never ships another build's settings or keys.
+const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
+
 const { buildSettingsHash } = require('./scripts/buildSettings.cjs');
 
 const config = getDefaultConfig(__dirname);

@@ -4,8 +4,8 @@
 // round trips).
 
 import { CPU_THROTTLE, median, serveWebApp, throttledPhone, verdict } from './lib/browserApp';
-import { backToList, counts, openDay, recordInputTimes, tapToDetails } from './lib/dayListPage';
 import { makeWeekBusy } from './lib/busyWeek';
+import { backToList, counts, openDay, recordInputTimes, tapToDetails } from './lib/dayListPage';
 import { busiestAndQuietestDays } from './lib/dayPicker';
 
 const TAP_GOAL = 1.2;

@@ -12,8 +12,8 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { CPU_THROTTLE, median, serveWebApp, throttledPhone, verdict } from './lib/browserApp';
 import { makeWeekBusy } from './lib/busyWeek';
-import { openFloor } from './lib/dayFloors';
 import { tapDateTab } from './lib/dateTabs';
+import { openFloor } from './lib/dayFloors';
 import { busiestAndQuietestDays } from './lib/dayPicker';
 import { watchRows } from './lib/paintWatch';
 

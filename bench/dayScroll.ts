@@ -9,11 +9,11 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { CPU_THROTTLE, median, serveWebApp, throttledPhone, verdict } from './lib/browserApp';
-import { startFrameCount, stopFrameCount } from './lib/frameCounter';
 import { makeWeekBusy } from './lib/busyWeek';
 import { openFloor } from './lib/dayFloors';
 import { openDay } from './lib/dayListPage';
 import { busiestAndQuietestDays } from './lib/dayPicker';
+import { startFrameCount, stopFrameCount } from './lib/frameCounter';
 
 const BUSY_DAY = 1600;
 const SPEEDS = [1000, 3000];

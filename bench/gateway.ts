@@ -12,14 +12,14 @@ import {
   upstreamPath,
 } from '../server/gateway/__fixtures__/processes';
 import { startRedis } from '../server/gateway/__fixtures__/redis';
-import { FOOTBALL_KEY, YOUTUBE_KEY, startUpstream } from '../server/gateway/__fixtures__/upstream';
-import { startGateway } from '../server/gateway/gateway';
-import { readGatewaySettings } from '../server/gateway/settings';
 import {
   crowdFromThread,
   startDemoThread,
   type CrowdFigures,
 } from '../server/gateway/__fixtures__/threads';
+import { FOOTBALL_KEY, YOUTUBE_KEY, startUpstream } from '../server/gateway/__fixtures__/upstream';
+import { startGateway } from '../server/gateway/gateway';
+import { readGatewaySettings } from '../server/gateway/settings';
 
 const CLIENTS = 200;
 const SECONDS = Number(process.env.BENCH_GATEWAY_SECONDS ?? 10);

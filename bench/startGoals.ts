@@ -13,7 +13,6 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startScriptsOf } from '../scripts/pageStart.cjs';

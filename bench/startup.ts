@@ -7,7 +7,6 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-
 import type { Browser } from 'playwright-core';
 
 import { startScriptsOf } from '../scripts/pageStart.cjs';

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';

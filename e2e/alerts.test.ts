@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
-
 import type { CDPSession, Page, Worker } from 'playwright-core';
 
 import { startApp, waitForMainScreen } from './harness/app';

@@ -1,7 +1,6 @@
+import { format } from 'date-fns/format';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
-import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';

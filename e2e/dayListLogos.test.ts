@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-
 import type { CDPSession } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';

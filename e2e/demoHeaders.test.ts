@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
-
 import type { Page, Response } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';

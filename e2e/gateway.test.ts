@@ -5,19 +5,18 @@ import assert from 'node:assert/strict';
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { button, waitForMainPage, waitForMainScreen } from './harness/app';
-import { launchBrowser, newPhonePage, screenshot, watchPage } from './harness/browser';
-import { demoNow, localDay, moveDemoClock } from './harness/demo';
-import { MONDAY_AFTERNOON } from './harness/moments';
 import {
   GATEWAY_ORIGIN,
   gatewayExportDir,
   startGatewayStack,
   type GatewayStack,
 } from './gatewayExport';
+import { button, waitForMainPage, waitForMainScreen } from './harness/app';
+import { launchBrowser, newPhonePage, screenshot, watchPage } from './harness/browser';
+import { demoNow, localDay, moveDemoClock } from './harness/demo';
+import { MONDAY_AFTERNOON } from './harness/moments';
 
 const KEYS = { football: 'e2e-football-key-4821', youtube: 'e2e-youtube-key-7730' };
 const DATA_PATH = /^\/(v3|api|Live_score|youtube)\//;

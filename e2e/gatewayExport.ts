@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
+import { buildForGateway, gatewayExportDir } from './gatewayBuild';
 import { startGateway, type RunningGateway } from '../server/gateway/gateway';
 import { readGatewaySettings } from '../server/gateway/settings';
 import { startServer, type RunningServer } from '../server/main';
-import { buildForGateway, gatewayExportDir } from './gatewayBuild';
 import { baseUrl, demoNow } from './harness/demo';
 
 export { GATEWAY_ORIGIN, gatewayExportDir } from './gatewayBuild';

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { button, historyLength, startApp, waitForMainPage } from './harness/app';
 import { screenshot } from './harness/browser';
+import { MONDAY_AFTERNOON } from './harness/moments';
 import {
   assertLeftAsOnePop,
   assertPlayerStaysClosed,
@@ -12,7 +12,6 @@ import {
   noteClipPause,
   playingClip,
 } from './harness/players';
-import { MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 
 // Leaving the highlight player by any road must leave the address and the

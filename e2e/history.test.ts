@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page, Request } from 'playwright-core';
 
 import { button, historyLength, startApp, waitForMainPage } from './harness/app';
 import { screenshot } from './harness/browser';
+import { MONDAY_AFTERNOON } from './harness/moments';
 import {
   assertLeftAsOnePop,
   assertPlayerStaysClosed,
   playerControl,
   streamPlaying,
 } from './harness/players';
-import { MONDAY_AFTERNOON } from './harness/moments';
 import { phoneSuite } from './harness/suite';
 
 // Leaving the stream player by any road must leave the address and the

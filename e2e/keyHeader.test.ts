@@ -12,14 +12,13 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-
 import type { Browser } from 'playwright-core';
 
+import { GATEWAY_ORIGIN, startGatewayStack, type GatewayStack } from './gatewayExport';
 import { button, waitForMainPage, waitForMainScreen } from './harness/app';
 import { launchBrowser, newPhonePage, screenshot, watchPage } from './harness/browser';
 import { demoNow, moveDemoClock } from './harness/demo';
 import { MONDAY_AFTERNOON } from './harness/moments';
-import { GATEWAY_ORIGIN, startGatewayStack, type GatewayStack } from './gatewayExport';
 
 const FOOTBALL_KEY = 'e2e-football-key-5513';
 // A weekday afternoon with a full day of fixtures: the day list and a match's details have rows.

@@ -1,8 +1,7 @@
-import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-
 import { utc } from '@date-fns/utc/utc';
 import { format } from 'date-fns/format';
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';

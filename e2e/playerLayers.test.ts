@@ -4,7 +4,6 @@
 // by their own buttons, the next Back leaves the player. No Back is dead.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { button, pathnameOf, startApp, waitForMainPage } from './harness/app';

@@ -4,7 +4,6 @@
 // on screen.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Frame, Page } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';

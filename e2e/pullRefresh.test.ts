@@ -1,9 +1,8 @@
-import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { button, openApp, startApp, waitForMainPage, waitForMainScreen } from './harness/app';

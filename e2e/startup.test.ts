@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Request } from 'playwright-core';
 
 import { waitForMainScreen } from './harness/app';

@@ -3,7 +3,6 @@
 // that outlasts the player's tries is e2e/playerError.test.ts.)
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { button, startApp, waitForMainPage } from './harness/app';

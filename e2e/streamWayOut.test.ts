@@ -4,7 +4,6 @@
 // tried again by a pull, and addresses from outside play only what they may.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { button, historyLength, pathnameOf, startApp, waitForMainPage } from './harness/app';

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { HIDE_DELAY_MS } from '../src/Screen/Custom/MaterialControlsState';
 import { button, startApp, waitForMainPage } from './harness/app';
 import { screenshot, twoFrames } from './harness/browser';
 import { MONDAY_AFTERNOON } from './harness/moments';
 import { playerControl } from './harness/players';
 import { phoneSuite } from './harness/suite';
+import { HIDE_DELAY_MS } from '../src/Screen/Custom/MaterialControlsState';
 
 const CHANNELS = [
   'Strivana Sports 1',

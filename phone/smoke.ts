@@ -14,9 +14,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { WALK, type Step } from './walk';
 import { clockFrom } from '../server/clock';
 import { startServer, type RunningServer } from '../server/main';
-import { WALK, type Step } from './walk';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');

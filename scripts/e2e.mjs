@@ -10,9 +10,9 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from '../e2e/chromium.mjs';
 import { buildGatewayExport } from './gatewayExport.mjs';
 import { ensureWebExport } from './webExport.mjs';
+import { findChromium } from '../e2e/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // E2E_DIST_DIR lets two checkouts' runs on one machine keep their exports apart.

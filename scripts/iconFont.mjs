@@ -8,6 +8,7 @@ import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 const subsetFont = require('subset-font');
+
 const { usedGlyphMap, FULL_FONT, CUT_FONT, CUT_MAP } = require('./iconGlyphs.cjs');
 
 const map = usedGlyphMap();

@@ -1,8 +1,8 @@
 // After the web export: the browser's list worker (src/Model/FutureMatch/
 // listWorkerMain.ts) bundled on its own into one script at the export's root,
 // where the app starts it (listWorkerClient). Metro builds no worker scripts.
-const path = require('node:path');
 const { build } = require('esbuild');
+const path = require('node:path');
 
 const ENTRY = path.resolve(
   path.dirname(require.resolve('./listWorker.cjs')),

@@ -1,9 +1,9 @@
 // Config plugin: Android's network-security configuration. Plain http is
 // refused everywhere but on the hosts named (those the configuration server
 // names for streams and pictures, and the demo backend in a development build).
+const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
-const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const FILE = 'network_security_config';
 

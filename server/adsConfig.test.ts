@@ -1,10 +1,10 @@
 import type { ServerResponse } from 'node:http';
 
-import { adsFromJson } from '../src/Model/Ads/Ads';
-import fixture from '../src/Model/Ads/__fixtures__/ads.json';
 import { ADS_PATH, SWITCH_COOKIE, SWITCH_PATH } from './adsConfig';
 import { Faults } from './faults';
 import { MovableClock, routeTable, routerOf } from './main';
+import fixture from '../src/Model/Ads/__fixtures__/ads.json';
+import { adsFromJson } from '../src/Model/Ads/Ads';
 
 interface Sent {
   status: number;

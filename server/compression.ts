@@ -3,12 +3,13 @@
 // An answer is compressed once per coding and kept: a brotli stream per
 // request costs megabytes, and 200 clients asking for the same day held 1.6 GB.
 
+import fresh from 'fresh';
+import Negotiator from 'negotiator';
 import { createHash } from 'node:crypto';
 import type { IncomingHttpHeaders, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import fresh from 'fresh';
-import Negotiator from 'negotiator';
+
 import { demoCache } from './lru';
 
 export type Coding = 'br' | 'gzip';

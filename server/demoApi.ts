@@ -12,7 +12,6 @@ import { arrayText } from './json';
 import { demoCache } from './lru';
 import { dayOf, parseIsoDate } from './world/calendar';
 import { DONE, LIVE, stateAt } from './world/match';
-import { dayStartIn, knownZone, UTC } from './world/zone';
 import { unit } from './world/rng';
 import {
   currentSeason,
@@ -23,6 +22,7 @@ import {
   type FixtureSeed,
 } from './world/schedule';
 import { dayScale, world, type League } from './world/world';
+import { dayStartIn, knownZone, UTC } from './world/zone';
 
 export type { Answer } from './football/envelope';
 

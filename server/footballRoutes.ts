@@ -2,6 +2,7 @@
 // league-season fixture service, over HTTP.
 
 import type { ServerResponse } from 'node:http';
+
 import { demoAnswer } from './demoApi';
 import { originOf, sendJson, type Handler, type Request } from './router';
 

@@ -4,13 +4,14 @@
 // every scrolled frame, and a busy day's list of fixtures then stutters.
 
 import type { ServerResponse } from 'node:http';
+
+import { demoCache } from './lru';
 import type { Canvas } from './pictures/canvas';
 import { leagueBadge, teamCrest } from './pictures/crests';
 import { flag } from './pictures/flags';
 import { encodePng } from './pictures/png';
 import { portrait } from './pictures/portraits';
 import { thumbnail, THUMB_SIZES } from './pictures/thumbnails';
-import { demoCache } from './lru';
 import type { Request } from './router';
 import { playerById } from './world/squad';
 import { world } from './world/world';

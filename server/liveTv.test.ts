@@ -1,9 +1,9 @@
 import type { ServerResponse } from 'node:http';
 
-import { m3U8FromJson } from '../src/Model/M3u8/M3U8';
-import { CHANNELS, livePlaylist, readLoop, shiftSegment, WINDOW, type Loop } from './liveTv';
 import { Faults } from './faults';
+import { CHANNELS, livePlaylist, readLoop, shiftSegment, WINDOW, type Loop } from './liveTv';
 import { MovableClock, routeTable, routerOf } from './main';
+import { m3U8FromJson } from '../src/Model/M3u8/M3U8';
 
 interface Sent {
   status: number;

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { Faults } from './faults';
 import { MovableClock, routeTable, routerOf, startServer, type RunningServer } from './main';
 

@@ -19,9 +19,10 @@ import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import { ADS_PATH, serveAds, serveSwitch, SWITCH_PATH } from './adsConfig';
 import { clockFrom, MAX_SPEED, type Clock } from './clock';
 import { Faults, REFUSED_BODY } from './faults';
-import { ADS_PATH, serveAds, serveSwitch, SWITCH_PATH } from './adsConfig';
 import { footballHandlers } from './footballRoutes';
 import { serveImage } from './images';
 import { liveTvHandlers } from './liveTv';

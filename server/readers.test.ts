@@ -1,5 +1,7 @@
 /** @jest-environment node */
 // The app's own readers must accept every answer of the demo backend.
+import { demoAnswer } from './demoApi';
+import { REMOVED_VIDEO_ID, youtubeAnswer, ytbJson } from './youtube';
 import { allleagueFromJson } from '../src/Model/All_League/Allleague';
 import { futureMatchFromJson } from '../src/Model/FutureMatch/FutureMatch';
 import { headtoheadFromJson } from '../src/Model/Headtohead/HeadtoHead';
@@ -14,8 +16,6 @@ import { matchstatisticsFromJson } from '../src/Model/Statistics/Matchstatistics
 import { topscoreFromJson } from '../src/Model/Top_Score/Topscore';
 import { youtubeapidataFromJson } from '../src/Model/Youtube/Youtubeapidata';
 import { youtubelistFromJson } from '../src/Model/Youtube/Youtubelist';
-import { demoAnswer } from './demoApi';
-import { REMOVED_VIDEO_ID, youtubeAnswer, ytbJson } from './youtube';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { bodyTag, sendBody } from './compression';
 
 export interface Request {

@@ -9,6 +9,7 @@ import { readFile } from 'node:fs/promises';
 import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline, type Readable } from 'node:stream';
+
 import {
   chosenCoding,
   clientHolds,

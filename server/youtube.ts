@@ -2,6 +2,7 @@
 // YouTube Data API's videos list for the ids it names.
 
 import type { ServerResponse } from 'node:http';
+
 import { originOf, sendJson, type Request } from './router';
 import { hash, Rng } from './world/rng';
 

@@ -3,8 +3,8 @@ import { Animated } from 'react-native';
 
 import { StoreRegistry } from './core/state/storeRegistry';
 import { StoreRoot } from './core/state/useStore';
-import { lifecycle } from './Mainscreen/__fixtures__/fakePages';
 import { appStores, MyApp } from './main';
+import { lifecycle } from './Mainscreen/__fixtures__/fakePages';
 import { AdsProvider } from './Provider/Ads/ads';
 import { YoutubeProvider } from './Provider/youtube';
 

@@ -8,13 +8,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { interstitialStore } from './ads/adStores';
 import { startAlerts } from './alerts/startAlerts';
 import { openAdsBox } from './core/data/box';
+import { StoreRegistry, type StoreEntry } from './core/state/storeRegistry';
+import { StoreRoot } from './core/state/useStore';
 import { colors } from './core/ui/colors';
+import { useScaler } from './core/ui/scaler';
+import { APP_LOCALE, makeAppTheme, paperSettings } from './core/ui/theme';
 import { AppNavigator } from './navigation/navigation';
 import { GestureRoot } from './navigation/navigationGestureRoot';
-import { useScaler } from './core/ui/scaler';
-import { StoreRegistry, type StoreEntry } from './core/state/storeRegistry';
-import { APP_LOCALE, makeAppTheme, paperSettings } from './core/ui/theme';
-import { StoreRoot } from './core/state/useStore';
 import { AdsProvider } from './Provider/Ads/ads';
 import { FilterDateProvider } from './Provider/filterdate';
 import { MatchProvider } from './Provider/match';

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from './testing/testUtils';
 import { interstitialStore } from './ads/adStores';
 import { Showads } from './ads/InterstitialAd/Showads';
 import { AdsProvider } from './Provider/Ads/ads';
 import { YoutubeProvider } from './Provider/youtube';
 import { SplashScreenPage } from './splash';
+import { renderWithApp } from './testing/testUtils';
 
 type Step = { resolve: () => void; reject: (e: Error) => void };
 

@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from './core/ui/colors';
+import { Showads } from './ads/InterstitialAd/Showads';
 import { log } from './core/log';
-import { pageSplash } from './core/ui/pageSplash';
 import type { StoreRegistry } from './core/state/storeRegistry';
 import { useStoreRegistry } from './core/state/useStore';
-import { Showads } from './ads/InterstitialAd/Showads';
+import { colors } from './core/ui/colors';
+import { pageSplash } from './core/ui/pageSplash';
 import { AdsProvider } from './Provider/Ads/ads';
 import { YoutubeProvider } from './Provider/youtube';
 

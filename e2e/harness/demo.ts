@@ -5,7 +5,6 @@ import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
-
 import type { BrowserContext } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../../server/main';

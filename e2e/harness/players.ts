@@ -1,7 +1,6 @@
 // The two players: the stream player's controls, the highlight player's clip,
 // and how leaving either must leave the tab's history.
 import assert from 'node:assert/strict';
-
 import type { Frame, Locator, Page } from 'playwright-core';
 
 import { button, historyLength, pathnameOf, waitForMainPage, type MainPage } from './app';

@@ -2,7 +2,6 @@
 // phone page whose clock and demo world stand at the moment the suite names.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
-
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, watchPage, type PageWatch } from './browser';

@@ -1,6 +1,5 @@
 // Tab bars: their labels, the selected one, and choosing a date tab as a finger does.
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { atRest } from './browser';

@@ -1,6 +1,8 @@
 // Events, lineups, team statistics and player statistics of one fixture, as
 // far as the match has gone at the moment asked.
 
+import { teamRef } from './fixtureJson';
+import { media } from './media';
 import { isoOffset } from '../world/calendar';
 import { colours } from '../world/colours';
 import { detail, minuteAt, type Appearance, type Detail, type MatchEvent } from '../world/detail';
@@ -9,8 +11,6 @@ import { hash, Rng, unit } from '../world/rng';
 import type { FixtureSeed } from '../world/schedule';
 import { squad, type Player } from '../world/squad';
 import { team } from '../world/world';
-import { teamRef } from './fixtureJson';
-import { media } from './media';
 
 const started = (state: MatchState) => state.firstStart !== null;
 

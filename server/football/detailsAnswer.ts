@@ -1,8 +1,8 @@
 // The four detail lists of a fixture, as the fixture-by-id answer carries them.
 
+import { eventsJson, lineupsJson, playersJson, statisticsJson } from './details';
 import type { MatchState } from '../world/match';
 import type { FixtureSeed } from '../world/schedule';
-import { eventsJson, lineupsJson, playersJson, statisticsJson } from './details';
 
 export function details(seed: FixtureSeed, state: MatchState, now: number, origin: string) {
   return {

@@ -1,12 +1,12 @@
 // A fixture as the data service writes it.
 
-import { isoInZone, UTC } from '../world/zone';
+import { media } from './media';
 import { LIVE, DONE, LONG, stateAt, type MatchState } from '../world/match';
 import { namePools } from '../world/people';
 import { Rng } from '../world/rng';
 import type { FixtureSeed } from '../world/schedule';
 import { team, type League } from '../world/world';
-import { media } from './media';
+import { isoInZone, UTC } from '../world/zone';
 
 function referee(seed: FixtureSeed): string | null {
   const r = new Rng(0x4ef, seed.id);

@@ -1,9 +1,9 @@
 // The leagues endpoint: each competition with its country and seasons.
 
+import { media } from './media';
 import { isoDate } from '../world/calendar';
 import { currentSeason, seasonEnd, seasonStart } from '../world/schedule';
 import type { League } from '../world/world';
-import { media } from './media';
 
 function coverage(league: League) {
   const full = league.coverage === 'full';

@@ -1,11 +1,11 @@
 // League tables, from the results of the matches finished so far.
 
+import { leagueCountry, teamRef } from './fixtureJson';
+import { media } from './media';
 import { isoOffset } from '../world/calendar';
 import { table, type TableRow } from '../world/match';
 import { GROUP_NAMES, schedule, type FixtureSeed } from '../world/schedule';
 import { world, type League } from '../world/world';
-import { leagueCountry, teamRef } from './fixtureJson';
-import { media } from './media';
 
 function nextDivision(league: League, step: number): string | null {
   const same = world().leagues.filter(

@@ -1,11 +1,11 @@
 // A club as the data service writes it: the team with its venue, and its squad.
 
+import { media } from './media';
 import { dayOf } from '../world/calendar';
+import { Rng } from '../world/rng';
 import { currentSeason, schedule, type FixtureSeed } from '../world/schedule';
 import { squad, type Pos } from '../world/squad';
-import { Rng } from '../world/rng';
 import { world, type League, type Team } from '../world/world';
-import { media } from './media';
 
 const SURFACES = ['grass', 'grass', 'grass', 'artificial turf'] as const;
 const STREETS = ['Stadium Road', 'Main Street', 'Park Avenue', 'Riverside', 'Station Square'];

@@ -1,12 +1,12 @@
 // The top scorers of a league season, counted from the goals of its finished matches.
 
-import { birthDate, type Player } from '../world/squad';
+import { leagueCountry, teamRef } from './fixtureJson';
+import { media } from './media';
 import { detail, minuteAt } from '../world/detail';
 import { hash, Rng } from '../world/rng';
 import { schedule } from '../world/schedule';
+import { birthDate, type Player } from '../world/squad';
 import type { League } from '../world/world';
-import { leagueCountry, teamRef } from './fixtureJson';
-import { media } from './media';
 
 interface Tally {
   player: Player;

@@ -5,6 +5,7 @@
 // and none serves an answer older than one already served for its key.
 
 import { LRUCache } from 'lru-cache';
+
 import { Budget, ClientMisses, type Taken } from './budget';
 import { makeEntry, sizeOf, type Entry } from './entry';
 import { failureOfStatus, inspect, type Failure } from './inspect';

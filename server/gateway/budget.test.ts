@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { Agent } from 'node:http';
+
 import { clockFrom } from '../clock';
-import { Budget } from './budget';
-import type { RunningGateway } from './gateway';
 import { fetchRaw } from './__fixtures__/client';
 import { gatewayFor, startUpstream, type Upstream } from './__fixtures__/upstream';
+import { Budget } from './budget';
+import type { RunningGateway } from './gateway';
 
 const MINUTE = 60_000;
 

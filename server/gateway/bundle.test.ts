@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { clockFrom } from '../clock';
 import { fetchRaw } from './__fixtures__/client';
 import { FOOTBALL_KEY, YOUTUBE_KEY, startUpstream, type Upstream } from './__fixtures__/upstream';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { clockFrom } from '../clock';
-import type { RunningGateway } from './gateway';
 import { fetchRaw } from './__fixtures__/client';
 import { gatewayFor, startUpstream, type Upstream } from './__fixtures__/upstream';
+import type { RunningGateway } from './gateway';
 
 // The gateway's clock is moved by hand; the world behind it starts at the
 // same moment and runs on. Every day asked for is long past there.

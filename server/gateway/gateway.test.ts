@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { clockFrom } from '../clock';
-import type { RunningGateway } from './gateway';
-import { dayKind, routeOf, isRefusal, type Route } from './kinds';
 import { fetchRaw } from './__fixtures__/client';
 import { gatewayFor, startUpstream, type Upstream } from './__fixtures__/upstream';
+import type { RunningGateway } from './gateway';
+import { dayKind, routeOf, isRefusal, type Route } from './kinds';
 
 // The demo world and the gateway on a busy Saturday evening: matches
 // finished, running and to come. Both clocks start here and run on together.

@@ -5,6 +5,7 @@
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+
 import { Answers } from './answers';
 import { isRefusal, routeOf } from './kinds';
 import { pushFor } from './push';

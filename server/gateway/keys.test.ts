@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { clockFrom } from '../clock';
-import type { RunningGateway } from './gateway';
 import { fetchRaw, type Reply } from './__fixtures__/client';
 import {
   FOOTBALL_KEY,
@@ -9,6 +8,7 @@ import {
   startUpstream,
   type Upstream,
 } from './__fixtures__/upstream';
+import type { RunningGateway } from './gateway';
 
 // Every form a key could leak in: as is, in a URL, in JSON with escaped slashes.
 const FORMS = [FOOTBALL_KEY, YOUTUBE_KEY].flatMap((key) => [

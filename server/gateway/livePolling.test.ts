@@ -2,9 +2,9 @@
 import { Agent, get } from 'node:http';
 
 import { clockFrom } from '../clock';
+import { gatewayFor, startUpstream, type Upstream } from './__fixtures__/upstream';
 import type { RunningGateway } from './gateway';
 import { DEFAULT_FRESHNESS } from './kinds';
-import { gatewayFor, startUpstream, type Upstream } from './__fixtures__/upstream';
 
 // The app with live updates on asks again for the live list and today's list
 // every 30 s. Time runs 10 times faster for the gateway and the demo world, so

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { busyDay } from '../../bench/lib/dayBody';
 import { clockFrom } from '../clock';
-import type { RunningGateway } from './gateway';
 import { crowdFromThread } from './__fixtures__/threads';
 import { gatewayFor, startUpstream, type Upstream } from './__fixtures__/upstream';
+import type { RunningGateway } from './gateway';
 
 const SECONDS = 20;
 const FRESH = 2;

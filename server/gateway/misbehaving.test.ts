@@ -3,9 +3,10 @@ import { spawn } from 'node:child_process';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { connect, type AddressInfo, type Socket } from 'node:net';
 import path from 'node:path';
+
+import { fetchRaw } from './__fixtures__/client';
 import { startGateway, type RunningGateway } from './gateway';
 import { readGatewaySettings } from './settings';
-import { fetchRaw } from './__fixtures__/client';
 
 // A small upstream of our own that misbehaves on purpose, path by path; the
 // gateway's clock is moved by hand from a Saturday evening.

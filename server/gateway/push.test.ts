@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { decrypt } from 'http_ece';
+import Redis from 'ioredis';
 import { execFileSync } from 'node:child_process';
 import { createECDH, randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -13,15 +15,12 @@ import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
-import { decrypt } from 'http_ece';
-import Redis from 'ioredis';
 import webpush from 'web-push';
 
-import { startGateway, type RunningGateway } from './gateway';
 import { startGatewayProcess, type GatewayProcess } from './__fixtures__/processes';
 import { startRedis, type RedisServer } from './__fixtures__/redis';
 import { FOOTBALL_KEY, YOUTUBE_KEY } from './__fixtures__/upstream';
+import { startGateway, type RunningGateway } from './gateway';
 import { MAX_BODY } from './push';
 import { readGatewaySettings } from './settings';
 

@@ -7,6 +7,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import webpush, { type WebPushError } from 'web-push';
 
+import type { Answers } from './answers';
+import { isRefusal, routeOf } from './kinds';
+import type { PushSettings } from './pushSettings';
+import { MemoryPushStore, RedisPushStore, type PushStore, type Registered } from './pushStore';
+import { CORS } from './respond';
+import type { GatewaySettings } from './settings';
 import { detailsPath } from '../../src/alerts/alertPlatform.types';
 import { alertText } from '../../src/alerts/alertText';
 import {
@@ -18,12 +24,6 @@ import {
   type MatchSnapshot,
 } from '../../src/alerts/matchMoments';
 import type { AlertChoices } from '../../src/Provider/settings';
-import type { Answers } from './answers';
-import { isRefusal, routeOf } from './kinds';
-import { CORS } from './respond';
-import type { GatewaySettings } from './settings';
-import type { PushSettings } from './pushSettings';
-import { MemoryPushStore, RedisPushStore, type PushStore, type Registered } from './pushStore';
 
 export const PUSH_PREFIX = '/__gateway/push/';
 /** The largest registration body taken: a subscription and a long list of teams. */

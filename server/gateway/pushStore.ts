@@ -2,6 +2,7 @@
 // this process alone, or Redis, shared by every process.
 
 import Redis from 'ioredis';
+
 import type { AlertChoices } from '../../src/Provider/settings';
 
 export interface Registered {

@@ -2,8 +2,9 @@
 // tag the client holds, and the compressed form the client accepts.
 
 import fresh from 'fresh';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import Negotiator from 'negotiator';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { revalidateWindow } from './answers';
 import type { Entry } from './entry';
 import type { Failure } from './inspect';

@@ -4,6 +4,7 @@
 // Any call may throw while Redis is away; the caller then goes on alone.
 
 import Redis from 'ioredis';
+
 import type { BudgetShape, Taken } from './budget';
 import type { Entry } from './entry';
 import type { Failure } from './inspect';

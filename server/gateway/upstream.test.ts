@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { gzipSync } from 'node:zlib';
+
 import { getUpstream, MAX_BODY_BYTES, UpstreamError } from './upstream';
 
 // A bare upstream that answers each connection's requests by a script of its own.

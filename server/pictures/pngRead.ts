@@ -2,6 +2,7 @@
 // checking every chunk's CRC: for the tests of the pictures.
 
 import { inflateSync } from 'node:zlib';
+
 import { crc32 } from './png';
 
 export interface Chunk {

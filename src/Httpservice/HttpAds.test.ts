@@ -1,6 +1,6 @@
 import { overrideSettings } from '../constvalue';
-import { DecodeError } from '../core/data/decode';
 import { HttpAds } from './HttpAds';
+import { DecodeError } from '../core/data/decode';
 
 interface Answer {
   status?: number;

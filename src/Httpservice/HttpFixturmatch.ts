@@ -1,5 +1,5 @@
-import { deviceTimeZone } from '../core/deviceTimeZone';
 import { getFootball } from '../core/data/footballApi';
+import { deviceTimeZone } from '../core/deviceTimeZone';
 import { readFutureMatchList, type FutureMatch } from '../Model/FutureMatch/FutureMatch';
 import { FUTURE_MATCH_KEPT } from '../Model/FutureMatch/workerReaders';
 

@@ -1,7 +1,7 @@
 import { overrideSettings } from '../constvalue';
+import { HttpM3u8 } from './HttpM3u8';
 import { DecodeError } from '../core/data/decode';
 import { installFakeFetch, onPath } from '../testing/testFetch';
-import { HttpM3u8 } from './HttpM3u8';
 
 const BASE = 'https://config.test';
 const channel = {

@@ -1,5 +1,5 @@
-import { deviceTimeZone } from '../core/deviceTimeZone';
 import { getFootball, type QueryParams } from '../core/data/footballApi';
+import { deviceTimeZone } from '../core/deviceTimeZone';
 import { readFutureMatchList, type FutureMatch } from '../Model/FutureMatch/FutureMatch';
 import { readStandingsList, type Standings } from '../Model/Standings/Standings';
 import { readSquadList, readTeamInfoList, type Squad, type TeamInfo } from '../Model/Team/Team';

@@ -1,5 +1,5 @@
 import { overrideSettings } from '../constvalue';
-import { envelope, installFakeFetch, onPath } from '../testing/testFetch';
+import { fixtureObject } from './__fixtures__/fixtures';
 import { HttpFixturmatch } from './HttpFixturmatch';
 import { Httph2h } from './Httph2h';
 import { HttpLeague } from './HttpLeague';
@@ -8,10 +8,10 @@ import { HttpLivematch } from './HttpLivematch';
 import { Httpmatchevent } from './Httpmatchevent';
 import { HttpPlayerstatistic } from './HttpPlayerstatistic';
 import { HttpSinglefixture } from './HttpSinglefixture';
-import { HttpStatistic } from './HttpStatistic';
 import { Httpstanding } from './Httpstanding';
+import { HttpStatistic } from './HttpStatistic';
 import { Httptopscore } from './Httptopscore';
-import { fixtureObject } from './__fixtures__/fixtures';
+import { envelope, installFakeFetch, onPath } from '../testing/testFetch';
 
 const API = 'https://api.test/v3';
 const KEY = 'k'.repeat(50);

@@ -4,8 +4,8 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { Showads } from '../ads/InterstitialAd/Showads';
 import { AppNavigator } from '../navigation/navigation';
-import { renderWithApp } from '../testing/testUtils';
 import { AdsProvider } from '../Provider/Ads/ads';
+import { renderWithApp } from '../testing/testUtils';
 import { lifecycle } from './__fixtures__/fakePages';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

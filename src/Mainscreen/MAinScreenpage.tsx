@@ -14,24 +14,24 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { BottomBar, type BarTarget } from './BottomBar';
+import { DrawerSwipeArea } from './drawerSwipe';
+import { mainPages } from './mainPages';
+import { SwipeState } from './swipeState';
 import { ShowBannerAds } from '../ads/AnchoredAdaptiveads/ShowBannerAds';
 import { Showads } from '../ads/InterstitialAd/Showads';
-import type { MainPageName, ScreenProps } from '../core/routes';
-import { colors } from '../core/ui/colors';
+import { PageOnView } from '../components/pageOnView';
 import { log } from '../core/log';
+import { menuOpening } from '../core/menuOpening';
+import type { MainPageName, ScreenProps } from '../core/routes';
 import { useStoreRegistry } from '../core/state/useStore';
+import { useBackLayer } from '../core/ui/backLayer';
+import { clipped } from '../core/ui/clipped';
+import { colors } from '../core/ui/colors';
+import { HoldMainPagerProvider } from '../core/ui/nestedSwipe';
+import { useWhenIdle } from '../core/whenIdle';
 import { DrawerPage } from '../Screen/Drawer/DrawerPage';
 import { HomePage } from '../Screen/Homepage/HomePage';
-import { BottomBar, type BarTarget } from './BottomBar';
-import { mainPages } from './mainPages';
-import { useWhenIdle } from '../core/whenIdle';
-import { useBackLayer } from '../core/ui/backLayer';
-import { DrawerSwipeArea } from './drawerSwipe';
-import { HoldMainPagerProvider } from '../core/ui/nestedSwipe';
-import { clipped } from '../core/ui/clipped';
-import { SwipeState } from './swipeState';
-import { PageOnView } from '../components/pageOnView';
-import { menuOpening } from '../core/menuOpening';
 
 interface PageRoute {
   readonly key: string;

@@ -1,7 +1,7 @@
+import type { MainPages } from './mainPages.types';
 import { AllleaguePage } from '../Screen/League/Allleague/AllleaguePage';
 import { M3u8Page } from '../Screen/M3u8/M3u8Page';
 import { Matchspage } from '../Screen/Match/Matchspage';
-import type { MainPages } from './mainPages.types';
 
 // A phone reads its bundle from its own storage: the pages come with it.
 export const mainPages: MainPages = {

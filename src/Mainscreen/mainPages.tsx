@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { MainPages } from './mainPages.types';
+import { LoadingIndicator } from '../components/LoadState';
 import { chunkLoader, type ChunkLoader } from '../core/chunkLoader';
 import { ChunkFailed } from '../core/chunkLoaderFailed';
-import { LoadingIndicator } from '../components/LoadState';
-import type { MainPages } from './mainPages.types';
 
 // On the web only Home comes with the start: the other pages' code, and what
 // only they use, is fetched once the main screen idles (or when one is

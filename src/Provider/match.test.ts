@@ -1,11 +1,11 @@
 import { overrideSettings } from '../constvalue';
-import { envelope, installFakeFetch, onPath, type FakeAnswer } from '../testing/testFetch';
+import { MatchProvider } from './match';
 import {
   fixtureObject,
   leagueObject,
   liveFixtureObject,
 } from '../Httpservice/__fixtures__/fixtures';
-import { MatchProvider } from './match';
+import { envelope, installFakeFetch, onPath, type FakeAnswer } from '../testing/testFetch';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 

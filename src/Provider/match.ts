@@ -1,6 +1,6 @@
+import { log } from '../core/log';
 import { Emitter, type Listener, type Unsubscribe } from '../core/state/emitter';
 import { Store } from '../core/state/Store';
-import { log } from '../core/log';
 import { HttpFixturmatch } from '../Httpservice/HttpFixturmatch';
 import { Httph2h } from '../Httpservice/Httph2h';
 import { HttpLeague } from '../Httpservice/HttpLeague';
@@ -9,8 +9,8 @@ import { HttpLivematch } from '../Httpservice/HttpLivematch';
 import { Httpmatchevent } from '../Httpservice/Httpmatchevent';
 import { HttpPlayerstatistic } from '../Httpservice/HttpPlayerstatistic';
 import { HttpSinglefixture } from '../Httpservice/HttpSinglefixture';
-import { HttpStatistic } from '../Httpservice/HttpStatistic';
 import { Httpstanding } from '../Httpservice/Httpstanding';
+import { HttpStatistic } from '../Httpservice/HttpStatistic';
 import { Httptopscore } from '../Httpservice/Httptopscore';
 import type { Allleague } from '../Model/All_League/Allleague';
 import type { FutureMatch } from '../Model/FutureMatch/FutureMatch';

@@ -1,7 +1,7 @@
 import { overrideSettings } from '../constvalue';
-import { installFakeFetch, onPath, type FakeAnswer } from '../testing/testFetch';
-import { videoItem, videoList } from '../Model/Youtube/__fixtures__/videos';
 import { YoutubeProvider } from './youtube';
+import { videoItem, videoList } from '../Model/Youtube/__fixtures__/videos';
+import { installFakeFetch, onPath, type FakeAnswer } from '../testing/testFetch';
 
 const CONFIG = 'https://config.test';
 const YT = 'https://yt.test';

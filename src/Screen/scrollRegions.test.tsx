@@ -7,13 +7,13 @@ import type { RootStackParamList, ScreenProps } from '../core/routes';
 import { MatchProvider } from '../Provider/match';
 import { envelope, fakeFetchEachTest } from '../testing/testFetch';
 import { renderWithApp } from '../testing/testUtils';
-import { LeagueStack } from './League/__fixtures__/leagueStack';
 import {
   standingJson,
   standingsJson,
   statisticJson,
   topscoreJson,
 } from './League/__fixtures__/leagueJson';
+import { LeagueStack } from './League/__fixtures__/leagueStack';
 import { LeaguedetailsPage } from './League/LeaguedetailsPage';
 import { matchJson, singleFixtureJson, team } from './Match/__fixtures__/matches';
 import {

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { AlertPlatform, MatchAlert } from './alertPlatform.types';
+import { startAlertWatcher, type LiveSource } from './alertWatcher';
+import type { FixtureLike } from './matchMoments';
 import { Emitter } from '../core/state/emitter';
 import {
   closeSettingsBoxForTest,
@@ -8,9 +11,6 @@ import {
   settings,
 } from '../Provider/settings';
 import { manualTimers } from '../testing/manualTimers';
-import type { AlertPlatform, MatchAlert } from './alertPlatform.types';
-import { startAlertWatcher, type LiveSource } from './alertWatcher';
-import type { FixtureLike } from './matchMoments';
 
 const PERIOD = 30_000;
 const ARSENAL = { id: 42, name: 'Arsenal', logo: '' };

@@ -1,6 +1,3 @@
-import { RefreshTimer, type TimerFunctions } from '../core/refreshTimer';
-import type { Unsubscribe } from '../core/state/emitter';
-import type { Settings } from '../Provider/settings';
 import type { AlertPlatform } from './alertPlatform.types';
 import { alertText } from './alertText';
 import {
@@ -11,6 +8,9 @@ import {
   type MatchChange,
   type MatchSnapshot,
 } from './matchMoments';
+import { RefreshTimer, type TimerFunctions } from '../core/refreshTimer';
+import type { Unsubscribe } from '../core/state/emitter';
+import type { Settings } from '../Provider/settings';
 
 /** Where the watcher reads the live fixtures: the app's store, or a test's own. */
 export interface LiveSource {

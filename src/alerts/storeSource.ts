@@ -1,7 +1,7 @@
+import type { LiveSource } from './alertWatcher';
 import { getFootball } from '../core/data/footballApi';
 import { readLiveMatch2List } from '../Model/LiveMatch/LiveMatch2';
 import type { MatchProvider } from '../Provider/match';
-import type { LiveSource } from './alertWatcher';
 
 /**
  * The app's store as the watcher's source: the live lists the screens asked

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { closeSettingsBoxForTest, openSettingsBox, settings } from '../Provider/settings';
 import { PUSH_PATHS, registerWebPush } from './webPush';
+import { closeSettingsBoxForTest, openSettingsBox, settings } from '../Provider/settings';
 
 // A P-256 public key's 65 bytes, as the gateway gives it.
 const KEY = Buffer.from([4, ...Array.from({ length: 64 }, (_, i) => i)]).toString('base64url');

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ProgressRing } from './ProgressRing';
 import { colors } from '../core/ui/colors';
 import { PullRefresh } from '../core/ui/PullRefresh';
-import { ProgressRing } from './ProgressRing';
 
 /** The centred indigo ring shown while a screen waits for its load. */
 export function LoadingIndicator() {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../core/ui/colors';
-import type { JsonValue } from '../core/data/decode';
-import { memberText } from '../core/data/jsonMember';
 import { detailsParams, type DetailsParams } from './openDetails';
 import { TeamSide, type TeamSideSizes } from './TeamSide';
+import type { JsonValue } from '../core/data/decode';
+import { memberText } from '../core/data/jsonMember';
+import { colors } from '../core/ui/colors';
 
 export const ROW_HEIGHT = 50;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../core/ui/colors';
+import { NetworkImage } from './NetworkImage';
 import type { JsonValue } from '../core/data/decode';
 import { memberText } from '../core/data/jsonMember';
-import { NetworkImage } from './NetworkImage';
+import { colors } from '../core/ui/colors';
 
 export interface TeamSideSizes {
   /** Width of the name box. */

@@ -1,5 +1,5 @@
-import { inTimeZone } from '../Screen/Match/__fixtures__/timeZone';
 import { dayText, goalCount, kickoffDate, kickoffTime, scoreText, utcDate } from './fixtureText';
+import { inTimeZone } from '../Screen/Match/__fixtures__/timeZone';
 
 const local = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm);
 const seconds = (date: Date) => date.getTime() / 1000;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '../constvalue';
+import { forgetRevealsForTest, holdMs, scoreHidden } from './spoiler';
 import { leagueObject } from '../Httpservice/__fixtures__/fixtures';
 import { readFutureMatch } from '../Model/FutureMatch/FutureMatch';
 import { readLeaguefixture } from '../Model/LeagueFixture/Leaguefixture';
@@ -15,7 +16,6 @@ import { WithStack } from '../Screen/Match/__fixtures__/withStack';
 import { FixtureRow } from '../Screen/Match/FixtureRow';
 import { envelope, installFakeFetch, onPath } from '../testing/testFetch';
 import { renderWithApp } from '../testing/testUtils';
-import { forgetRevealsForTest, holdMs, scoreHidden } from './spoiler';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 

@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { closeSettingsBoxForTest, SettingsProvider } from '../Provider/settings';
-import { manualTimers } from '../testing/manualTimers';
+import { useLiveRefresh, type LiveRefresh } from './useLiveRefresh';
 import { StoreRegistry } from '../core/state/storeRegistry';
 import { StoreRoot } from '../core/state/useStore';
-import { useLiveRefresh, type LiveRefresh } from './useLiveRefresh';
+import { closeSettingsBoxForTest, SettingsProvider } from '../Provider/settings';
+import { manualTimers } from '../testing/manualTimers';
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 const setAppState = (state: AppStateStatus) =>

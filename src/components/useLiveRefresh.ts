@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 
-import { liveUpdatesSetting } from '../Provider/settings';
 import { foreground } from '../core/foreground';
-import { usePageFocused } from '../core/ui/usePageFocused';
 import { RefreshTimer, type TimerFunctions } from '../core/refreshTimer';
+import { usePageFocused } from '../core/ui/usePageFocused';
+import { liveUpdatesSetting } from '../Provider/settings';
 
 /** How often a list with a match in play asks again. */
 export const LIST_PERIOD_MS = 30_000;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { LoadingState } from '../Model/enums';
 import { useOwnLoad, useReloadableOwnLoad } from './useOwnLoad';
+import { LoadingState } from '../Model/enums';
 
 // A store of one list that answers each request when told to.
 function fakeStore() {

@@ -1,5 +1,5 @@
-import { manualTimers } from '../testing/manualTimers';
 import { RefreshTimer } from './refreshTimer';
+import { manualTimers } from '../testing/manualTimers';
 
 function setUp(answer: () => Promise<unknown> = () => Promise.resolve()) {
   const clock = manualTimers();

@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../core/ui/colors';
 import { log } from '../core/log';
+import { colors } from '../core/ui/colors';
 
 type Props = {
   /** Takes the user back to the main screen; the pages are built again after it. */

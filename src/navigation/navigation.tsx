@@ -5,19 +5,19 @@ import {
   StackActions,
   type Theme,
 } from '@react-navigation/native';
-import { useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
-import { MAinScreenpage } from '../Mainscreen/MAinScreenpage';
-import { colors } from '../core/ui/colors';
-import { menuOpening } from '../core/menuOpening';
-import { useWhenIdle } from '../core/whenIdle';
-import { ErrorBoundary } from './ErrorBoundary';
 import { coveredScreens } from './coveredScreens';
+import { ErrorBoundary } from './ErrorBoundary';
 import { linking, takeDeepStart } from './navigationLinking';
 import { splitScreens } from './splitScreens';
+import { menuOpening } from '../core/menuOpening';
 import type { RootStackParamList } from '../core/routes';
+import { colors } from '../core/ui/colors';
 import { APP_TITLE } from '../core/ui/theme';
+import { useWhenIdle } from '../core/whenIdle';
+import { MAinScreenpage } from '../Mainscreen/MAinScreenpage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

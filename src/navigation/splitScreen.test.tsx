@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { splitScreen } from './splitScreen';
 import { chunkLoader } from '../core/chunkLoader';
 import type { RootStackParamList, ScreenProps } from '../core/routes';
 import { renderWithApp } from '../testing/testUtils';
-import { splitScreen } from './splitScreen';
 
 type LeaguePage = ComponentType<ScreenProps<'LeaguedetailsPage'>>;
 

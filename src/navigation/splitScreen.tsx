@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { WaitingTitle } from './splitScreens.types';
+import { LoadingIndicator } from '../components/LoadState';
 import type { ChunkLoader } from '../core/chunkLoader';
 import type { RootStackParamList, ScreenProps } from '../core/routes';
 import { AppBar } from '../core/ui/AppBar';
 import { colors } from '../core/ui/colors';
-import { LoadingIndicator } from '../components/LoadState';
-import type { WaitingTitle } from './splitScreens.types';
 
 /**
  * A page whose code comes from its own chunk. Until it is there the page shows

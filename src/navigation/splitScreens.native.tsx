@@ -1,13 +1,13 @@
+import type { SplitScreens } from './splitScreens.types';
 import { AboutFootballPage } from '../Screen/AboutFootball/AboutFootballPage';
+import { LeaguedetailsPage } from '../Screen/League/LeaguedetailsPage';
+import { DetailsPage } from '../Screen/Matchdetails/DetailsPage';
 import { PrivacyPolicyPage } from '../Screen/Privacy_Policy/PrivacyPolicyPage';
 import { TearmconditionPagePage } from '../Screen/Privacy_Policy/TearmconditionPagePage';
 import { SettingsScreen } from '../Screen/Settings/SettingsPage';
-import { LeaguedetailsPage } from '../Screen/League/LeaguedetailsPage';
-import { DetailsPage } from '../Screen/Matchdetails/DetailsPage';
-import { StreamPlayerPage } from '../Screen/Video_View/StreamPlayerPage';
 import { TeamPage } from '../Screen/Team/TeamPage';
+import { StreamPlayerPage } from '../Screen/Video_View/StreamPlayerPage';
 import { YoutubePlayerPage } from '../Screen/YoutubeVideo/YoutubePlayerPage';
-import type { SplitScreens } from './splitScreens.types';
 
 // A phone reads its bundle from its own storage: the pages come with it.
 export const splitScreens: SplitScreens = {

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { chunkLoader } from '../core/chunkLoader';
-import { prefetchHtmlDocumentRenderer } from '../Screen/Privacy_Policy/loadHtmlDocumentRenderer';
-import type { ScreenProps } from '../core/routes';
 import { splitScreen } from './splitScreen';
 import type { SplitPageName, SplitScreens } from './splitScreens.types';
+import { chunkLoader } from '../core/chunkLoader';
+import type { ScreenProps } from '../core/routes';
+import { prefetchHtmlDocumentRenderer } from '../Screen/Privacy_Policy/loadHtmlDocumentRenderer';
 
 // On the web these pages and what only they use stay out of the main bundle:
 // the navigator fetches the pages a tap on the main screen opens while it

@@ -5,8 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreRegistry, type StoreEntry } from '../core/state/storeRegistry';
-import { appTheme as theme, paperSettings } from '../core/ui/theme';
 import { StoreRoot } from '../core/state/useStore';
+import { appTheme as theme, paperSettings } from '../core/ui/theme';
 
 export interface RenderWithAppOptions extends RenderOptions {
   /** Stores the screen may look up; a fresh registry of these is made. */

@@ -4,6 +4,7 @@
 
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+
 import { startServer, type RunningServer } from '../../main';
 import { startGateway, type GatewayOptions, type RunningGateway } from '../gateway';
 import { readGatewaySettings } from '../settings';

@@ -1,4 +1,5 @@
-import { DecodeError } from '../../core/data/decode';
+import { DecodeError } from '@/core/data/decode';
+
 import fixture from './__fixtures__/ads.json';
 import { adsFromJson } from './Ads';
 

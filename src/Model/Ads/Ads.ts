@@ -1,4 +1,4 @@
-import { intOrNone, object, parseJson, textOrNone } from '../../core/data/decode';
+import { intOrNone, object, parseJson, textOrNone } from '@/core/data/decode';
 
 /** The remote ad configuration (ads.json); every member may be absent. */
 export interface Ads {

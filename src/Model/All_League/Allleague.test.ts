@@ -1,5 +1,5 @@
-import { ABSENT, answerText, edited, responseText } from '../FutureMatch/__fixtures__/answers';
 import { allleagueFromJson } from './Allleague';
+import { ABSENT, answerText, edited, responseText } from '../FutureMatch/__fixtures__/answers';
 
 const answer = answerText(__dirname, 'leagues-current.json');
 

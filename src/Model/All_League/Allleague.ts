@@ -8,7 +8,7 @@ import {
   listOf,
   object,
   textOrNone,
-} from '../../core/data/decode';
+} from '@/core/data/decode';
 
 // One current league, with its country and seasons.
 

@@ -8,7 +8,8 @@ import {
   textOrNone,
   tryDateTime,
   withQuickRoad,
-} from '../../core/data/decode';
+} from '@/core/data/decode';
+
 import {
   type FixtureOf,
   type Goals,

@@ -6,7 +6,7 @@ import {
   intOrNone,
   object,
   textOrNone,
-} from '../../core/data/decode';
+} from '@/core/data/decode';
 
 // The fixture object that the day, live, league-season and head-to-head
 // answers (and the answer for one fixture) all share. The records differ only

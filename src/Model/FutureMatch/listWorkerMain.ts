@@ -1,4 +1,5 @@
-import { serveListsInWorker } from '../../core/data/listWorkerServer';
+import { serveListsInWorker } from '@/core/data/listWorkerServer';
+
 import { WORKER_READERS } from './workerReaders';
 
 // The browser's list worker script: bundled on its own after the web export

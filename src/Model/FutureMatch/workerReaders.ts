@@ -1,5 +1,6 @@
-import type { KeptRead } from '../../core/data/footballApi';
-import type { WorkerReader } from '../../core/data/listWorkerServer';
+import type { KeptRead } from '@/core/data/footballApi';
+import type { WorkerReader } from '@/core/data/listWorkerServer';
+
 import { readFutureMatchList, type FutureMatch } from './FutureMatch';
 
 // The readers the browser's list worker runs, by name (the page names one in

@@ -1,5 +1,5 @@
-import { answerText, responseText } from '../FutureMatch/__fixtures__/answers';
 import { headtoheadFromJson } from './HeadtoHead';
+import { answerText, responseText } from '../FutureMatch/__fixtures__/answers';
 
 describe('head-to-head', () => {
   it('keeps the order of the answer, which is not by date, cup rounds and friendlies included', () => {

@@ -1,5 +1,5 @@
-import { answerText } from '../FutureMatch/__fixtures__/answers';
 import { leaguefixtureFromJson } from './Leaguefixture';
+import { answerText } from '../FutureMatch/__fixtures__/answers';
 
 describe('league-season fixtures', () => {
   it('reads the bare array of the league-season service', () => {

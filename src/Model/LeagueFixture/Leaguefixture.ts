@@ -1,4 +1,5 @@
-import { listFromJson, listOf } from '../../core/data/decode';
+import { listFromJson, listOf } from '@/core/data/decode';
+
 import {
   type Fixture,
   type MatchOf,

@@ -1,4 +1,5 @@
-import { intOrNone, listFromJson, listOf, object, textOrNone } from '../../core/data/decode';
+import { intOrNone, listFromJson, listOf, object, textOrNone } from '@/core/data/decode';
+
 import { type Team, readTeam } from '../MatchEvent/Matchevent';
 
 export type { Team } from '../MatchEvent/Matchevent';

@@ -1,6 +1,6 @@
-import { ABSENT, answerText, edited, responseText } from '../FutureMatch/__fixtures__/answers';
 import { Timezone, Type } from '../enums';
 import { liveMatch2FromJson } from './LiveMatch2';
+import { ABSENT, answerText, edited, responseText } from '../FutureMatch/__fixtures__/answers';
 
 const live = answerText(__dirname, 'fixtures-live.json');
 

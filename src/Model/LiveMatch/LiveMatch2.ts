@@ -7,7 +7,8 @@ import {
   anyValue,
   textOrNone,
   type JsonValue,
-} from '../../core/data/decode';
+} from '@/core/data/decode';
+
 import { Timezone, Type, timezoneValues, typeValues } from '../enums';
 import {
   type FixtureOf,

@@ -1,4 +1,4 @@
-import { intOrNone, listFromJson, object, textOrNone } from '../../core/data/decode';
+import { intOrNone, listFromJson, object, textOrNone } from '@/core/data/decode';
 
 /** One live TV channel of live_tv.json; every member may be absent. */
 export interface M3U8 {

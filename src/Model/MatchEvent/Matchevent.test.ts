@@ -1,5 +1,5 @@
-import { answerText, edited, responseText } from '../FutureMatch/__fixtures__/answers';
 import { matcheventFromJson } from './Matchevent';
+import { answerText, edited, responseText } from '../FutureMatch/__fixtures__/answers';
 
 const answer = answerText(__dirname, 'fixtures-events.json');
 

@@ -6,7 +6,7 @@ import {
   listOf,
   object,
   textOrNone,
-} from '../../core/data/decode';
+} from '@/core/data/decode';
 
 // One event of a match (goal, card, substitution, video review).
 

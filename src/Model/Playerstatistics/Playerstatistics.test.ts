@@ -1,5 +1,5 @@
-import { ABSENT, answerText, edited, responseText } from '../FutureMatch/__fixtures__/answers';
 import { playerstatisticsFromJson } from './Playerstatistics';
+import { ABSENT, answerText, edited, responseText } from '../FutureMatch/__fixtures__/answers';
 
 const answer = answerText(__dirname, 'fixtures-players.json');
 const block = [0, 'players', 0, 'statistics', 0] as const;

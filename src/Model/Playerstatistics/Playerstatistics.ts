@@ -7,7 +7,7 @@ import {
   object,
   objectOrNone,
   textOrNone,
-} from '../../core/data/decode';
+} from '@/core/data/decode';
 
 // One team's player statistics of a match.
 

@@ -1,6 +1,6 @@
-import { ABSENT, answerText, edited, responseText } from '../FutureMatch/__fixtures__/answers';
 import { Name, Pos, Type } from '../enums';
 import { singlefixtureFromJson } from './Singlefixture';
+import { ABSENT, answerText, edited, responseText } from '../FutureMatch/__fixtures__/answers';
 
 const answer = answerText(__dirname, 'fixtures-id.json');
 const read = (path: readonly (string | number)[], value: unknown) =>

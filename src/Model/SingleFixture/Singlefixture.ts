@@ -9,7 +9,8 @@ import {
   listOf,
   object,
   textOrNone,
-} from '../../core/data/decode';
+} from '@/core/data/decode';
+
 import { Name, Pos, Type, nameValues, posValues, typeValues } from '../enums';
 import {
   type Fixture,
@@ -20,8 +21,8 @@ import {
   readFixture,
   readTeams,
 } from '../FutureMatch/fixtureShape';
-import { type Assist, readAssist, type Time, readTime } from '../MatchEvent/Matchevent';
 import { type Coach, readCoach } from '../Lineup/Lineup';
+import { type Assist, readAssist, type Time, readTime } from '../MatchEvent/Matchevent';
 import {
   type Cards,
   type Dribbles,

@@ -1,5 +1,5 @@
-import { ABSENT, answerText, edited, responseText } from '../FutureMatch/__fixtures__/answers';
 import { standingsFromJson } from './Standings';
+import { ABSENT, answerText, edited, responseText } from '../FutureMatch/__fixtures__/answers';
 
 const league = answerText(__dirname, 'standings-league.json');
 const groups = answerText(__dirname, 'standings-groups.json');

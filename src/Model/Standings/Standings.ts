@@ -1,11 +1,4 @@
-import {
-  dateTime,
-  intOrNone,
-  listFromJson,
-  listOf,
-  object,
-  textOrNone,
-} from '../../core/data/decode';
+import { dateTime, intOrNone, listFromJson, listOf, object, textOrNone } from '@/core/data/decode';
 
 // The table of one league season: one list of rows per group.
 

@@ -5,7 +5,8 @@ import {
   listOf,
   object,
   textOrNone,
-} from '../../core/data/decode';
+} from '@/core/data/decode';
+
 import { type Team, readTeam } from '../MatchEvent/Matchevent';
 
 export type { Team } from '../MatchEvent/Matchevent';

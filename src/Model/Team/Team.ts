@@ -1,4 +1,4 @@
-import { boolOrNone, intOrNone, listOf, object, textOrNone } from '../../core/data/decode';
+import { boolOrNone, intOrNone, listOf, object, textOrNone } from '@/core/data/decode';
 
 // A club as the team and squad answers give it.
 

@@ -1,5 +1,5 @@
-import { ABSENT, answerText, edited, responseText } from '../FutureMatch/__fixtures__/answers';
 import { topscoreFromJson } from './Topscore';
+import { ABSENT, answerText, edited, responseText } from '../FutureMatch/__fixtures__/answers';
 
 const answer = answerText(__dirname, 'players-topscorers.json');
 const block = [0, 'statistics', 0] as const;

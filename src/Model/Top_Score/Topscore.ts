@@ -8,7 +8,8 @@ import {
   listOf,
   object,
   textOrNone,
-} from '../../core/data/decode';
+} from '@/core/data/decode';
+
 import { type Team, readTeam } from '../Standings/Standings';
 
 export type { Team } from '../Standings/Standings';

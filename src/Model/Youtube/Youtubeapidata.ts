@@ -6,7 +6,7 @@ import {
   object,
   parseJson,
   textOrNone,
-} from '../../core/data/decode';
+} from '@/core/data/decode';
 
 // The YouTube Data API videos answer. Optional members are none when absent.
 

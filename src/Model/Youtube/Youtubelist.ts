@@ -1,4 +1,4 @@
-import { intOrNone, listFromJson, object, text } from '../../core/data/decode';
+import { intOrNone, listFromJson, object, text } from '@/core/data/decode';
 
 /** One entry of the highlight id list. */
 export interface Youtubelist {

@@ -1,6 +1,7 @@
-import { overrideSettings } from '../../constvalue';
-import { StoreRegistry } from '../../core/state/storeRegistry';
-import fixture from '../../Model/Ads/__fixtures__/ads.json';
+import { overrideSettings } from '@/constvalue';
+import { StoreRegistry } from '@/core/state/storeRegistry';
+import fixture from '@/Model/Ads/__fixtures__/ads.json';
+
 import { AdsProvider } from './ads';
 
 const original = globalThis.fetch;

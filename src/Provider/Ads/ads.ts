@@ -1,6 +1,6 @@
-import { Store } from '../../core/state/Store';
-import { HttpAds } from '../../Httpservice/HttpAds';
-import type { Ads } from '../../Model/Ads/Ads';
+import { Store } from '@/core/state/Store';
+import { HttpAds } from '@/Httpservice/HttpAds';
+import type { Ads } from '@/Model/Ads/Ads';
 
 // The remote ad configuration, read once per start by the splash screen.
 export class AdsProvider extends Store {

@@ -1,5 +1,6 @@
-import { overrideSettings } from '../../constvalue';
-import { fakeAdMob, fakeAudienceNetwork } from '../../testing/fakeSdks';
+import { overrideSettings } from '@/constvalue';
+import { fakeAdMob, fakeAudienceNetwork } from '@/testing/fakeSdks';
+
 import { InterstitialadPage } from './interstitialad';
 
 let logSpy: jest.SpyInstance;

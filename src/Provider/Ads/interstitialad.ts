@@ -1,12 +1,7 @@
-import { settings } from '../../constvalue';
-import { log } from '../../core/log';
-import { Store } from '../../core/state/Store';
-import type {
-  AdMobInterstitial,
-  AdMobSdk,
-  AdRequest,
-  AudienceNetworkSdk,
-} from '../../core/sdkTypes';
+import { settings } from '@/constvalue';
+import { log } from '@/core/log';
+import type { AdMobInterstitial, AdMobSdk, AdRequest, AudienceNetworkSdk } from '@/core/sdkTypes';
+import { Store } from '@/core/state/Store';
 
 /** Failed AdMob loads in a row after which no more are made. */
 export const MAX_FAILED_LOADS = 3;

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../core/ui/AppBar';
-import { colors } from '../../core/ui/colors';
-import { scrollRegion } from '../../core/ui/scrollRegion';
-import type { ScreenProps } from '../../core/routes';
-import { useAppTheme } from '../../core/ui/theme';
+import type { ScreenProps } from '@/core/routes';
+import { AppBar } from '@/core/ui/AppBar';
+import { colors } from '@/core/ui/colors';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import { useAppTheme } from '@/core/ui/theme';
 
 export const ABOUT_TEXT =
   'Strivana app includes All World Football Events live streaming, highlights, live scores, ' +

@@ -4,7 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../core/ui/colors';
+import { colors } from '@/core/ui/colors';
+
 import { useBackLayer } from './backLayer';
 import { formatSpeed } from './formatDuration';
 import type { SheetRequest, Sheets } from './MaterialControlsState';

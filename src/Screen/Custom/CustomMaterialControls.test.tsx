@@ -4,13 +4,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { RootStackParamList } from '../../core/routes';
-import { renderWithApp } from '../../testing/testUtils';
-import { FakeVideoPlayer } from '../../testing/fakeVideoPlayer';
+import type { RootStackParamList } from '@/core/routes';
+import { FakeVideoPlayer } from '@/testing/fakeVideoPlayer';
+import { renderWithApp } from '@/testing/testUtils';
+
+import { CustomMaterialControls } from './CustomMaterialControls';
 import { PlayerController } from '../Video_View/player/PlayerController';
 import { PlayerControllerView } from '../Video_View/player/PlayerControllerView';
 import type { PlaybackState, ScreenChrome } from '../Video_View/player/types';
-import { CustomMaterialControls } from './CustomMaterialControls';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -12,13 +12,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../core/ui/colors';
-import { usePlayerController } from '../Video_View/player/PlayerControllerView';
+import { colors } from '@/core/ui/colors';
+
 import { CenterPlayButton, useFade } from './CenterPlayButton';
 import { ControlsSheet, useSheetHost } from './ControlsSheet';
 import { MaterialControlsState } from './MaterialControlsState';
 import { positionDisplay, seekRange } from './positionDisplay';
 import { VideoProgressBar } from './VideoProgressBar';
+import { usePlayerController } from '../Video_View/player/PlayerControllerView';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

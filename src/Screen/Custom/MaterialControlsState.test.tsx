@@ -1,7 +1,8 @@
-import { FakeVideoPlayer } from '../../testing/fakeVideoPlayer';
+import { FakeVideoPlayer } from '@/testing/fakeVideoPlayer';
+
+import { MaterialControlsState, type Sheets } from './MaterialControlsState';
 import { PlayerController } from '../Video_View/player/PlayerController';
 import { ControlsHiddenFlag } from '../Video_View/player/PlayerControllerView';
-import { MaterialControlsState, type Sheets } from './MaterialControlsState';
 
 const sheets: Sheets = { open: jest.fn(), close: jest.fn() };
 

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useTheme, type MD2Theme } from 'react-native-paper';
 
-import type { VideoPlayer } from '../Video_View/player/types';
 import { formatDuration } from './formatDuration';
+import type { VideoPlayer } from '../Video_View/player/types';
 
 const BAR_HEIGHT = 5;
 // A screen reader's swipe up or down on the slider moves this far.

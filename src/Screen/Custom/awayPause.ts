@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { foreground } from '../../core/foreground';
+import { foreground } from '@/core/foreground';
 
 /** What of a player the away pause needs. */
 export interface Pausable {

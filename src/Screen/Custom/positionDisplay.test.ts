@@ -1,5 +1,5 @@
-import { INITIAL_PLAYBACK_STATE, type PlaybackState } from '../Video_View/player/types';
 import { LIVE_SLACK_S, positionDisplay, seekRange } from './positionDisplay';
+import { INITIAL_PLAYBACK_STATE, type PlaybackState } from '../Video_View/player/types';
 
 const state = (patch: Partial<PlaybackState>): PlaybackState => ({
   ...INITIAL_PLAYBACK_STATE,

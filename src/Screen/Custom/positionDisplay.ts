@@ -1,5 +1,5 @@
-import type { PlaybackState } from '../Video_View/player/types';
 import { formatDuration } from './formatDuration';
+import type { PlaybackState } from '../Video_View/player/types';
 
 /**
  * How far behind its live point a live stream may play and still read as

@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
-import { overrideSettings, settings } from '../../constvalue';
-import { renderWithApp } from '../../testing/testUtils';
+import { overrideSettings, settings } from '@/constvalue';
+import { renderWithApp } from '@/testing/testUtils';
+
 import { DrawerPage } from './DrawerPage';
 import { feedbackMailLink } from './feedback';
 

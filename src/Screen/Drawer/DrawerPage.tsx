@@ -4,13 +4,14 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../../core/ui/colors';
-import { log } from '../../core/log';
-import type { AppNavigation, RootStackParamList } from '../../core/routes';
-import { useScaler } from '../../core/ui/scaler';
+import { log } from '@/core/log';
+import type { AppNavigation, RootStackParamList } from '@/core/routes';
+import { colors } from '@/core/ui/colors';
+import { useScaler } from '@/core/ui/scaler';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+
 import { sendFeedback } from './feedback';
 import { rateApp } from './rateApp';
-import { scrollRegion } from '../../core/ui/scrollRegion';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type InformationPage = keyof Pick<

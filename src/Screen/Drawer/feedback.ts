@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { settings } from '../../constvalue';
-import { log } from '../../core/log';
+import { settings } from '@/constvalue';
+import { log } from '@/core/log';
 
 /** The feedback mail link: support address, copy address, a fixed subject and body. */
 export function feedbackMailLink(): string {

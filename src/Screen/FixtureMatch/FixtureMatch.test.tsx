@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../constvalue';
-import { envelope, installFakeFetch, type FakeAnswer } from '../../testing/testFetch';
-import { StoreRegistry } from '../../core/state/storeRegistry';
-import { fixClockAt, renderWithApp } from '../../testing/testUtils';
-import { MatchProvider } from '../../Provider/match';
+import { overrideSettings } from '@/constvalue';
+import { StoreRegistry } from '@/core/state/storeRegistry';
+import { MatchProvider } from '@/Provider/match';
+import { envelope, installFakeFetch, type FakeAnswer } from '@/testing/testFetch';
+import { fixClockAt, renderWithApp } from '@/testing/testUtils';
+
+import { FixtureMatch } from './FixtureMatch';
 import { matchJson, team } from '../Match/__fixtures__/matches';
 import { WithStack } from '../Match/__fixtures__/withStack';
-import { FixtureMatch } from './FixtureMatch';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 

@@ -1,21 +1,22 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/ui/colors';
-import { log } from '../../core/log';
-import { useScaler } from '../../core/ui/scaler';
-import { useReadStore, useStore } from '../../core/state/useStore';
-import { LoadingState } from '../../Model/enums';
-import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
-import { MatchProvider } from '../../Provider/match';
-import { dayText } from '../../components/fixtureText';
-import { TeamSide } from '../../components/TeamSide';
-import { useOwnLoad } from '../../components/useOwnLoad';
-import { detailsParams, useOpenDetails, type DetailsParams } from '../../components/openDetails';
-import { rowCentreTexts } from '../Match/fixtureRowTexts';
+import { changeMark } from '@/components/changeMark';
+import { dayText } from '@/components/fixtureText';
+import { detailsParams, useOpenDetails, type DetailsParams } from '@/components/openDetails';
+import { ShowScore } from '@/components/ShowScore';
+import { TeamSide } from '@/components/TeamSide';
+import { useOwnLoad } from '@/components/useOwnLoad';
+import { log } from '@/core/log';
+import { useReadStore, useStore } from '@/core/state/useStore';
+import { colors } from '@/core/ui/colors';
+import { useScaler } from '@/core/ui/scaler';
+import { LoadingState } from '@/Model/enums';
+import type { FutureMatch } from '@/Model/FutureMatch/FutureMatch';
+import { MatchProvider } from '@/Provider/match';
+
 import { useShownRow } from '../Match/FixtureRow';
-import { ShowScore } from '../../components/ShowScore';
-import { changeMark } from '../../components/changeMark';
+import { rowCentreTexts } from '../Match/fixtureRowTexts';
 
 /**
  * Loads today's fixtures into the store once, when the block is created, and

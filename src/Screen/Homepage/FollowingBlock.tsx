@@ -1,20 +1,21 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/ui/colors';
-import { log } from '../../core/log';
-import { memberInt } from '../../core/data/jsonMember';
-import { useScaler } from '../../core/ui/scaler';
-import { useReadStore, useStore } from '../../core/state/useStore';
-import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
-import { useFollowedTeams } from '../../Provider/following';
-import { MatchProvider } from '../../Provider/match';
-import type { FollowedLeague, FollowedTeam } from '../../Provider/settings';
-import { TeamProvider, type TeamGlance } from '../../Provider/team';
-import { isInPlay } from '../../components/inPlay';
-import { NetworkImage } from '../../components/NetworkImage';
+import { isInPlay } from '@/components/inPlay';
+import { NetworkImage } from '@/components/NetworkImage';
+import { useOpenDetails } from '@/components/openDetails';
+import { memberInt } from '@/core/data/jsonMember';
+import { log } from '@/core/log';
+import { useReadStore, useStore } from '@/core/state/useStore';
+import { colors } from '@/core/ui/colors';
+import { useScaler } from '@/core/ui/scaler';
+import type { FutureMatch } from '@/Model/FutureMatch/FutureMatch';
+import { useFollowedTeams } from '@/Provider/following';
+import { MatchProvider } from '@/Provider/match';
+import type { FollowedLeague, FollowedTeam } from '@/Provider/settings';
+import { TeamProvider, type TeamGlance } from '@/Provider/team';
+
 import { FixtureRow } from '../Match/FixtureRow';
-import { useOpenDetails } from '../../components/openDetails';
 import { useOpenTeam } from '../Team/openTeam';
 
 const plays = (match: FutureMatch, teamId: number) =>

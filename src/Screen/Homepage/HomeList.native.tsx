@@ -1,7 +1,8 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
 
-import { scrollRegion } from '../../core/ui/scrollRegion';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+
 import type { HomeListProps } from './HomeList.types';
 
 // Phones: FlashList recycles the rows' native views.

@@ -9,8 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { scrollRegion } from '../../core/ui/scrollRegion';
-import { useScaler } from '../../core/ui/scaler';
+import { useScaler } from '@/core/ui/scaler';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+
 import type { HomeListProps } from './HomeList.types';
 
 // The browser: a list of our own, as the day list's. Every card is as high as

@@ -1,23 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { overrideSettings } from '../../constvalue';
-import { StoreRegistry } from '../../core/state/storeRegistry';
-import { leagueObject } from '../../Httpservice/__fixtures__/fixtures';
-import { MatchProvider } from '../../Provider/match';
-import { closeSettingsBoxForTest, settings } from '../../Provider/settings';
-import { TeamProvider } from '../../Provider/team';
-import { YoutubeProvider } from '../../Provider/youtube';
-import { envelope, installFakeFetch, onPath } from '../../testing/testFetch';
-import { fixClockAt, renderWithApp } from '../../testing/testUtils';
-import { liveMatchJson, matchJson, team } from '../Match/__fixtures__/matches';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { overrideSettings } from '@/constvalue';
+import type { RootStackParamList, ScreenProps } from '@/core/routes';
+import { StoreRegistry } from '@/core/state/storeRegistry';
+import { leagueObject } from '@/Httpservice/__fixtures__/fixtures';
+import { MatchProvider } from '@/Provider/match';
+import { closeSettingsBoxForTest, settings } from '@/Provider/settings';
+import { TeamProvider } from '@/Provider/team';
+import { YoutubeProvider } from '@/Provider/youtube';
+import { envelope, installFakeFetch, onPath } from '@/testing/testFetch';
+import { fixClockAt, renderWithApp } from '@/testing/testUtils';
 
-import type { RootStackParamList, ScreenProps } from '../../core/routes';
-import { loadCatalogue } from '../YoutubeVideo/__fixtures__/catalogue';
 import { HomePage } from './HomePage';
+import { liveMatchJson, matchJson, team } from '../Match/__fixtures__/matches';
+import { loadCatalogue } from '../YoutubeVideo/__fixtures__/catalogue';
 
 beforeAll(() => MaterialIcons.loadFont());
 

@@ -2,18 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { overrideSettings } from '../../constvalue';
-import { StoreRegistry } from '../../core/state/storeRegistry';
-import { envelope, installFakeFetch, onPath } from '../../testing/testFetch';
-import { fixClockAt, renderWithApp } from '../../testing/testUtils';
-import { leagueObject } from '../../Httpservice/__fixtures__/fixtures';
-import { MatchProvider } from '../../Provider/match';
-import { YoutubeProvider } from '../../Provider/youtube';
+import { overrideSettings } from '@/constvalue';
+import { StoreRegistry } from '@/core/state/storeRegistry';
+import { leagueObject } from '@/Httpservice/__fixtures__/fixtures';
+import { MatchProvider } from '@/Provider/match';
+import { YoutubeProvider } from '@/Provider/youtube';
+import { envelope, installFakeFetch, onPath } from '@/testing/testFetch';
+import { fixClockAt, renderWithApp } from '@/testing/testUtils';
+
+import { HomePage } from './HomePage';
 import { LeagueCustomMatch } from '../leagueCustomMatch/LeagueCustomMatch';
 import { liveMatchJson, matchJson, team } from '../Match/__fixtures__/matches';
 import { WithStack } from '../Match/__fixtures__/withStack';
 import { loadCatalogue } from '../YoutubeVideo/__fixtures__/catalogue';
-import { HomePage } from './HomePage';
 
 beforeAll(() => MaterialIcons.loadFont());
 

@@ -1,24 +1,25 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../core/ui/AppBar';
-import { colors } from '../../core/ui/colors';
-import { log } from '../../core/log';
-import { useScaler } from '../../core/ui/scaler';
-import { useReadStore } from '../../core/state/useStore';
-import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
-import { MatchProvider } from '../../Provider/match';
+import { dayText } from '@/components/fixtureText';
+import { anyInPlay } from '@/components/inPlay';
+import { useOpenDetails } from '@/components/openDetails';
+import { usePageOnView } from '@/components/pageOnView';
+import { LIST_PERIOD_MS, useLiveRefresh } from '@/components/useLiveRefresh';
+import { log } from '@/core/log';
+import { useReadStore } from '@/core/state/useStore';
+import { AppBar } from '@/core/ui/AppBar';
+import { colors } from '@/core/ui/colors';
+import { useScaler } from '@/core/ui/scaler';
+import type { FutureMatch } from '@/Model/FutureMatch/FutureMatch';
+import { useFollowedLeagues } from '@/Provider/following';
+import { MatchProvider } from '@/Provider/match';
+
+import { FollowingBlock, followedLeaguesFirst } from './FollowingBlock';
+import { HomeList } from './HomeList';
 import { FixtureMatchCard, useFixtureMatch } from '../FixtureMatch/FixtureMatch';
 import { LeagueCustomMatch } from '../leagueCustomMatch/LeagueCustomMatch';
-import { dayText } from '../../components/fixtureText';
-import { useOpenDetails } from '../../components/openDetails';
 import { YoutubeVideoPage } from '../YoutubeVideo/YoutubeVideoPage';
-import { HomeList } from './HomeList';
-import { anyInPlay } from '../../components/inPlay';
-import { usePageOnView } from '../../components/pageOnView';
-import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
-import { useFollowedLeagues } from '../../Provider/following';
-import { FollowingBlock, followedLeaguesFirst } from './FollowingBlock';
 
 function TodayHeading() {
   const { sp } = useScaler();

@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../constvalue';
-import { MatchProvider } from '../../Provider/match';
-import { closeSettingsBoxForTest, settings } from '../../Provider/settings';
-import { envelope, fakeFetchEachTest } from '../../testing/testFetch';
-import { renderWithApp } from '../../testing/testUtils';
-import { matchJson } from '../Match/__fixtures__/matches';
+import { overrideSettings } from '@/constvalue';
+import { MatchProvider } from '@/Provider/match';
+import { closeSettingsBoxForTest, settings } from '@/Provider/settings';
+import { envelope, fakeFetchEachTest } from '@/testing/testFetch';
+import { renderWithApp } from '@/testing/testUtils';
+
 import { standingJson, standingsJson } from './__fixtures__/leagueJson';
 import { LeagueStack } from './__fixtures__/leagueStack';
 import { LeaguedetailsPage } from './LeaguedetailsPage';
+import { matchJson } from '../Match/__fixtures__/matches';
 
 beforeAll(() => {
   overrideSettings({

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { overrideSettings } from '../../constvalue';
-import type { RootStackParamList } from '../../core/routes';
-import { StoreRegistry } from '../../core/state/storeRegistry';
-import { envelope, fakeFetchEachTest, type FakeAnswer } from '../../testing/testFetch';
-import { renderWithApp } from '../../testing/testUtils';
-import { MatchProvider } from '../../Provider/match';
-import { matchJson, team, type MatchJsonOptions } from '../Match/__fixtures__/matches';
-import { shownTexts } from '../Match/__fixtures__/shownTexts';
-import { inTimeZone } from '../Match/__fixtures__/timeZone';
+import { overrideSettings } from '@/constvalue';
+import type { RootStackParamList } from '@/core/routes';
+import { StoreRegistry } from '@/core/state/storeRegistry';
+import { MatchProvider } from '@/Provider/match';
+import { envelope, fakeFetchEachTest, type FakeAnswer } from '@/testing/testFetch';
+import { renderWithApp } from '@/testing/testUtils';
+
 import {
   standingJson,
   standingsJson,
@@ -19,6 +16,9 @@ import {
 } from './__fixtures__/leagueJson';
 import { LeagueStack } from './__fixtures__/leagueStack';
 import { LeaguedetailsPage } from './LeaguedetailsPage';
+import { matchJson, team, type MatchJsonOptions } from '../Match/__fixtures__/matches';
+import { shownTexts } from '../Match/__fixtures__/shownTexts';
+import { inTimeZone } from '../Match/__fixtures__/timeZone';
 
 beforeAll(() =>
   overrideSettings({

@@ -1,11 +1,11 @@
 import { createContext, useContext } from 'react';
 
-import { useStore } from '../../core/state/useStore';
-import { LoadingState } from '../../Model/enums';
-import type { Leaguefixture } from '../../Model/LeagueFixture/Leaguefixture';
-import type { Standings } from '../../Model/Standings/Standings';
-import type { Topscore } from '../../Model/Top_Score/Topscore';
-import { MatchProvider, type Operation } from '../../Provider/match';
+import { useStore } from '@/core/state/useStore';
+import { LoadingState } from '@/Model/enums';
+import type { Leaguefixture } from '@/Model/LeagueFixture/Leaguefixture';
+import type { Standings } from '@/Model/Standings/Standings';
+import type { Topscore } from '@/Model/Top_Score/Topscore';
+import { MatchProvider, type Operation } from '@/Provider/match';
 
 /** A tab's pull: its own load again, and whether that pulled load runs. */
 export interface TabPull {

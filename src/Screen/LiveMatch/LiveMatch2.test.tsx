@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../constvalue';
-import { envelope, installFakeFetch, type FakeAnswer } from '../../testing/testFetch';
-import { StoreRegistry } from '../../core/state/storeRegistry';
-import { renderWithApp } from '../../testing/testUtils';
-import { MatchProvider } from '../../Provider/match';
-import { closeSettingsBoxForTest, SettingsProvider } from '../../Provider/settings';
+import { overrideSettings } from '@/constvalue';
+import { StoreRegistry } from '@/core/state/storeRegistry';
+import { MatchProvider } from '@/Provider/match';
+import { closeSettingsBoxForTest, SettingsProvider } from '@/Provider/settings';
+import { envelope, installFakeFetch, type FakeAnswer } from '@/testing/testFetch';
+import { renderWithApp } from '@/testing/testUtils';
+
+import { LiveMatch2 } from './LiveMatch2';
 import { liveMatchJson, team } from '../Match/__fixtures__/matches';
 import { WithStack } from '../Match/__fixtures__/withStack';
-import { LiveMatch2 } from './LiveMatch2';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 

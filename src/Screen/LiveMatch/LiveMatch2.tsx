@@ -2,23 +2,24 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../core/log';
-import { PullRefresh } from '../../core/ui/PullRefresh';
-import { useReadStore, useStore } from '../../core/state/useStore';
-import { LoadingState } from '../../Model/enums';
-import type { LiveMatch2 as LiveFixture } from '../../Model/LiveMatch/LiveMatch2';
-import { MatchProvider } from '../../Provider/match';
-import { scoreText } from '../../components/fixtureText';
-import { LoadingIndicator, RefreshableMessage } from '../../components/LoadState';
-import { MatchRowFrame } from '../../components/MatchRowFrame';
-import { useReloadableOwnLoad } from '../../components/useOwnLoad';
-import { anyInPlay } from '../../components/inPlay';
-import { usePageOnView } from '../../components/pageOnView';
-import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
-import { statusLine } from '../Match/fixtureRowTexts';
+import { scoreText } from '@/components/fixtureText';
+import { anyInPlay } from '@/components/inPlay';
+import { LoadingIndicator, RefreshableMessage } from '@/components/LoadState';
+import { MatchRowFrame } from '@/components/MatchRowFrame';
+import { useOpenDetails, type DetailsParams } from '@/components/openDetails';
+import { usePageOnView } from '@/components/pageOnView';
+import { LIST_PERIOD_MS, useLiveRefresh } from '@/components/useLiveRefresh';
+import { useReloadableOwnLoad } from '@/components/useOwnLoad';
+import { log } from '@/core/log';
+import { useReadStore, useStore } from '@/core/state/useStore';
+import { PullRefresh } from '@/core/ui/PullRefresh';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import { LoadingState } from '@/Model/enums';
+import type { LiveMatch2 as LiveFixture } from '@/Model/LiveMatch/LiveMatch2';
+import { MatchProvider } from '@/Provider/match';
+
 import { RowCentre, shownSpeech, useShownRow } from '../Match/FixtureRow';
-import { useOpenDetails, type DetailsParams } from '../../components/openDetails';
-import { scrollRegion } from '../../core/ui/scrollRegion';
+import { statusLine } from '../Match/fixtureRowTexts';
 
 const LiveRow = memo(function LiveRow({
   match,

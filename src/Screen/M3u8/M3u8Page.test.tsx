@@ -1,13 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { useReducer } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { overrideSettings } from '../../constvalue';
-import type { RootStackParamList, ScreenProps } from '../../core/routes';
-import { installFakeFetch, onPath, type FakeAnswer } from '../../testing/testFetch';
-import { renderWithApp } from '../../testing/testUtils';
+import { overrideSettings } from '@/constvalue';
+import type { RootStackParamList, ScreenProps } from '@/core/routes';
+import { installFakeFetch, onPath, type FakeAnswer } from '@/testing/testFetch';
+import { renderWithApp } from '@/testing/testUtils';
+
 import { M3u8Page } from './M3u8Page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

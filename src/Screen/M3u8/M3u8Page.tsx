@@ -4,14 +4,14 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AppBar } from '../../core/ui/AppBar';
-import { colors } from '../../core/ui/colors';
-import { PullRefresh } from '../../core/ui/PullRefresh';
-import { useScaler } from '../../core/ui/scaler';
-import { HttpM3u8 } from '../../Httpservice/HttpM3u8';
-import type { M3U8 } from '../../Model/M3u8/M3U8';
-import { scrollRegion } from '../../core/ui/scrollRegion';
-import { RetryButton } from '../../components/RetryButton';
+import { RetryButton } from '@/components/RetryButton';
+import { AppBar } from '@/core/ui/AppBar';
+import { colors } from '@/core/ui/colors';
+import { PullRefresh } from '@/core/ui/PullRefresh';
+import { useScaler } from '@/core/ui/scaler';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import { HttpM3u8 } from '@/Httpservice/HttpM3u8';
+import type { M3U8 } from '@/Model/M3u8/M3U8';
 
 function TeamColumn({ image, name }: { image: string | null; name: string | null }) {
   const { w, h } = useScaler();

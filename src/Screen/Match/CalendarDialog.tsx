@@ -3,7 +3,8 @@ import { useState, type ComponentProps } from 'react';
 import { MD3DarkTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import { colors } from '../../core/ui/colors';
+import { colors } from '@/core/ui/colors';
+
 import type { CalendarDialogProps } from './loadCalendarDialog.types';
 
 registerTranslation('en', en);

@@ -1,4 +1,5 @@
-import { ScrollingTabBar } from '../../core/ui/ScrollingTabBar';
+import { ScrollingTabBar } from '@/core/ui/ScrollingTabBar';
+
 import type { DateTabBarComponent } from './DateTabBar.types';
 
 // Phones: the toolkit's scrolling tab bar, whose indicator follows the pages.

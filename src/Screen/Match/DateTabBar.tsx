@@ -1,6 +1,7 @@
 import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 
-import { colors } from '../../core/ui/colors';
+import { colors } from '@/core/ui/colors';
+
 import { centredOffset } from './centredOffset';
 import type { DateTabBarComponent } from './DateTabBar.types';
 

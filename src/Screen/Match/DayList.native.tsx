@@ -1,8 +1,9 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
 
-import { PullRefresh } from '../../core/ui/PullRefresh';
-import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
+import { PullRefresh } from '@/core/ui/PullRefresh';
+import type { FutureMatch } from '@/Model/FutureMatch/FutureMatch';
+
 import type { DayListComponent, DayListProps } from './DayList.types';
 import { FixtureRow } from './FixtureRow';
 

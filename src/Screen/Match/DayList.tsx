@@ -1,14 +1,15 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { PullRefresh } from '../../core/ui/PullRefresh';
-import { scrollRegion } from '../../core/ui/scrollRegion';
-import { useScaler } from '../../core/ui/scaler';
-import { ROW_HEIGHT } from '../../components/MatchRowFrame';
-import { useSpoiledList } from '../../components/spoiler';
-import { rowCentreTexts } from './fixtureRowTexts';
-import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
+import { ROW_HEIGHT } from '@/components/MatchRowFrame';
+import { useSpoiledList } from '@/components/spoiler';
+import { PullRefresh } from '@/core/ui/PullRefresh';
+import { useScaler } from '@/core/ui/scaler';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import type { FutureMatch } from '@/Model/FutureMatch/FutureMatch';
+
 import type { DayListComponent, DayListProps } from './DayList.types';
+import { rowCentreTexts } from './fixtureRowTexts';
 import { rowWindow, sameWindow, type RowWindow } from './rowWindow';
 import { DAY_LIST_CLASS, DayRowPool, ROW_MARGIN, type RowLook } from './webDayRow';
 

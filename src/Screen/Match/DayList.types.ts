@@ -1,7 +1,8 @@
 import type { JSX } from 'react';
 
-import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
-import type { DetailsParams } from '../../components/openDetails';
+import type { DetailsParams } from '@/components/openDetails';
+import type { FutureMatch } from '@/Model/FutureMatch/FutureMatch';
+
 import type { RowForm } from './fixtureRowTexts';
 
 export interface DayListProps {

@@ -2,19 +2,20 @@ import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../core/log';
-import { useReadStore, useStore } from '../../core/state/useStore';
-import { LoadingState } from '../../Model/enums';
-import { MatchProvider } from '../../Provider/match';
-import { useOpenDetails } from '../../components/openDetails';
-import { dayText } from '../../components/fixtureText';
+import { dayText } from '@/components/fixtureText';
+import { anyInPlay } from '@/components/inPlay';
+import { LoadingIndicator, RefreshableMessage } from '@/components/LoadState';
+import { useOpenDetails } from '@/components/openDetails';
+import { usePageOnView } from '@/components/pageOnView';
+import { LIST_PERIOD_MS, useLiveRefresh } from '@/components/useLiveRefresh';
+import { useReloadableOwnLoad } from '@/components/useOwnLoad';
+import { log } from '@/core/log';
+import { useReadStore, useStore } from '@/core/state/useStore';
+import { LoadingState } from '@/Model/enums';
+import { MatchProvider } from '@/Provider/match';
+
 import { DayList } from './DayList';
 import type { RowForm } from './fixtureRowTexts';
-import { LoadingIndicator, RefreshableMessage } from '../../components/LoadState';
-import { useReloadableOwnLoad } from '../../components/useOwnLoad';
-import { anyInPlay } from '../../components/inPlay';
-import { usePageOnView } from '../../components/pageOnView';
-import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
 
 export interface DayPageProps {
   /** The matches page's selected date; only its calendar day counts. */

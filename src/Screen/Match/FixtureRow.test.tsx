@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { readFutureMatch } from '../../Model/FutureMatch/FutureMatch';
+import { readFutureMatch } from '@/Model/FutureMatch/FutureMatch';
+
 import { matchJson, team } from './__fixtures__/matches';
 import { inTimeZone } from './__fixtures__/timeZone';
 import { FixtureRow, type RowForm } from './FixtureRow';

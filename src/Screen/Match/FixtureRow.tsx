@@ -1,16 +1,17 @@
 import { memo, useCallback } from 'react';
 import { Text } from 'react-native';
 
-import { useScaler } from '../../core/ui/scaler';
-import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
-import type { DetailsParams } from '../../components/openDetails';
-import { noteTappedMatch } from '../Matchdetails/tappedMatch';
-import { MatchRowFrame, rowText } from '../../components/MatchRowFrame';
-import { changeMark, goalNews } from '../../components/changeMark';
-import { useChangeMark } from '../../components/useChangeMark';
-import { ShowScore } from '../../components/ShowScore';
-import { useSpoiledValue, type SpoilerTeams } from '../../components/spoiler';
+import { changeMark, goalNews } from '@/components/changeMark';
+import { MatchRowFrame, rowText } from '@/components/MatchRowFrame';
+import type { DetailsParams } from '@/components/openDetails';
+import { ShowScore } from '@/components/ShowScore';
+import { useSpoiledValue, type SpoilerTeams } from '@/components/spoiler';
+import { useChangeMark } from '@/components/useChangeMark';
+import { useScaler } from '@/core/ui/scaler';
+import type { FutureMatch } from '@/Model/FutureMatch/FutureMatch';
+
 import { rowCentreTexts, rowSpeech, type RowCentreTexts, type RowForm } from './fixtureRowTexts';
+import { noteTappedMatch } from '../Matchdetails/tappedMatch';
 
 export type { RowForm } from './fixtureRowTexts';
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fixClockAt, renderWithApp } from '../../testing/testUtils';
+import { fixClockAt, renderWithApp } from '@/testing/testUtils';
+
 import { FIRST_SELECTABLE_DATE, lastSelectableDate, MatchDatePicker } from './MatchDatePicker';
 
 const TODAY = new Date(2026, 11, 29, 22, 15);

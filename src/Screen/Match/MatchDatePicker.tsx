@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { ChunkButton, ChunkFailed } from '../../core/chunkLoaderFailed';
-import { useBackLayer } from '../../core/ui/backLayer';
-import { colors } from '../../core/ui/colors';
-import { useWhenIdle } from '../../core/whenIdle';
-import { LoadingIndicator } from '../../components/LoadState';
+import { LoadingIndicator } from '@/components/LoadState';
+import { ChunkButton, ChunkFailed } from '@/core/chunkLoaderFailed';
+import { useBackLayer } from '@/core/ui/backLayer';
+import { colors } from '@/core/ui/colors';
+import { useWhenIdle } from '@/core/whenIdle';
+
 import { useCalendarDialog, prefetchCalendarDialog } from './loadCalendarDialog';
 import type { CalendarDialogProps } from './loadCalendarDialog.types';
 

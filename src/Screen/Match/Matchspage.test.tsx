@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../constvalue';
-import { envelope, installFakeFetch } from '../../testing/testFetch';
-import { fixClockAt, renderWithApp } from '../../testing/testUtils';
-import { FilterDateProvider } from '../../Provider/filterdate';
-import { MatchProvider } from '../../Provider/match';
+import { overrideSettings } from '@/constvalue';
+import { FilterDateProvider } from '@/Provider/filterdate';
+import { MatchProvider } from '@/Provider/match';
+import { envelope, installFakeFetch } from '@/testing/testFetch';
+import { fixClockAt, renderWithApp } from '@/testing/testUtils';
+
 import { liveMatchJson, matchJson, team } from './__fixtures__/matches';
 import { WithStack } from './__fixtures__/withStack';
 import { Matchspage } from './Matchspage';

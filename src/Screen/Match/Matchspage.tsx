@@ -5,20 +5,21 @@ import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { Switch } from 'react-native-paper';
 import { TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
-import type { AppNavigation, RootStackParamList } from '../../core/routes';
-import { afterLayerMoves } from '../../core/ui/backLayer';
-import { AppBar } from '../../core/ui/AppBar';
-import { LoadingIndicator } from '../../components/LoadState';
-import { colors } from '../../core/ui/colors';
-import { useReadStore, useStore } from '../../core/state/useStore';
-import { NestedSwipeArea } from '../../core/ui/nestedSwipe';
-import { FilterDateProvider } from '../../Provider/filterdate';
-import { MatchProvider } from '../../Provider/match';
-import { dayText } from '../../components/fixtureText';
-import { LiveMatch2 } from '../LiveMatch/LiveMatch2';
-import type { DayPageProps } from './DayMatchPage';
+import { dayText } from '@/components/fixtureText';
+import { LoadingIndicator } from '@/components/LoadState';
+import type { AppNavigation, RootStackParamList } from '@/core/routes';
+import { useReadStore, useStore } from '@/core/state/useStore';
+import { AppBar } from '@/core/ui/AppBar';
+import { afterLayerMoves } from '@/core/ui/backLayer';
+import { clipped } from '@/core/ui/clipped';
+import { colors } from '@/core/ui/colors';
+import { NestedSwipeArea } from '@/core/ui/nestedSwipe';
+import { FilterDateProvider } from '@/Provider/filterdate';
+import { MatchProvider } from '@/Provider/match';
+
 import { DateTabBar } from './DateTabBar';
 import type { DateRoute } from './DateTabBar.types';
+import type { DayPageProps } from './DayMatchPage';
 import {
   OnenextMatchPage,
   OnePreviousMatchPage,
@@ -28,9 +29,9 @@ import {
   TwonextMatchPage,
   TwoPreviousMatchPage,
 } from './dayPages';
-import { clipped } from '../../core/ui/clipped';
 import { MatchDatePicker } from './MatchDatePicker';
 import { usePageSlide } from './pageSlide';
+import { LiveMatch2 } from '../LiveMatch/LiveMatch2';
 
 const DAY_PAGES: readonly ComponentType<DayPageProps>[] = [
   ThreePreviousMatchPage,

@@ -2,11 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { overrideSettings } from '../../constvalue';
-import { envelope, fakeFetchEachTest, type FakeAnswer } from '../../testing/testFetch';
-import { renderWithApp } from '../../testing/testUtils';
-import { MatchProvider } from '../../Provider/match';
+import { overrideSettings } from '@/constvalue';
+import { MatchProvider } from '@/Provider/match';
+import { envelope, fakeFetchEachTest, type FakeAnswer } from '@/testing/testFetch';
+import { renderWithApp } from '@/testing/testUtils';
+
 import { matchJson, team } from './__fixtures__/matches';
+import { shownTexts } from './__fixtures__/shownTexts';
+import { inTimeZone } from './__fixtures__/timeZone';
 import { WithStack } from './__fixtures__/withStack';
 import {
   OnenextMatchPage,
@@ -17,8 +20,6 @@ import {
   TwonextMatchPage,
   TwoPreviousMatchPage,
 } from './dayPages';
-import { shownTexts } from './__fixtures__/shownTexts';
-import { inTimeZone } from './__fixtures__/timeZone';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 

@@ -1,4 +1,5 @@
-import { readFutureMatch } from '../../Model/FutureMatch/FutureMatch';
+import { readFutureMatch } from '@/Model/FutureMatch/FutureMatch';
+
 import { matchJson, type MatchJsonOptions } from './__fixtures__/matches';
 import { inTimeZone } from './__fixtures__/timeZone';
 import { rowCentreTexts, type RowForm } from './fixtureRowTexts';

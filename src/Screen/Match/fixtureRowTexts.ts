@@ -1,6 +1,6 @@
-import type { JsonValue } from '../../core/data/decode';
-import { kickoffDate, kickoffTime, scoreText } from '../../components/fixtureText';
-import type { RowSpeech } from '../../components/MatchRowFrame';
+import { kickoffDate, kickoffTime, scoreText } from '@/components/fixtureText';
+import type { RowSpeech } from '@/components/MatchRowFrame';
+import type { JsonValue } from '@/core/data/decode';
 
 /**
  * What the centre of a row shows. `result`: the score and status, as a past

@@ -1,4 +1,5 @@
-import type { ChunkState } from '../../core/chunkLoader';
+import type { ChunkState } from '@/core/chunkLoader';
+
 import CalendarDialogNow from './CalendarDialog';
 import type {
   CalendarDialogComponent,

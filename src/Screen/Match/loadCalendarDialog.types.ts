@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ChunkState } from '../../core/chunkLoader';
+import type { ChunkState } from '@/core/chunkLoader';
 
 /** Opens on the current month with no day chosen. */
 export interface CalendarDialogProps {

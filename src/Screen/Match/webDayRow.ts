@@ -1,17 +1,18 @@
 import { AccessibilityInfo } from 'react-native';
 
-import { colors } from '../../core/ui/colors';
-import { memberText } from '../../core/data/jsonMember';
-import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
-import { rowLabel } from '../../components/MatchRowFrame';
-import { detailsParams, type DetailsParams } from '../../components/openDetails';
-import { noteTappedMatch } from '../Matchdetails/tappedMatch';
+import { goalNews } from '@/components/changeMark';
+import { rowLabel } from '@/components/MatchRowFrame';
+import { detailsParams, type DetailsParams } from '@/components/openDetails';
+import { revealScore } from '@/components/spoiler';
+import { MARK_MS } from '@/components/useChangeMark';
+import { memberText } from '@/core/data/jsonMember';
+import { colors } from '@/core/ui/colors';
+import type { FutureMatch } from '@/Model/FutureMatch/FutureMatch';
+
 import { rowCentreTexts, rowSpeech, type RowForm } from './fixtureRowTexts';
 import { keptLogos } from './keptPictures';
-import { goalNews } from '../../components/changeMark';
-import { revealScore } from '../../components/spoiler';
-import { MARK_MS } from '../../components/useChangeMark';
 import type { RowWindow } from './rowWindow';
+import { noteTappedMatch } from '../Matchdetails/tappedMatch';
 
 // A day list's rows in the browser: a fixed pool of the page's own elements
 // with one style sheet, refilled by hand as the list scrolls, as a plain

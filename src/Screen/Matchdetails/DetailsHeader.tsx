@@ -1,22 +1,23 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TabBarProps } from 'react-native-tab-view';
 
-import { colors } from '../../core/ui/colors';
-import { ScrollingTabBar } from '../../core/ui/ScrollingTabBar';
-import type { JsonValue } from '../../core/data/decode';
-import { memberInt, memberText } from '../../core/data/jsonMember';
-import { useScaler } from '../../core/ui/scaler';
-import { useStore } from '../../core/state/useStore';
-import { MatchProvider } from '../../Provider/match';
-import { scoreText } from '../../components/fixtureText';
-import { changeMark, goalNews } from '../../components/changeMark';
-import { useChangeMark } from '../../components/useChangeMark';
-import { NetworkImage } from '../../components/NetworkImage';
+import { changeMark, goalNews } from '@/components/changeMark';
+import { scoreText } from '@/components/fixtureText';
+import { FollowStar } from '@/components/FollowStar';
+import { NetworkImage } from '@/components/NetworkImage';
+import { ShowScore } from '@/components/ShowScore';
+import { useSpoiledValue } from '@/components/spoiler';
+import { useChangeMark } from '@/components/useChangeMark';
+import type { JsonValue } from '@/core/data/decode';
+import { memberInt, memberText } from '@/core/data/jsonMember';
+import { useStore } from '@/core/state/useStore';
+import { colors } from '@/core/ui/colors';
+import { useScaler } from '@/core/ui/scaler';
+import { ScrollingTabBar } from '@/core/ui/ScrollingTabBar';
+import { MatchProvider } from '@/Provider/match';
+
 import type { CardMatch } from './tappedMatch';
-import { ShowScore } from '../../components/ShowScore';
-import { FollowStar } from '../../components/FollowStar';
 import { useOpenTeam } from '../Team/openTeam';
-import { useSpoiledValue } from '../../components/spoiler';
 
 const PILL_BORDER = '#EF9A9A';
 

@@ -3,16 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { overrideSettings } from '../../constvalue';
-import type { RootStackParamList, ScreenProps } from '../../core/routes';
-import { MatchProvider } from '../../Provider/match';
-import { closeSettingsBoxForTest, settings } from '../../Provider/settings';
-import { forgetRevealsForTest } from '../../components/spoiler';
-import { envelope, fakeFetchEachTest } from '../../testing/testFetch';
-import { renderWithApp } from '../../testing/testUtils';
-import { singleFixtureJson } from '../Match/__fixtures__/matches';
+import { forgetRevealsForTest } from '@/components/spoiler';
+import { overrideSettings } from '@/constvalue';
+import type { RootStackParamList, ScreenProps } from '@/core/routes';
+import { MatchProvider } from '@/Provider/match';
+import { closeSettingsBoxForTest, settings } from '@/Provider/settings';
+import { envelope, fakeFetchEachTest } from '@/testing/testFetch';
+import { renderWithApp } from '@/testing/testUtils';
+
 import { eventJson } from './__fixtures__/details';
 import { DetailsPage } from './DetailsPage';
+import { singleFixtureJson } from '../Match/__fixtures__/matches';
 
 beforeAll(() => {
   overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' });

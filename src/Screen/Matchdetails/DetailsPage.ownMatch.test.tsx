@@ -3,14 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { overrideSettings } from '../../constvalue';
-import { envelope, fakeFetchEachTest, type FakeAnswer } from '../../testing/testFetch';
-import { renderWithApp } from '../../testing/testUtils';
-import type { RootStackParamList, ScreenProps } from '../../core/routes';
-import { MatchProvider } from '../../Provider/match';
-import { matchJson, singleFixtureJson, team } from '../Match/__fixtures__/matches';
+import { overrideSettings } from '@/constvalue';
+import type { RootStackParamList, ScreenProps } from '@/core/routes';
+import { MatchProvider } from '@/Provider/match';
+import { envelope, fakeFetchEachTest, type FakeAnswer } from '@/testing/testFetch';
+import { renderWithApp } from '@/testing/testUtils';
+
 import { eventJson, fullLineup, playersJson, statisticsJson } from './__fixtures__/details';
 import { DetailsPage } from './DetailsPage';
+import { matchJson, singleFixtureJson, team } from '../Match/__fixtures__/matches';
 
 // Two matches opened one after the other: the second screen never shows the
 // first one's lists, and a screen that was left asks for nothing more.

@@ -2,16 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { overrideSettings } from '../../constvalue';
-import { envelope, fakeFetchEachTest, type FakeAnswer } from '../../testing/testFetch';
-import { renderWithApp } from '../../testing/testUtils';
-import type { RootStackParamList, ScreenProps } from '../../core/routes';
-import { MatchProvider } from '../../Provider/match';
-import { matchJson, singleFixtureJson, team } from '../Match/__fixtures__/matches';
+import { overrideSettings } from '@/constvalue';
+import type { RootStackParamList, ScreenProps } from '@/core/routes';
+import { MatchProvider } from '@/Provider/match';
+import { envelope, fakeFetchEachTest, type FakeAnswer } from '@/testing/testFetch';
+import { renderWithApp } from '@/testing/testUtils';
+
 import { eventJson } from './__fixtures__/details';
-import { shownTexts } from '../Match/__fixtures__/shownTexts';
 import { DetailsPage } from './DetailsPage';
 import { noteTappedMatch, takeTappedMatch, type CardMatch } from './tappedMatch';
+import { matchJson, singleFixtureJson, team } from '../Match/__fixtures__/matches';
+import { shownTexts } from '../Match/__fixtures__/shownTexts';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 

@@ -1,6 +1,6 @@
-import { memberInt } from '../../core/data/jsonMember';
-import type { Singlefixture } from '../../Model/SingleFixture/Singlefixture';
-import type { CallState, MatchProvider } from '../../Provider/match';
+import { memberInt } from '@/core/data/jsonMember';
+import type { Singlefixture } from '@/Model/SingleFixture/Singlefixture';
+import type { CallState, MatchProvider } from '@/Provider/match';
 
 /** The two clubs of a fixture, away first, as the head-to-head is asked for. */
 export interface TeamIds {

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../core/data/decode';
+import type { JsonValue } from '@/core/data/decode';
 
 // The match of the row that opened the details screen, as that row showed
 // it: the score card draws it at once, and the screen's own answers replace

@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ChunkFailed } from '../../core/chunkLoaderFailed';
-import { AppBar } from '../../core/ui/AppBar';
-import { colors } from '../../core/ui/colors';
-import type { AppNavigation } from '../../core/routes';
-import { LoadingIndicator } from '../../components/LoadState';
+import { LoadingIndicator } from '@/components/LoadState';
+import { ChunkFailed } from '@/core/chunkLoaderFailed';
+import type { AppNavigation } from '@/core/routes';
+import { AppBar } from '@/core/ui/AppBar';
+import { colors } from '@/core/ui/colors';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+
 import { useHtmlDocumentRenderer } from './loadHtmlDocumentRenderer';
-import { scrollRegion } from '../../core/ui/scrollRegion';
 
 /** A title bar over one HTML document, rendered in white in a scrolling view. */
 export function HtmlDocumentPage({

@@ -1,4 +1,5 @@
-import { settings } from '../../constvalue';
+import { settings } from '@/constvalue';
+
 import { HtmlDocumentPage } from './HtmlDocumentPage';
 import { termsHtml } from './termsHtml';
 

@@ -1,10 +1,11 @@
-import type { ChunkState } from '../../core/chunkLoader';
-import renderHtmlDocument from './renderHtmlDocument';
+import type { ChunkState } from '@/core/chunkLoader';
+
 import type {
   PrefetchHtmlDocumentRenderer,
   RenderHtmlDocument,
   UseHtmlDocumentRenderer,
 } from './loadHtmlDocumentRenderer.types';
+import renderHtmlDocument from './renderHtmlDocument';
 
 // Phones carry the whole bundle anyway: the renderer is always there.
 const LOADED: ChunkState<RenderHtmlDocument> = { status: 'loaded', value: renderHtmlDocument };

@@ -1,4 +1,5 @@
-import { chunkLoader } from '../../core/chunkLoader';
+import { chunkLoader } from '@/core/chunkLoader';
+
 import type {
   PrefetchHtmlDocumentRenderer,
   RenderHtmlDocument,

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { ChunkState } from '../../core/chunkLoader';
+import type { ChunkState } from '@/core/chunkLoader';
 
 export interface HtmlDocumentProps {
   /** Kept the same object between renders, so the document is not parsed again. */

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
-import { colors } from '../../core/ui/colors';
+import { colors } from '@/core/ui/colors';
+
 import type { HtmlDocumentProps } from './loadHtmlDocumentRenderer.types';
 
 // The renderer reads no <style> element: the documents' own padding of 1em is

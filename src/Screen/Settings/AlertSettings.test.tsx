@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AlertPermission } from '../../alerts/alertPlatform.types';
+import type { AlertPermission } from '@/alerts/alertPlatform.types';
 import {
   closeSettingsBoxForTest,
   DEFAULT_SETTINGS,
   openSettingsBox,
   settings,
-} from '../../Provider/settings';
-import { renderWithApp } from '../../testing/testUtils';
+} from '@/Provider/settings';
+import { renderWithApp } from '@/testing/testUtils';
+
 import { ALERTS_REFUSED, AlertSettings } from './AlertSettings';
 
 // Android's switch is a host view the role queries do not know: by its id; its

@@ -1,11 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { alertPlatform } from '../../alerts/alertPlatform';
-import type { AlertMoment, AlertPlatform } from '../../alerts/alertPlatform.types';
-import { colors } from '../../core/ui/colors';
-import { useAppTheme } from '../../core/ui/theme';
-import { settings } from '../../Provider/settings';
+import { alertPlatform } from '@/alerts/alertPlatform';
+import type { AlertMoment, AlertPlatform } from '@/alerts/alertPlatform.types';
+import { colors } from '@/core/ui/colors';
+import { useAppTheme } from '@/core/ui/theme';
+import { settings } from '@/Provider/settings';
 
 export const ALERTS_HINT =
   'Kick-off, goals, red cards, half time and full time of the teams you follow.';

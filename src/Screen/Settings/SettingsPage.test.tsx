@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { following } from '../../Provider/following';
+import { following } from '@/Provider/following';
 import {
   closeSettingsBoxForTest,
   openSettingsBox,
   SettingsProvider,
   SPOILER_DELAY_MAX_SECONDS,
-} from '../../Provider/settings';
-import { renderWithApp } from '../../testing/testUtils';
+} from '@/Provider/settings';
+import { renderWithApp } from '@/testing/testUtils';
+
 import { DELAY_STEP_SECONDS, NOTHING_FOLLOWED, SettingsPage } from './SettingsPage';
 
 function renderPage(onBack = jest.fn()) {

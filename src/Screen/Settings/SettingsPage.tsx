@@ -2,20 +2,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
-import { AppBar } from '../../core/ui/AppBar';
-import { colors } from '../../core/ui/colors';
-import { scrollRegion } from '../../core/ui/scrollRegion';
-import { useAppTheme } from '../../core/ui/theme';
-import { useStore } from '../../core/state/useStore';
-import { following, useFollowedLeagues, useFollowedTeams } from '../../Provider/following';
+import { NetworkImage } from '@/components/NetworkImage';
+import type { ScreenProps } from '@/core/routes';
+import { useStore } from '@/core/state/useStore';
+import { AppBar } from '@/core/ui/AppBar';
+import { colors } from '@/core/ui/colors';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import { useAppTheme } from '@/core/ui/theme';
+import { following, useFollowedLeagues, useFollowedTeams } from '@/Provider/following';
 import {
   SettingsProvider,
   SPOILER_DELAY_MAX_SECONDS,
   type FollowedTeam,
-} from '../../Provider/settings';
+} from '@/Provider/settings';
+
 import { AlertSettings } from './AlertSettings';
-import { NetworkImage } from '../../components/NetworkImage';
 
 export const LIVE_UPDATES_HINT =
   'Scores, minutes and events of matches in play change on screen while you look at them.';

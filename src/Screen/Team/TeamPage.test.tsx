@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../constvalue';
-import { TeamProvider } from '../../Provider/team';
-import { closeSettingsBoxForTest, settings } from '../../Provider/settings';
-import { envelope, fakeFetchEachTest, onPath, type FakeAnswer } from '../../testing/testFetch';
-import { renderWithApp } from '../../testing/testUtils';
+import { overrideSettings } from '@/constvalue';
+import { closeSettingsBoxForTest, settings } from '@/Provider/settings';
+import { TeamProvider } from '@/Provider/team';
+import { envelope, fakeFetchEachTest, onPath, type FakeAnswer } from '@/testing/testFetch';
+import { renderWithApp } from '@/testing/testUtils';
+
+import { EMPTY_SQUAD_TEXT, squadByPosition, TeamView } from './TeamPage';
 import { matchJson, team } from '../Match/__fixtures__/matches';
 import { inTimeZone } from '../Match/__fixtures__/timeZone';
 import { WithStack } from '../Match/__fixtures__/withStack';
-import { EMPTY_SQUAD_TEXT, squadByPosition, TeamView } from './TeamPage';
 
 inTimeZone('UTC');
 beforeAll(() => {

@@ -1,22 +1,23 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../core/ui/AppBar';
-import { colors } from '../../core/ui/colors';
-import { log } from '../../core/log';
-import type { ScreenProps } from '../../core/routes';
-import { scrollRegion } from '../../core/ui/scrollRegion';
-import { useReadStore, useStore } from '../../core/state/useStore';
-import { LoadingState } from '../../Model/enums';
-import type { FutureMatch } from '../../Model/FutureMatch/FutureMatch';
-import type { SquadPlayer } from '../../Model/Team/Team';
-import { TeamProvider, type TeamPageData } from '../../Provider/team';
-import { FollowStar } from '../../components/FollowStar';
-import { LoadingIndicator, MessageText } from '../../components/LoadState';
-import { NetworkImage } from '../../components/NetworkImage';
-import { RetryButton } from '../../components/RetryButton';
-import { useReloadableOwnLoad } from '../../components/useOwnLoad';
+import { FollowStar } from '@/components/FollowStar';
+import { LoadingIndicator, MessageText } from '@/components/LoadState';
+import { NetworkImage } from '@/components/NetworkImage';
+import { useOpenDetails } from '@/components/openDetails';
+import { RetryButton } from '@/components/RetryButton';
+import { useReloadableOwnLoad } from '@/components/useOwnLoad';
+import { log } from '@/core/log';
+import type { ScreenProps } from '@/core/routes';
+import { useReadStore, useStore } from '@/core/state/useStore';
+import { AppBar } from '@/core/ui/AppBar';
+import { colors } from '@/core/ui/colors';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import { LoadingState } from '@/Model/enums';
+import type { FutureMatch } from '@/Model/FutureMatch/FutureMatch';
+import type { SquadPlayer } from '@/Model/Team/Team';
+import { TeamProvider, type TeamPageData } from '@/Provider/team';
+
 import { FixtureRow } from '../Match/FixtureRow';
-import { useOpenDetails } from '../../components/openDetails';
 
 export const EMPTY_SQUAD_TEXT = 'No squad listed for this team';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { AppNavigation } from '../../core/routes';
+import type { AppNavigation } from '@/core/routes';
 
 /** Opens a club's page above the current one; another club's page stays beneath. */
 export function useOpenTeam(): (teamId: number) => void {

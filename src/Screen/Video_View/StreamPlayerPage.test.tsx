@@ -4,18 +4,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler, Text } from 'react-native';
 
-import { overrideSettings } from '../../constvalue';
-import type { RootStackParamList } from '../../core/routes';
-import { fakeFetchEachTest, onPath } from '../../testing/testFetch';
-import { renderWithApp } from '../../testing/testUtils';
-import type { fakeVideoPlatform } from '../../testing/fakeVideoPlayer';
-import { fakeAppStateEachTest } from '../Custom/__fixtures__/fakeAppState';
+import { overrideSettings } from '@/constvalue';
+import type { RootStackParamList } from '@/core/routes';
+import type { fakeVideoPlatform } from '@/testing/fakeVideoPlayer';
+import { fakeFetchEachTest, onPath } from '@/testing/testFetch';
+import { renderWithApp } from '@/testing/testUtils';
+
 import { videoPlatform } from './player/videoPlayer';
-import { StreamPlayerPage } from './StreamPlayerPage';
 import { NOT_PLAYING_LIMIT_MS } from './streamPhase';
+import { StreamPlayerPage } from './StreamPlayerPage';
+import { fakeAppStateEachTest } from '../Custom/__fixtures__/fakeAppState';
 
 jest.mock('./player/videoPlayer', () => {
-  const { fakeVideoPlatform: make } = jest.requireActual('../../testing/fakeVideoPlayer');
+  const { fakeVideoPlatform: make } = jest.requireActual('@/testing/fakeVideoPlayer');
   return { videoPlatform: make() };
 });
 

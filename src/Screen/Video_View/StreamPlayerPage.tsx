@@ -4,18 +4,19 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../core/ui/colors';
-import type { ScreenProps } from '../../core/routes';
-import { checkStreamAddress, type StreamCheck } from '../../Httpservice/HttpM3u8';
+import { RetryButton } from '@/components/RetryButton';
+import type { ScreenProps } from '@/core/routes';
+import { colors } from '@/core/ui/colors';
+import { checkStreamAddress, type StreamCheck } from '@/Httpservice/HttpM3u8';
+
 import { PlayerController } from './player/PlayerController';
 import { PlayerControllerView } from './player/PlayerControllerView';
 import { screenChrome } from './player/screenChrome';
 import type { VideoPlayer } from './player/types';
 import { videoPlatform } from './player/videoPlayer';
+import { hasPlayed, NOT_PLAYING_LIMIT_MS, streamPhase } from './streamPhase';
 import { useAwayPause, type Pausable } from '../Custom/awayPause';
 import { CustomMaterialControls } from '../Custom/CustomMaterialControls';
-import { hasPlayed, NOT_PLAYING_LIMIT_MS, streamPhase } from './streamPhase';
-import { RetryButton } from '../../components/RetryButton';
 
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0] as const;
 

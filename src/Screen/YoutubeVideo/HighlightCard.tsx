@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/ui/colors';
-import type { Item } from '../../Model/Youtube/Youtubeapidata';
+import { colors } from '@/core/ui/colors';
+import type { Item } from '@/Model/Youtube/Youtubeapidata';
 
 /** A card's width, fixed. */
 export const CARD_WIDTH = 250;

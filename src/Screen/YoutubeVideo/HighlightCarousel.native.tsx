@@ -8,7 +8,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import type { Item } from '../../Model/Youtube/Youtubeapidata';
+import type { Item } from '@/Model/Youtube/Youtubeapidata';
+
 import { cardHeight } from './cardScale';
 import { CARD_WIDTH, HighlightCard } from './HighlightCard';
 import type { HighlightCarouselComponent, HighlightCarouselProps } from './HighlightCarousel.types';

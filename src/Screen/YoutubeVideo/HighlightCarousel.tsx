@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { keepSideSwipes } from '../../core/ui/sideSwipes';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import { keepSideSwipes } from '@/core/ui/sideSwipes';
+
 import { cardHeight } from './cardScale';
 import { CARD_WIDTH, HighlightCard } from './HighlightCard';
 import type { HighlightCarouselComponent, HighlightCarouselProps } from './HighlightCarousel.types';
-import { scrollRegion } from '../../core/ui/scrollRegion';
 
 // The web: each scroll event writes the cards' heights straight to their
 // elements, so the cards follow the finger without a render. A finger's

@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
 
-import type { Item } from '../../Model/Youtube/Youtubeapidata';
+import type { Item } from '@/Model/Youtube/Youtubeapidata';
 
 export interface HighlightCarouselProps {
   readonly items: readonly Item[];

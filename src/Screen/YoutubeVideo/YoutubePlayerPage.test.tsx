@@ -6,17 +6,18 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import type { AppNavigation, RootStackParamList } from '../../core/routes';
-import { renderWithApp } from '../../testing/testUtils';
-import { fakeAppStateEachTest } from '../Custom/__fixtures__/fakeAppState';
+import type { AppNavigation, RootStackParamList } from '@/core/routes';
+import { renderWithApp } from '@/testing/testUtils';
+
 import { FakeYoutubeController, fakeYoutubePlatform } from './__fixtures__/fakeYoutubePlayer';
-import { NOT_PLAYING_LIMIT_MS } from '../Video_View/streamPhase';
 import {
   highlightFailed,
   highlightSize,
   PLAYER_OPTIONS,
   YoutubePlayerPage,
 } from './YoutubePlayerPage';
+import { fakeAppStateEachTest } from '../Custom/__fixtures__/fakeAppState';
+import { NOT_PLAYING_LIMIT_MS } from '../Video_View/streamPhase';
 
 jest.mock('./player/youtubePlayer', () => ({
   youtubePlatform: jest.requireActual('./__fixtures__/fakeYoutubePlayer').fakeYoutubePlatform,

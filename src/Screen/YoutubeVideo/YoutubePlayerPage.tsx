@@ -8,8 +8,10 @@ import {
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { log } from '../../core/log';
-import type { ScreenProps } from '../../core/routes';
+import { RetryButton } from '@/components/RetryButton';
+import { log } from '@/core/log';
+import type { ScreenProps } from '@/core/routes';
+
 import { useAwayPause, type Pausable } from '../Custom/awayPause';
 import { screenChrome } from '../Video_View/player/screenChrome';
 import { NOT_PLAYING_LIMIT_MS } from '../Video_View/streamPhase';
@@ -20,7 +22,6 @@ import type {
   YoutubePlayerValue,
 } from './player/types';
 import { youtubePlatform } from './player/youtubePlayer';
-import { RetryButton } from '../../components/RetryButton';
 
 export const PLAYER_OPTIONS: YoutubePlayerOptions = {
   autoPlay: true,

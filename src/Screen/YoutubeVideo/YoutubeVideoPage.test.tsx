@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, ScreenProps } from '../../core/routes';
-import { makeScaler } from '../../core/ui/scaler';
-import { StoreRegistry } from '../../core/state/storeRegistry';
-import { renderWithApp } from '../../testing/testUtils';
-import { YoutubeProvider } from '../../Provider/youtube';
+import type { RootStackParamList, ScreenProps } from '@/core/routes';
+import { StoreRegistry } from '@/core/state/storeRegistry';
+import { makeScaler } from '@/core/ui/scaler';
+import { YoutubeProvider } from '@/Provider/youtube';
+import { renderWithApp } from '@/testing/testUtils';
+
 import { loadCatalogue } from './__fixtures__/catalogue';
 import { YoutubeVideoPage } from './YoutubeVideoPage';
 

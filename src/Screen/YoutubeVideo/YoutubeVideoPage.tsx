@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../../core/routes';
-import { useScaler } from '../../core/ui/scaler';
-import { useStore } from '../../core/state/useStore';
-import type { Item } from '../../Model/Youtube/Youtubeapidata';
-import { YoutubeProvider } from '../../Provider/youtube';
+import type { AppNavigation } from '@/core/routes';
+import { useStore } from '@/core/state/useStore';
+import { useScaler } from '@/core/ui/scaler';
+import type { Item } from '@/Model/Youtube/Youtubeapidata';
+import { YoutubeProvider } from '@/Provider/youtube';
+
 import { HighlightCarousel } from './HighlightCarousel';
 
 const GOLD = '#FFD700';

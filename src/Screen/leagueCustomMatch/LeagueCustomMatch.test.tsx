@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { overrideSettings } from '../../constvalue';
-import { envelope, installFakeFetch, onPath, type FakeAnswer } from '../../testing/testFetch';
-import { renderWithApp } from '../../testing/testUtils';
-import { leagueObject } from '../../Httpservice/__fixtures__/fixtures';
-import { MatchProvider } from '../../Provider/match';
+import { overrideSettings } from '@/constvalue';
+import { leagueObject } from '@/Httpservice/__fixtures__/fixtures';
+import { MatchProvider } from '@/Provider/match';
+import { envelope, installFakeFetch, onPath, type FakeAnswer } from '@/testing/testFetch';
+import { renderWithApp } from '@/testing/testUtils';
+
+import { LeagueCustomMatch } from './LeagueCustomMatch';
 import { liveMatchJson, team } from '../Match/__fixtures__/matches';
 import { WithStack } from '../Match/__fixtures__/withStack';
-import { LeagueCustomMatch } from './LeagueCustomMatch';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 

@@ -9,23 +9,23 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { colors } from '../../core/ui/colors';
-import { memberText } from '../../core/data/jsonMember';
-import { keepSideSwipes } from '../../core/ui/sideSwipes';
-import { log } from '../../core/log';
-import { useScaler } from '../../core/ui/scaler';
-import { useStore } from '../../core/state/useStore';
-import type { Allleague } from '../../Model/All_League/Allleague';
-import type { LiveMatch2 } from '../../Model/LiveMatch/LiveMatch2';
-import { MatchProvider } from '../../Provider/match';
-import { goalCount } from '../../components/fixtureText';
-import { ShowScore } from '../../components/ShowScore';
-import { useSpoiledValue } from '../../components/spoiler';
-import { NetworkImage } from '../../components/NetworkImage';
-import { detailsParams, useOpenDetails, type DetailsParams } from '../../components/openDetails';
-import { scrollRegion } from '../../core/ui/scrollRegion';
-import { usePageOnView } from '../../components/pageOnView';
-import { LIST_PERIOD_MS, useLiveRefresh } from '../../components/useLiveRefresh';
+import { goalCount } from '@/components/fixtureText';
+import { NetworkImage } from '@/components/NetworkImage';
+import { detailsParams, useOpenDetails, type DetailsParams } from '@/components/openDetails';
+import { usePageOnView } from '@/components/pageOnView';
+import { ShowScore } from '@/components/ShowScore';
+import { useSpoiledValue } from '@/components/spoiler';
+import { LIST_PERIOD_MS, useLiveRefresh } from '@/components/useLiveRefresh';
+import { memberText } from '@/core/data/jsonMember';
+import { log } from '@/core/log';
+import { useStore } from '@/core/state/useStore';
+import { colors } from '@/core/ui/colors';
+import { useScaler } from '@/core/ui/scaler';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import { keepSideSwipes } from '@/core/ui/sideSwipes';
+import type { Allleague } from '@/Model/All_League/Allleague';
+import type { LiveMatch2 } from '@/Model/LiveMatch/LiveMatch2';
+import { MatchProvider } from '@/Provider/match';
 
 /** Material grey 800 at 50%, behind the chips not selected. */
 const CHIP_GREY = 'rgba(66, 66, 66, 0.5)';

@@ -1,14 +1,10 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { log } from '../../core/log';
+import { log } from '@/core/log';
+import type { AdMobSdk, AnchoredBannerSize, BannerLoadInfo, Orientation } from '@/core/sdkTypes';
+
 import { adMob } from '../sdk/adMob';
-import type {
-  AdMobSdk,
-  AnchoredBannerSize,
-  BannerLoadInfo,
-  Orientation,
-} from '../../core/sdkTypes';
 
 interface Banner {
   /** Which load made it; answers for an older banner are dropped. */

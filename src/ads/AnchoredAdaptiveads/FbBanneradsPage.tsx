@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../core/log';
+import { log } from '@/core/log';
+import type { AudienceEvent, AudienceEventValue, AudienceNetworkSdk } from '@/core/sdkTypes';
+
 import { audienceNetwork } from '../sdk/audienceNetwork';
-import type { AudienceEvent, AudienceEventValue, AudienceNetworkSdk } from '../../core/sdkTypes';
 
 export const FB_BANNER_WIDTH = 320;
 export const FB_BANNER_HEIGHT = 50;

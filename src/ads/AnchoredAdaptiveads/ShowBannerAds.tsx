@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useReadStore } from '../../core/state/useStore';
-import { AdsProvider } from '../../Provider/Ads/ads';
+import { useReadStore } from '@/core/state/useStore';
+import { AdsProvider } from '@/Provider/Ads/ads';
+
 import { AnchoredAdaptiveExample } from './AnchoredAdaptiveExample';
 import { bannerads } from './bannerads';
 import { FbBanneradsPage } from './FbBanneradsPage';

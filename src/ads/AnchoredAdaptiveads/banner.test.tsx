@@ -2,17 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { DeviceEventEmitter, Dimensions, Platform, Pressable, Text } from 'react-native';
 
-import { StoreRegistry } from '../../core/state/storeRegistry';
-import { renderWithApp } from '../../testing/testUtils';
-import type { Ads } from '../../Model/Ads/Ads';
-import { testAds } from '../../testing/testAds';
-import { AdsProvider } from '../../Provider/Ads/ads';
-import { fakeAdMob, fakeAudienceNetwork } from '../../testing/fakeSdks';
-import type {
-  AdMobBannerProps,
-  AnchoredBannerSize,
-  AudienceBannerProps,
-} from '../../core/sdkTypes';
+import type { AdMobBannerProps, AnchoredBannerSize, AudienceBannerProps } from '@/core/sdkTypes';
+import { StoreRegistry } from '@/core/state/storeRegistry';
+import type { Ads } from '@/Model/Ads/Ads';
+import { AdsProvider } from '@/Provider/Ads/ads';
+import { fakeAdMob, fakeAudienceNetwork } from '@/testing/fakeSdks';
+import { testAds } from '@/testing/testAds';
+import { renderWithApp } from '@/testing/testUtils';
+
 import { AnchoredAdaptiveExample } from './AnchoredAdaptiveExample';
 import { bannerads } from './bannerads';
 import { FbBanneradsPage } from './FbBanneradsPage';

@@ -1,4 +1,5 @@
-import type { Ads } from '../../Model/Ads/Ads';
+import type { Ads } from '@/Model/Ads/Ads';
+
 import { platformKey } from '../platformKey';
 import { adsSelector } from '../selector';
 

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { Box, closeAdsBoxForTest, openAdsBox, theAdsBox } from '../../core/data/box';
-import { StoreRegistry } from '../../core/state/storeRegistry';
-import { adsFromJson, type Ads } from '../../Model/Ads/Ads';
-import fixture from '../../Model/Ads/__fixtures__/ads.json';
-import { testAds } from '../../testing/testAds';
-import { AdsProvider } from '../../Provider/Ads/ads';
-import { InterstitialadPage } from '../../Provider/Ads/interstitialad';
+import { Box, closeAdsBoxForTest, openAdsBox, theAdsBox } from '@/core/data/box';
+import { StoreRegistry } from '@/core/state/storeRegistry';
+import fixture from '@/Model/Ads/__fixtures__/ads.json';
+import { adsFromJson, type Ads } from '@/Model/Ads/Ads';
+import { AdsProvider } from '@/Provider/Ads/ads';
+import { InterstitialadPage } from '@/Provider/Ads/interstitialad';
+import { testAds } from '@/testing/testAds';
+
 import { interstitialStore } from '../adStores';
 import { interstitialUnit, Showads } from './Showads';
 

@@ -1,8 +1,9 @@
-import { theAdsBox } from '../../core/data/box';
-import type { StoreRegistry } from '../../core/state/storeRegistry';
-import type { Ads } from '../../Model/Ads/Ads';
-import { AdsProvider } from '../../Provider/Ads/ads';
-import { InterstitialadPage } from '../../Provider/Ads/interstitialad';
+import { theAdsBox } from '@/core/data/box';
+import type { StoreRegistry } from '@/core/state/storeRegistry';
+import type { Ads } from '@/Model/Ads/Ads';
+import { AdsProvider } from '@/Provider/Ads/ads';
+import { InterstitialadPage } from '@/Provider/Ads/interstitialad';
+
 import { platformKey } from '../platformKey';
 import { showWithBack } from './adLayerBack';
 import { adsSelector } from '../selector';

@@ -1,4 +1,5 @@
-import { openBackLayer } from '../../core/ui/backLayer';
+import { openBackLayer } from '@/core/ui/backLayer';
+
 import type { ShowWithBack } from './adLayerBack.types';
 
 // In a browser an interstitial is a modal layer the ad code puts on the

@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
-import type { Ads } from '../../Model/Ads/Ads';
-import { testAds } from '../../testing/testAds';
-import { InterstitialadPage } from '../../Provider/Ads/interstitialad';
-import { fakeAdMob, fakeAudienceNetwork, fakePush } from '../../testing/fakeSdks';
+import type { Ads } from '@/Model/Ads/Ads';
+import { InterstitialadPage } from '@/Provider/Ads/interstitialad';
+import { fakeAdMob, fakeAudienceNetwork, fakePush } from '@/testing/fakeSdks';
+import { testAds } from '@/testing/testAds';
+
 import { initAdSdks } from './initads';
 
 async function setUp(config: Ads | null, os: typeof Platform.OS = 'ios') {

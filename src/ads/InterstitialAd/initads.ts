@@ -1,11 +1,12 @@
-import type { Ads } from '../../Model/Ads/Ads';
-import type { InterstitialadPage } from '../../Provider/Ads/interstitialad';
+import type { AdMobSdk, AudienceNetworkSdk, PushSdk } from '@/core/sdkTypes';
+import type { Ads } from '@/Model/Ads/Ads';
+import type { InterstitialadPage } from '@/Provider/Ads/interstitialad';
+
 import { platformKey } from '../platformKey';
-import { adsSelector } from '../selector';
 import { adMob } from '../sdk/adMob';
 import { audienceNetwork } from '../sdk/audienceNetwork';
 import { push } from '../sdk/push';
-import type { AdMobSdk, AudienceNetworkSdk, PushSdk } from '../../core/sdkTypes';
+import { adsSelector } from '../selector';
 
 export interface AdSdks {
   readonly push: PushSdk;

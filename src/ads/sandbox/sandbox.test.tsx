@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
 
-import type { AudienceEvent, AudienceEventValue } from '../../core/sdkTypes';
+import type { AudienceEvent, AudienceEventValue } from '@/core/sdkTypes';
+
 import { OVERLAY_TEST_ID, presentInterstitial } from './interstitialOverlay';
 import { makeSandboxAdMob } from './sandboxAdMob';
 import { makeSandboxAudienceNetwork } from './sandboxAudienceNetwork';

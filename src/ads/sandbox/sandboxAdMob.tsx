@@ -7,7 +7,8 @@ import type {
   AdMobSdk,
   FullScreenCallbacks,
   InterstitialLoadCallbacks,
-} from '../../core/sdkTypes';
+} from '@/core/sdkTypes';
+
 import { presentInterstitial } from './interstitialOverlay';
 import { SandboxBanner } from './SandboxBanner';
 import { sandboxBannerHeight, type SandboxNetwork } from './sandboxNetwork';

@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
 
-import type {
-  AudienceBannerProps,
-  AudienceListener,
-  AudienceNetworkSdk,
-} from '../../core/sdkTypes';
+import type { AudienceBannerProps, AudienceListener, AudienceNetworkSdk } from '@/core/sdkTypes';
+
 import { presentInterstitial } from './interstitialOverlay';
 import { SandboxBanner } from './SandboxBanner';
 import type { SandboxNetwork } from './sandboxNetwork';

@@ -13,7 +13,7 @@ import type {
   AdRequest,
   FullScreenCallbacks,
   InterstitialLoadCallbacks,
-} from '../../core/sdkTypes';
+} from '@/core/sdkTypes';
 
 function requestOptions(request: AdRequest): RequestOptions {
   return {

@@ -16,7 +16,7 @@ import type {
   AudienceEventValue,
   AudienceListener,
   AudienceNetworkSdk,
-} from '../../core/sdkTypes';
+} from '@/core/sdkTypes';
 
 // Our own layer over Meta Audience Network, which has no maintained React
 // Native SDK: a native module and a banner view, registered under these names

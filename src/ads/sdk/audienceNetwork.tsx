@@ -1,6 +1,7 @@
+import type { AudienceNetworkSdk } from '@/core/sdkTypes';
+
 import { makeSandboxAudienceNetwork } from '../sandbox/sandboxAudienceNetwork';
 import { sandboxNetwork } from '../sandbox/sandboxNetwork';
-import type { AudienceNetworkSdk } from '../../core/sdkTypes';
 
 // The web: Audience Network does not exist there, so the sandbox network
 // plays its part.

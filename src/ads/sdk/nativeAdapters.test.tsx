@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import type { AudienceEvent, AudienceEventValue } from '@/core/sdkTypes';
+
 import { adMob } from './adMob.native';
 import { INTERSTITIAL_EVENT, makeAudienceNetwork } from './audienceNetwork.native';
 import { push } from './push.native';
-import type { AudienceEvent, AudienceEventValue } from '../../core/sdkTypes';
 
 // The SDK mocks of the jest set-up (the real packages need native modules).
 interface MockAd {

@@ -1,6 +1,6 @@
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 
-import type { PushLogLevel, PushSdk } from '../../core/sdkTypes';
+import type { PushLogLevel, PushSdk } from '@/core/sdkTypes';
 
 const LEVELS: Record<PushLogLevel, LogLevel> = { none: LogLevel.None, verbose: LogLevel.Verbose };
 

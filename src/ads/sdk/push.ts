@@ -1,4 +1,4 @@
-import type { PushLogLevel, PushSdk } from '../../core/sdkTypes';
+import type { PushLogLevel, PushSdk } from '@/core/sdkTypes';
 
 // There is no push service on the web: the sandbox only keeps what it was told,
 // and never prompts the browser user.

@@ -1,5 +1,6 @@
-import { overrideSettings } from '../../constvalue';
-import { envelope, fakeFetchEachTest } from '../../testing/testFetch';
+import { overrideSettings } from '@/constvalue';
+import { envelope, fakeFetchEachTest } from '@/testing/testFetch';
+
 import { getFootball, RefusedError } from './footballApi';
 
 const readIds = (value: unknown) => (value as { id: number }[]).map((r) => r.id);

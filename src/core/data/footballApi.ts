@@ -1,4 +1,5 @@
-import { settings } from '../../constvalue';
+import { settings } from '@/constvalue';
+
 import { parseJson } from './decode';
 import { RefusedError, hasErrors, responseOf } from './envelope';
 import { decodeBody, httpGet, query, reasonOf, type HttpAnswer } from './http';

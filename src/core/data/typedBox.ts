@@ -1,5 +1,5 @@
-import { Emitter, type Unsubscribe } from '../state/emitter';
 import { Box } from './box';
+import { Emitter, type Unsubscribe } from '../state/emitter';
 
 /** Tells a stored value of one key that still has that key's type. */
 export type Checks<T> = { readonly [K in keyof T]: (value: unknown) => value is T[K] };

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { overrideSettings } from '../../../constvalue';
-import { envelope, fakeFetchEachTest, type FakeAnswer } from '../../../testing/testFetch';
-import { renderWithApp } from '../../../testing/testUtils';
-import { StoreRegistry } from '../../../core/state/storeRegistry';
-import { MatchProvider } from '../../../Provider/match';
+import { overrideSettings } from '@/constvalue';
+import { StoreRegistry } from '@/core/state/storeRegistry';
+import { MatchProvider } from '@/Provider/match';
+import { envelope, fakeFetchEachTest, type FakeAnswer } from '@/testing/testFetch';
+import { renderWithApp } from '@/testing/testUtils';
+
+import { AllleaguePage } from './AllleaguePage';
 import { leagueJson } from '../__fixtures__/leagueJson';
 import { LeagueStack } from '../__fixtures__/leagueStack';
-import { AllleaguePage } from './AllleaguePage';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 

@@ -4,22 +4,23 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../../core/ui/AppBar';
-import { colors } from '../../../core/ui/colors';
-import { log } from '../../../core/log';
-import { PullRefresh } from '../../../core/ui/PullRefresh';
-import type { AppNavigation } from '../../../core/routes';
-import { usePulledLoad } from '../../../core/state/usePulledLoad';
-import { useReadStore, useStore } from '../../../core/state/useStore';
-import type { Allleague } from '../../../Model/All_League/Allleague';
-import { MatchProvider } from '../../../Provider/match';
-import { ProgressRing } from '../../../components/ProgressRing';
-import { useCallState } from '../../../components/useCallState';
+import { ProgressRing } from '@/components/ProgressRing';
+import { useCallState } from '@/components/useCallState';
+import { log } from '@/core/log';
+import type { AppNavigation } from '@/core/routes';
+import { usePulledLoad } from '@/core/state/usePulledLoad';
+import { useReadStore, useStore } from '@/core/state/useStore';
+import { AppBar } from '@/core/ui/AppBar';
+import { colors } from '@/core/ui/colors';
+import { PullRefresh } from '@/core/ui/PullRefresh';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import type { Allleague } from '@/Model/All_League/Allleague';
+import { MatchProvider } from '@/Provider/match';
+
 import { LeagueRow } from './LeagueRow';
 import { ALL_LEAGUES, afterTextChange, shownLeagues, type LeagueListState } from './leagueSearch';
 import type { LeagueParams } from './leagueTarget';
 import { searchtextfield as SearchTextField } from './SearchField';
-import { scrollRegion } from '../../../core/ui/scrollRegion';
 
 /** Every current league, with a search by name in the top bar. */
 export function AllleaguePage() {

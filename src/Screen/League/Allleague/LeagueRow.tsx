@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../core/ui/colors';
-import type { Allleague } from '../../../Model/All_League/Allleague';
-import { NetworkImage } from '../../../components/NetworkImage';
+import { NetworkImage } from '@/components/NetworkImage';
+import { colors } from '@/core/ui/colors';
+import type { Allleague } from '@/Model/All_League/Allleague';
+
 import { leagueParams, type LeagueParams } from './leagueTarget';
 
 const LOGO_BOX = { width: 30, height: 30 } as const;

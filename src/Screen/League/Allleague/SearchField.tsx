@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
-import { colors } from '../../../core/ui/colors';
+import { colors } from '@/core/ui/colors';
 
 /** The search field of the top bar: no border, white text, the hint "Search League". */
 export function searchtextfield({

@@ -1,4 +1,4 @@
-import type { Allleague } from '../../../Model/All_League/Allleague';
+import type { Allleague } from '@/Model/All_League/Allleague';
 
 /**
  * What the league list shows: the store's leagues as they come, or the result

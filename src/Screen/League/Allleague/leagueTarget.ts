@@ -1,5 +1,5 @@
-import type { RootStackParamList } from '../../../core/routes';
-import type { Allleague } from '../../../Model/All_League/Allleague';
+import type { RootStackParamList } from '@/core/routes';
+import type { Allleague } from '@/Model/All_League/Allleague';
 
 export type LeagueParams = RootStackParamList['LeaguedetailsPage'];
 

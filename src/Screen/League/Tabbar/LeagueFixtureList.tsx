@@ -2,14 +2,15 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PullRefresh } from '../../../core/ui/PullRefresh';
-import { LoadingState } from '../../../Model/enums';
-import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
-import { useOpenDetails } from '../../../components/openDetails';
+import { useOpenDetails } from '@/components/openDetails';
+import { PullRefresh } from '@/core/ui/PullRefresh';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import { LoadingState } from '@/Model/enums';
+import type { Leaguefixture } from '@/Model/LeagueFixture/Leaguefixture';
+
 import { useSeasonFixtures, useSeasonPull } from '../leagueSeason';
 import { TAB_NAMES, tabFixtures, type FixtureTab } from './fixtureTabs';
 import { LeagueFixtureRow } from './LeagueFixtureRow';
-import { scrollRegion } from '../../../core/ui/scrollRegion';
 import { SeasonNotThere, useSeasonLoad } from './seasonLoad';
 
 /** The season's fixtures that belong under one tab; empty, without a text, when none do. */

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
-import { kickoffDate, kickoffTime } from '../../../components/fixtureText';
-import { MatchRowFrame, rowText } from '../../../components/MatchRowFrame';
-import type { DetailsParams } from '../../../components/openDetails';
-import { RowCentre, shownSpeech, useShownRow } from '../../Match/FixtureRow';
-import { rowCentreTexts } from '../../Match/fixtureRowTexts';
+import { kickoffDate, kickoffTime } from '@/components/fixtureText';
+import { MatchRowFrame, rowText } from '@/components/MatchRowFrame';
+import type { DetailsParams } from '@/components/openDetails';
+import type { Leaguefixture } from '@/Model/LeagueFixture/Leaguefixture';
+import { RowCentre, shownSpeech, useShownRow } from '@/Screen/Match/FixtureRow';
+import { rowCentreTexts } from '@/Screen/Match/fixtureRowTexts';
+
 import { NOT_STARTED, type FixtureTab } from './fixtureTabs';
 
 /** The status a fixture still to come writes on its row; none for one that is simply not started. */

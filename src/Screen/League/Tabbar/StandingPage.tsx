@@ -2,14 +2,15 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PullRefresh } from '../../../core/ui/PullRefresh';
-import { LoadingState } from '../../../Model/enums';
-import { RefreshableMessage } from '../../../components/LoadState';
+import { RefreshableMessage } from '@/components/LoadState';
+import { PullRefresh } from '@/core/ui/PullRefresh';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import { LoadingState } from '@/Model/enums';
+
 import { useSeasonPull, useSeasonStandings } from '../leagueSeason';
-import { allstanding as StandingRow, GroupHeading } from './StandingRow';
-import { tableLines, type TableLine } from './standingGroups';
-import { scrollRegion } from '../../../core/ui/scrollRegion';
 import { SeasonNotThere, useSeasonLoad } from './seasonLoad';
+import { tableLines, type TableLine } from './standingGroups';
+import { allstanding as StandingRow, GroupHeading } from './StandingRow';
 
 function renderItem({ item }: ListRenderItemInfo<TableLine>) {
   return item.kind === 'heading' ? (

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../core/ui/colors';
-import type { Standing } from '../../../Model/Standings/Standings';
-import { NetworkImage } from '../../../components/NetworkImage';
-import { useOpenTeam } from '../../Team/openTeam';
+import { NetworkImage } from '@/components/NetworkImage';
+import { colors } from '@/core/ui/colors';
+import type { Standing } from '@/Model/Standings/Standings';
+import { useOpenTeam } from '@/Screen/Team/openTeam';
+
 import { numberCell } from './numberCell';
 
 export const CELL_WIDTH = 40;

@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PullRefresh } from '../../../core/ui/PullRefresh';
-import { LoadingState } from '../../../Model/enums';
-import { RefreshableMessage } from '../../../components/LoadState';
+import { RefreshableMessage } from '@/components/LoadState';
+import { PullRefresh } from '@/core/ui/PullRefresh';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import { LoadingState } from '@/Model/enums';
+
 import { useSeasonPull, useSeasonTopScores } from '../leagueSeason';
-import { listtopscore as TopScoreTable } from './TopScoreTable';
-import { scrollRegion } from '../../../core/ui/scrollRegion';
 import { SeasonNotThere, useSeasonLoad } from './seasonLoad';
+import { listtopscore as TopScoreTable } from './TopScoreTable';
 
 /** The season's top scorers as a table, centred across the width. */
 export function TopScorePage() {

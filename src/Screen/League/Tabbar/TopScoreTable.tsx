@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../core/ui/colors';
-import type { Topscore } from '../../../Model/Top_Score/Topscore';
+import { colors } from '@/core/ui/colors';
+import type { Topscore } from '@/Model/Top_Score/Topscore';
+
 import { numberCell } from './numberCell';
 
 // Column widths: the profile and age cells are fixed; the counts fit their headings.

@@ -1,5 +1,6 @@
-import { leaguefixtureFromJson } from '../../../Model/LeagueFixture/Leaguefixture';
-import { matchJson } from '../../Match/__fixtures__/matches';
+import { leaguefixtureFromJson } from '@/Model/LeagueFixture/Leaguefixture';
+import { matchJson } from '@/Screen/Match/__fixtures__/matches';
+
 import { tabFixtures, tabOfStatus, type FixtureTab } from './fixtureTabs';
 
 describe('which tab a status code puts a fixture under', () => {

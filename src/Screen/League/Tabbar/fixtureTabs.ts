@@ -1,4 +1,4 @@
-import type { Leaguefixture } from '../../../Model/LeagueFixture/Leaguefixture';
+import type { Leaguefixture } from '@/Model/LeagueFixture/Leaguefixture';
 
 export type FixtureTab = 'live' | 'future' | 'recent';
 

@@ -1,7 +1,8 @@
 import { useContext } from 'react';
 
-import { LoadingIndicator, RefreshableMessage } from '../../../components/LoadState';
-import { LoadingState } from '../../../Model/enums';
+import { LoadingIndicator, RefreshableMessage } from '@/components/LoadState';
+import { LoadingState } from '@/Model/enums';
+
 import { LeagueSeasonContext, type LeagueSeason, type TabPull } from '../leagueSeason';
 
 type SeasonLoad = keyof LeagueSeason['pull'];

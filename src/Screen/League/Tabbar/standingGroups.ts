@@ -1,4 +1,4 @@
-import type { Standing, Standings } from '../../../Model/Standings/Standings';
+import type { Standing, Standings } from '@/Model/Standings/Standings';
 
 /** One line of the table's list: a group's heading, or a team of that group. */
 export type TableLine =

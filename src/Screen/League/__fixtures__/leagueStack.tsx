@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, ScreenProps } from '../../../core/routes';
+import type { RootStackParamList, ScreenProps } from '@/core/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

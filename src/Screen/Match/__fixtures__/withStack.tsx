@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, ScreenProps } from '../../../core/routes';
+import type { RootStackParamList, ScreenProps } from '@/core/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../../constvalue';
-import { matchJson, team } from '../../Match/__fixtures__/matches';
-import { inTimeZone } from '../../Match/__fixtures__/timeZone';
-import { renderTab } from '../__fixtures__/renderTab';
+import { overrideSettings } from '@/constvalue';
+import { matchJson, team } from '@/Screen/Match/__fixtures__/matches';
+import { inTimeZone } from '@/Screen/Match/__fixtures__/timeZone';
+
 import { HeadtoHeadPage } from './HeadtoHeadPage';
+import { renderTab } from '../__fixtures__/renderTab';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 

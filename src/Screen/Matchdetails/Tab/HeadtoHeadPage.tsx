@@ -1,14 +1,15 @@
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { colors } from '../../../core/ui/colors';
-import { useScaler } from '../../../core/ui/scaler';
-import { useStore } from '../../../core/state/useStore';
-import type { HeadtoHead } from '../../../Model/Headtohead/HeadtoHead';
-import { MatchProvider } from '../../../Provider/match';
+import { scoreText, utcDate } from '@/components/fixtureText';
+import { TeamSide } from '@/components/TeamSide';
+import { useStore } from '@/core/state/useStore';
+import { colors } from '@/core/ui/colors';
+import { useScaler } from '@/core/ui/scaler';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import type { HeadtoHead } from '@/Model/Headtohead/HeadtoHead';
+import { MatchProvider } from '@/Provider/match';
+
 import { type DetailsTabProps, listOfMatch } from '../detailsMatch';
-import { scoreText, utcDate } from '../../../components/fixtureText';
-import { TeamSide } from '../../../components/TeamSide';
-import { scrollRegion } from '../../../core/ui/scrollRegion';
 
 function MeetingCard({ meeting }: { meeting: HeadtoHead }) {
   const { w, h, sp } = useScaler();

@@ -1,12 +1,13 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../../constvalue';
-import { envelope, installFakeFetch } from '../../../testing/testFetch';
-import { renderWithApp } from '../../../testing/testUtils';
-import { MatchProvider } from '../../../Provider/match';
-import { fullLineup, lineupJson } from '../__fixtures__/details';
+import { overrideSettings } from '@/constvalue';
+import { MatchProvider } from '@/Provider/match';
+import { envelope, installFakeFetch } from '@/testing/testFetch';
+import { renderWithApp } from '@/testing/testUtils';
+
 import { formationLines } from './lineupGrid';
 import { LineUpPage, pitchHeight } from './LineUpPage';
+import { fullLineup, lineupJson } from '../__fixtures__/details';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 

@@ -1,16 +1,17 @@
 import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useStore } from '../../../core/state/useStore';
-import type { Lineup } from '../../../Model/Lineup/Lineup';
-import { MatchProvider } from '../../../Provider/match';
+import { MessageText, NotThereView } from '@/components/LoadState';
+import { useCallState } from '@/components/useCallState';
+import { useStore } from '@/core/state/useStore';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import type { Lineup } from '@/Model/Lineup/Lineup';
+import { MatchProvider } from '@/Provider/match';
+
 import { type DetailsTabProps, matchList } from '../detailsMatch';
-import { MessageText, NotThereView } from '../../../components/LoadState';
-import { useCallState } from '../../../components/useCallState';
 import { formationLines } from './lineupGrid';
 import { Lineupplayer } from './Lineupplayer';
 import { Secoundlineupplayer } from './Secoundlineupplayer';
-import { scrollRegion } from '../../../core/ui/scrollRegion';
 
 const pitch = require('../../../../assets/images/playground.png');
 // The picture's size and where its goal lines run (scripts/make-images.mjs).

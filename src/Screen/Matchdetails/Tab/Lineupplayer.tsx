@@ -1,4 +1,5 @@
-import type { Lineup } from '../../../Model/Lineup/Lineup';
+import type { Lineup } from '@/Model/Lineup/Lineup';
+
 import { firstGridKey, starterName } from './lineupGrid';
 import { PlayerCell } from './PlayerCell';
 

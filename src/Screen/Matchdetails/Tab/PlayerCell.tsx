@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../core/ui/colors';
+import { colors } from '@/core/ui/colors';
 
 export const CELL_WIDTH = 70;
 

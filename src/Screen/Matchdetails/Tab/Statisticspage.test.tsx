@@ -1,9 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../../constvalue';
+import { overrideSettings } from '@/constvalue';
+
+import { Statisticspage } from './Statisticspage';
 import { statisticsJson } from '../__fixtures__/details';
 import { renderTab } from '../__fixtures__/renderTab';
-import { Statisticspage } from './Statisticspage';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 

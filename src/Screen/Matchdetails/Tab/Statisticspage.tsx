@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../core/ui/colors';
-import { useScaler } from '../../../core/ui/scaler';
-import { useStore } from '../../../core/state/useStore';
-import { MatchProvider } from '../../../Provider/match';
+import { MessageText, NotThereView } from '@/components/LoadState';
+import { useCallState } from '@/components/useCallState';
+import { useStore } from '@/core/state/useStore';
+import { colors } from '@/core/ui/colors';
+import { useScaler } from '@/core/ui/scaler';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import { MatchProvider } from '@/Provider/match';
+
 import { type DetailsTabProps, matchList } from '../detailsMatch';
-import { MessageText, NotThereView } from '../../../components/LoadState';
-import { useCallState } from '../../../components/useCallState';
-import { scrollRegion } from '../../../core/ui/scrollRegion';
 import { type StatisticSide, statisticRows } from './statisticRows';
 
 const BAR_HEIGHT = 4;

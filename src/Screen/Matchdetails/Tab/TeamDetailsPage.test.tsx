@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../../constvalue';
-import { playersJson } from '../__fixtures__/details';
-import { shownTexts } from '../../Match/__fixtures__/shownTexts';
-import { renderTab } from '../__fixtures__/renderTab';
+import { overrideSettings } from '@/constvalue';
+import { shownTexts } from '@/Screen/Match/__fixtures__/shownTexts';
+
 import { TeamDetailsPage, teamRows } from './TeamDetailsPage';
+import { playersJson } from '../__fixtures__/details';
+import { renderTab } from '../__fixtures__/renderTab';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));

@@ -8,23 +8,21 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { colors } from '../../../core/ui/colors';
-import { useStore } from '../../../core/state/useStore';
+import { MessageText, NotThereView } from '@/components/LoadState';
+import { NetworkImage } from '@/components/NetworkImage';
+import { useCallState } from '@/components/useCallState';
+import { useStore } from '@/core/state/useStore';
+import { colors } from '@/core/ui/colors';
+import { scrollRegion } from '@/core/ui/scrollRegion';
 import {
   CustomExpansionPanelList,
   noMargin,
   type CustomExpansionPanelRadio,
-} from '../../../ExpensionRedio/CustomExpansionPanelList';
-import type {
-  PlayerElement,
-  Playerstatistics,
-} from '../../../Model/Playerstatistics/Playerstatistics';
-import { MatchProvider } from '../../../Provider/match';
+} from '@/ExpensionRedio/CustomExpansionPanelList';
+import type { PlayerElement, Playerstatistics } from '@/Model/Playerstatistics/Playerstatistics';
+import { MatchProvider } from '@/Provider/match';
+
 import { type DetailsTabProps, matchList } from '../detailsMatch';
-import { MessageText, NotThereView } from '../../../components/LoadState';
-import { useCallState } from '../../../components/useCallState';
-import { NetworkImage } from '../../../components/NetworkImage';
-import { scrollRegion } from '../../../core/ui/scrollRegion';
 
 const GREY_900 = '#212121';
 const GREY_800 = '#424242';

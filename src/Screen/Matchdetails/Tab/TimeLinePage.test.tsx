@@ -1,10 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../../constvalue';
-import { eventJson } from '../__fixtures__/details';
-import { renderTab } from '../__fixtures__/renderTab';
+import { overrideSettings } from '@/constvalue';
+
 import { eventMinute } from './eventLine';
 import { TimeLinePage } from './TimeLinePage';
+import { eventJson } from '../__fixtures__/details';
+import { renderTab } from '../__fixtures__/renderTab';
 
 beforeAll(() => overrideSettings({ apiBaseUrl: 'https://api.test/v3', apiKey: 'key' }));
 

@@ -2,17 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { colors } from '../../../core/ui/colors';
-import { useStore } from '../../../core/state/useStore';
-import type { Matchevent } from '../../../Model/MatchEvent/Matchevent';
-import { MatchProvider } from '../../../Provider/match';
+import { MessageText, NotThereView } from '@/components/LoadState';
+import { LONG_LIST } from '@/components/longList';
+import { ShowScore } from '@/components/ShowScore';
+import { useHeldBack, useSpoiler } from '@/components/spoiler';
+import { useCallState } from '@/components/useCallState';
+import { useStore } from '@/core/state/useStore';
+import { colors } from '@/core/ui/colors';
+import { scrollRegion } from '@/core/ui/scrollRegion';
+import type { Matchevent } from '@/Model/MatchEvent/Matchevent';
+import { MatchProvider } from '@/Provider/match';
+
 import { type DetailsTabProps, type TeamIds, matchList } from '../detailsMatch';
-import { MessageText, NotThereView } from '../../../components/LoadState';
-import { LONG_LIST } from '../../../components/longList';
-import { useCallState } from '../../../components/useCallState';
-import { scrollRegion } from '../../../core/ui/scrollRegion';
-import { ShowScore } from '../../../components/ShowScore';
-import { useHeldBack, useSpoiler } from '../../../components/spoiler';
 import { type EventMark, eventMark, eventMinute, eventSide } from './eventLine';
 
 const CARD_COLOURS = { yellow: '#FFEB3B', red: '#F44336' } as const;

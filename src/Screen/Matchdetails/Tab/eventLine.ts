@@ -1,7 +1,8 @@
-import type { ComponentProps } from 'react';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 
-import type { Matchevent, Time } from '../../../Model/MatchEvent/Matchevent';
+import type { Matchevent, Time } from '@/Model/MatchEvent/Matchevent';
+
 import type { TeamIds } from '../detailsMatch';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

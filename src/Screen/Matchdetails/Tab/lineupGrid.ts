@@ -1,4 +1,4 @@
-import type { Lineup } from '../../../Model/Lineup/Lineup';
+import type { Lineup } from '@/Model/Lineup/Lineup';
 
 // Where the players of a lineup stand: the lines of its formation, the
 // goalkeeper's line first, and the grid value "L:P" of every drawn cell.

@@ -1,5 +1,6 @@
-import type { JsonValue } from '../../../core/data/decode';
-import type { Matchstatistics } from '../../../Model/Statistics/Matchstatistics';
+import type { JsonValue } from '@/core/data/decode';
+import type { Matchstatistics } from '@/Model/Statistics/Matchstatistics';
+
 import { statisticAmount, statisticRows } from './statisticRows';
 
 const record = (id: number, lines: [string | null, JsonValue][]): Matchstatistics => ({

@@ -1,5 +1,6 @@
-import type { JsonValue } from '../../../core/data/decode';
-import type { Matchstatistics, Statistic } from '../../../Model/Statistics/Matchstatistics';
+import type { JsonValue } from '@/core/data/decode';
+import type { Matchstatistics, Statistic } from '@/Model/Statistics/Matchstatistics';
+
 import type { TeamIds } from '../detailsMatch';
 
 /** One side of a statistic row: the value as written and its share of the bar. */

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { envelope, installFakeFetch } from '../../../testing/testFetch';
-import { renderWithApp } from '../../../testing/testUtils';
-import { MatchProvider } from '../../../Provider/match';
+import { MatchProvider } from '@/Provider/match';
+import { envelope, installFakeFetch } from '@/testing/testFetch';
+import { renderWithApp } from '@/testing/testUtils';
 
 /** Renders a details tab over a store whose one operation was answered with `response`. */
 export async function renderTab(

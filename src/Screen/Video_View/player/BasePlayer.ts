@@ -1,4 +1,5 @@
-import { Emitter } from '../../../core/state/emitter';
+import { Emitter } from '@/core/state/emitter';
+
 import { INITIAL_PLAYBACK_STATE, type PlaybackState } from './types';
 
 // The state and listeners that every player shares; `update` notifies only

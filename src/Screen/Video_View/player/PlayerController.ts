@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { Emitter } from '../../../core/state/emitter';
+import { Emitter } from '@/core/state/emitter';
+
 import type { VideoPlayer } from './types';
 
 /** An entry of the options sheet: its icon, its title, and what a tap does. */

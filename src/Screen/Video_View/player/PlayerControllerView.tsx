@@ -9,8 +9,9 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Emitter } from '../../../core/state/emitter';
-import { layerClosedByBackJustNow, useBackLayer } from '../../Custom/backLayer';
+import { Emitter } from '@/core/state/emitter';
+import { layerClosedByBackJustNow, useBackLayer } from '@/Screen/Custom/backLayer';
+
 import type { PlayerController } from './PlayerController';
 import { screenChrome as platformChrome } from './screenChrome';
 import type { FullScreenOrientation, PlaybackState, ScreenChrome } from './types';

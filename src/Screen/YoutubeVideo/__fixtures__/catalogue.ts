@@ -1,8 +1,8 @@
-import { overrideSettings } from '../../../constvalue';
-import type { StoreRegistry } from '../../../core/state/storeRegistry';
-import { installFakeFetch, onPath } from '../../../testing/testFetch';
-import { videoItem, videoList } from '../../../Model/Youtube/__fixtures__/videos';
-import { YoutubeProvider } from '../../../Provider/youtube';
+import { overrideSettings } from '@/constvalue';
+import type { StoreRegistry } from '@/core/state/storeRegistry';
+import { videoItem, videoList } from '@/Model/Youtube/__fixtures__/videos';
+import { YoutubeProvider } from '@/Provider/youtube';
+import { installFakeFetch, onPath } from '@/testing/testFetch';
 
 /** Loads a catalogue of these video ids into the registry's store, as the splash does. */
 export async function loadCatalogue(registry: StoreRegistry, ids: readonly string[]) {

@@ -1,4 +1,5 @@
-import { Emitter, type Listener, type Unsubscribe } from '../../../core/state/emitter';
+import { Emitter, type Listener, type Unsubscribe } from '@/core/state/emitter';
+
 import {
   INITIAL_YOUTUBE_VALUE,
   type YoutubeDriver,

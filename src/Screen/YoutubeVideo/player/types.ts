@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Listener, Unsubscribe } from '../../../core/state/emitter';
+import type { Listener, Unsubscribe } from '@/core/state/emitter';
 
 /** The embedded player's states, as it reports them. */
 export type YoutubePlayerState =

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { settings } from '../../../constvalue';
+import { settings } from '@/constvalue';
+
 import { commandMessage, listeningMessage, readPlayerMessage } from './embedMessages';
 import { embedUrl } from './embedUrl';
 import type { YoutubePlatform, YoutubePlayerViewProps } from './types';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { settings } from '../../../constvalue';
+import { settings } from '@/constvalue';
+
 import { commandMessage, listeningMessage, readPlayerMessage } from './embedMessages';
 import { embedUrl } from './embedUrl';
 import type { YoutubePlatform, YoutubePlayerViewProps } from './types';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../../constvalue';
+import { overrideSettings } from '@/constvalue';
+
 import { PLAYER_OPTIONS } from '../YoutubePlayerPage';
 import { youtubePlatform } from './youtubePlayer.native';
 
