@@ -231,12 +231,13 @@ export class PushAlerts {
     if (this.polling || this.closed) return;
     this.polling = true;
     try {
-      const subs = await this.store.all();
-      if (subs.length === 0) return;
-      const teams = new Set(subs.flatMap((s) => s.teams));
-      const followed = (s: MatchSnapshot) => teams.has(s.home.id) || teams.has(s.away.id);
+      if ((await this.store.all()).length === 0) return;
       const answer = await this.options.ask('/v3/fixtures?live=all');
       if (answer === undefined) return;
+      // Read again after the answer: one registered while it was asked for sees its changes.
+      const subs = await this.store.all();
+      const teams = new Set(subs.flatMap((s) => s.teams));
+      const followed = (s: MatchSnapshot) => teams.has(s.home.id) || teams.has(s.away.id);
       const present = new Set<number>();
       for (const match of liveListOf(answer)) {
         const now = snapshotOf(match);
