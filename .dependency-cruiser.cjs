@@ -7,7 +7,7 @@ const floors = [
   { name: 'main-screen', path: '^src/Mainscreen/' },
   { name: 'screens', path: '^src/(Screen|ExpensionRedio|ads)/' },
   // What screens of several folders share: rows, states, hooks.
-  { name: 'widgets', path: '^src/components/' },
+  { name: 'widgets', path: '^src/(components|alerts)/' },
   { name: 'stores', path: '^src/Provider/' },
   { name: 'clients', path: '^src/Httpservice/' },
   { name: 'models', path: '^src/Model/' },
