@@ -200,7 +200,8 @@ describe('Home with followed teams', () => {
     expect(texts.indexOf('Early Guests')).toBeLessThan(texts.indexOf('Playing Town'));
     expect(screen.queryByTestId('following')).toBeNull();
 
-    settings.set('followedLeagues', [{ id: 39, name: 'Premier League', logo: '' }]);
+    // The page shows: the change reaches it inside act.
+    act(() => settings.set('followedLeagues', [{ id: 39, name: 'Premier League', logo: '' }]));
     await settle();
     const again = textsInOrder();
     expect(again.indexOf('Playing Town')).toBeLessThan(again.indexOf('Early Guests'));

@@ -119,8 +119,11 @@ describe('the spoiler settings', () => {
       fireEvent.press(screen.getByRole('button', { name: 'More delay' }));
     expect(delay()).toBe(SPOILER_DELAY_MAX_SECONDS);
     await Promise.resolve();
-    closeSettingsBoxForTest();
-    await openSettingsBox();
+    // The page still shows: the restart's new values reach it inside act.
+    await act(async () => {
+      closeSettingsBoxForTest();
+      await openSettingsBox();
+    });
     expect(new SettingsProvider().values.spoilerDelaySeconds).toBe(SPOILER_DELAY_MAX_SECONDS);
   });
 
