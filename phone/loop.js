@@ -50,7 +50,7 @@
   }
   smoke.describeScreen = describeScreen;
   function touch(n, type) {
-    let t = {
+    let at = {
       identifier: 0,
       locationX: 10,
       locationY: 10,
@@ -58,20 +58,10 @@
       pageY: 10,
       target: n.tag,
       timestamp: smoke.now,
-      force: 1,
     };
+    let t = Object.assign({ force: 1 }, at);
     let touches = type === 'topTouchEnd' ? [] : [t];
-    smoke.dispatch(n, type, {
-      identifier: 0,
-      locationX: 10,
-      locationY: 10,
-      pageX: 10,
-      pageY: 10,
-      target: n.tag,
-      timestamp: smoke.now,
-      touches: touches,
-      changedTouches: [t],
-    });
+    smoke.dispatch(n, type, Object.assign({ touches: touches, changedTouches: [t] }, at));
   }
   let pending = null;
   // The previous step's screen, checked when the next step begins or the walk ends.

@@ -1,4 +1,4 @@
-import type { YoutubePlayerState, YoutubePlayerValue } from './types';
+import type { YoutubePlayerController, YoutubePlayerState, YoutubePlayerValue } from './types';
 
 // The embedded player's JavaScript message protocol: JSON texts posted
 // between the page and the player's frame.
@@ -15,6 +15,29 @@ const STATES: Readonly<Record<number, YoutubePlayerState>> = {
 /** Asks the player to send its events to this page. */
 export function listeningMessage(id: number): string {
   return JSON.stringify({ event: 'listening', id, channel: 'widget' });
+}
+
+const LISTEN_EVERY_MS = 250;
+const LISTEN_TRIES = 40;
+
+/**
+ * The player answers "listening" only once its script runs: asks again every
+ * 250 ms until it reports ready (or 40 tries). Returns the stop.
+ */
+export function askUntilListening(
+  controller: Pick<YoutubePlayerController, 'value' | 'disposed'>,
+  id: number,
+  post: (text: string) => void,
+): () => void {
+  let tries = 0;
+  const listen = setInterval(() => {
+    if (controller.value.ready || controller.disposed || ++tries > LISTEN_TRIES) {
+      clearInterval(listen);
+      return;
+    }
+    post(listeningMessage(id));
+  }, LISTEN_EVERY_MS);
+  return () => clearInterval(listen);
 }
 
 /** A call of a player function, such as "playVideo" or "pauseVideo". */

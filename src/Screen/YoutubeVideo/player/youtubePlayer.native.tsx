@@ -4,7 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { settings } from '@/constvalue';
 
-import { commandMessage, listeningMessage, readPlayerMessage } from './embedMessages';
+import { askUntilListening, commandMessage, readPlayerMessage } from './embedMessages';
 import { embedUrl } from './embedUrl';
 import type { YoutubePlatform, YoutubePlayerViewProps } from './types';
 import { YoutubeController } from './YoutubeController';
@@ -14,8 +14,6 @@ import { YoutubeController } from './YoutubeController';
 // messages to the app and the app's commands to the player, so both platforms
 // speak one protocol.
 
-const LISTEN_EVERY_MS = 250;
-const LISTEN_TRIES = 40;
 const CHANNEL_ID = 1;
 /** Posted by our page itself when its frame enters or leaves full screen. */
 const FULL_SCREEN_EVENT = 'strivanaFullScreen';
@@ -73,16 +71,9 @@ function YoutubePlayerView({ controller, width, height, style }: YoutubePlayerVi
       pause: () => post(commandMessage(CHANNEL_ID, 'pauseVideo')),
     });
     // The player answers "listening" only once its script runs: ask until it is ready.
-    let tries = 0;
-    const listen = setInterval(() => {
-      if (controller.value.ready || controller.disposed || ++tries > LISTEN_TRIES) {
-        clearInterval(listen);
-        return;
-      }
-      post(listeningMessage(CHANNEL_ID));
-    }, LISTEN_EVERY_MS);
+    const stopAsking = askUntilListening(controller, CHANNEL_ID, post);
     return () => {
-      clearInterval(listen);
+      stopAsking();
       detach();
     };
   }, [controller]);

@@ -3,7 +3,12 @@ import { View } from 'react-native';
 
 import { settings } from '@/constvalue';
 
-import { commandMessage, listeningMessage, readPlayerMessage } from './embedMessages';
+import {
+  askUntilListening,
+  commandMessage,
+  listeningMessage,
+  readPlayerMessage,
+} from './embedMessages';
 import { embedUrl } from './embedUrl';
 import type { YoutubePlatform, YoutubePlayerViewProps } from './types';
 import { YoutubeController } from './YoutubeController';
@@ -13,8 +18,6 @@ import { YoutubeController } from './YoutubeController';
 // page asks again until it reports ready, and once more when the frame has
 // loaded (on a slow network that may come after the last try).
 
-const LISTEN_EVERY_MS = 250;
-const LISTEN_TRIES = 40;
 const CHANNEL_ID = 1;
 
 function YoutubePlayerView({ controller, width, height, style }: YoutubePlayerViewProps) {
@@ -43,14 +46,7 @@ function YoutubePlayerView({ controller, width, height, style }: YoutubePlayerVi
     };
     const onFullScreen = () =>
       controller.report({ fullScreen: document.fullscreenElement === frame.current });
-    let tries = 0;
-    const listen = setInterval(() => {
-      if (controller.value.ready || controller.disposed || ++tries > LISTEN_TRIES) {
-        clearInterval(listen);
-        return;
-      }
-      post(listeningMessage(CHANNEL_ID));
-    }, LISTEN_EVERY_MS);
+    const stopAsking = askUntilListening(controller, CHANNEL_ID, post);
     const onLoad = () => {
       if (!controller.value.ready && !controller.disposed) post(listeningMessage(CHANNEL_ID));
     };
@@ -59,7 +55,7 @@ function YoutubePlayerView({ controller, width, height, style }: YoutubePlayerVi
     window.addEventListener('message', onMessage);
     document.addEventListener('fullscreenchange', onFullScreen);
     return () => {
-      clearInterval(listen);
+      stopAsking();
       element?.removeEventListener('load', onLoad);
       detach();
       window.removeEventListener('message', onMessage);
