@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { StoreRegistry, type StoreEntry } from '../core/state/storeRegistry';
 import { StoreRoot } from '../core/state/useStore';
@@ -57,4 +58,16 @@ export function fixClockAt(now: Date): void {
       'clearTimeout',
     ],
   });
+}
+
+/** The texts on screen, in the order they stand in the page. */
+export function textsInOrder(): string[] {
+  const out: string[] = [];
+  const walk = (node: ReactTestInstance) => {
+    if ((node.type as string) === 'Text' && typeof node.props.children === 'string')
+      out.push(node.props.children);
+    for (const child of node.children) if (typeof child !== 'string') walk(child);
+  };
+  walk(screen.root);
+  return out;
 }

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { overrideSettings } from '@/constvalue';
 import type { RootStackParamList, ScreenProps } from '@/core/routes';
@@ -13,7 +12,7 @@ import { closeSettingsBoxForTest, settings } from '@/Provider/settings';
 import { TeamProvider } from '@/Provider/team';
 import { YoutubeProvider } from '@/Provider/youtube';
 import { envelope, installFakeFetch, onPath } from '@/testing/testFetch';
-import { fixClockAt, renderWithApp } from '@/testing/testUtils';
+import { fixClockAt, renderWithApp, textsInOrder } from '@/testing/testUtils';
 
 import { HomePage } from './HomePage';
 import { liveMatchJson, matchJson, team } from '../Match/__fixtures__/matches';
@@ -112,17 +111,6 @@ const settle = () =>
   act(async () => {
     for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
-
-function textsInOrder(): string[] {
-  const out: string[] = [];
-  const walk = (node: ReactTestInstance) => {
-    if ((node.type as string) === 'Text' && typeof node.props.children === 'string')
-      out.push(node.props.children);
-    for (const child of node.children) if (typeof child !== 'string') walk(child);
-  };
-  walk(screen.root);
-  return out;
-}
 
 const follow = (...teams: { id?: number | null; name?: string | null }[]) =>
   settings.set(

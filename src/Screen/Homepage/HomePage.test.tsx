@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { overrideSettings } from '@/constvalue';
 import { StoreRegistry } from '@/core/state/storeRegistry';
@@ -8,7 +7,7 @@ import { leagueObject } from '@/Httpservice/__fixtures__/fixtures';
 import { MatchProvider } from '@/Provider/match';
 import { YoutubeProvider } from '@/Provider/youtube';
 import { envelope, installFakeFetch, onPath } from '@/testing/testFetch';
-import { fixClockAt, renderWithApp } from '@/testing/testUtils';
+import { fixClockAt, renderWithApp, textsInOrder } from '@/testing/testUtils';
 
 import { HomePage } from './HomePage';
 import { LeagueCustomMatch } from '../leagueCustomMatch/LeagueCustomMatch';
@@ -72,18 +71,6 @@ const settle = () =>
   act(async () => {
     for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
-
-/** The texts on screen, in the order they stand in the page. */
-function textsInOrder(): string[] {
-  const out: string[] = [];
-  const walk = (node: ReactTestInstance) => {
-    if ((node.type as string) === 'Text' && typeof node.props.children === 'string')
-      out.push(node.props.children);
-    for (const child of node.children) if (typeof child !== 'string') walk(child);
-  };
-  walk(screen.root);
-  return out;
-}
 
 const dayAsked = () =>
   fake.sent
