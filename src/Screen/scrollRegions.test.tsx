@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { overrideSettings } from '../constvalue';
-import type { RootStackParamList, ScreenProps } from '../core/routes';
+import type { RootStackParamList } from '../core/routes';
 import { MatchProvider } from '../Provider/match';
 import { envelope, fakeFetchEachTest } from '../testing/testFetch';
 import { renderWithApp } from '../testing/testUtils';
@@ -22,6 +21,7 @@ import {
   playersJson,
   statisticsJson,
 } from './Matchdetails/__fixtures__/details';
+import { FirstPage } from './Matchdetails/__fixtures__/firstPage';
 import { DetailsPage } from './Matchdetails/DetailsPage';
 
 // The web's version of the seam: there a scroll view is a keyboard's stop
@@ -67,18 +67,6 @@ function pick(props: Record<string, unknown>) {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function FirstPage({ navigation }: ScreenProps<'Main'>) {
-  return (
-    <Pressable
-      onPress={() =>
-        navigation.navigate('DetailsPage', { fixtureId: 555, awayTeamId: 34, homeTeamId: 33 })
-      }
-    >
-      <Text>main page</Text>
-    </Pressable>
-  );
-}
 
 describe('on the web, each tab that scrolls is a named keyboard stop', () => {
   it('the match details tabs, each with its content', async () => {

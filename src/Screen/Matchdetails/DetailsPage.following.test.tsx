@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { forgetRevealsForTest } from '@/components/spoiler';
 import { overrideSettings } from '@/constvalue';
@@ -12,6 +12,7 @@ import { envelope, fakeFetchEachTest } from '@/testing/testFetch';
 import { renderWithApp } from '@/testing/testUtils';
 
 import { eventJson } from './__fixtures__/details';
+import { FirstPage } from './__fixtures__/firstPage';
 import { DetailsPage } from './DetailsPage';
 import { singleFixtureJson } from '../Match/__fixtures__/matches';
 
@@ -38,18 +39,6 @@ const events = [
   { ...eventJson('Goal', 'Home Scorer', 33), detail: 'Normal Goal' },
   { ...eventJson('Card', 'Booked Player', 34), detail: 'Yellow Card' },
 ];
-
-function FirstPage({ navigation }: ScreenProps<'Main'>) {
-  return (
-    <Pressable
-      onPress={() =>
-        navigation.navigate('DetailsPage', { fixtureId: 555, awayTeamId: 34, homeTeamId: 33 })
-      }
-    >
-      <Text>main page</Text>
-    </Pressable>
-  );
-}
 
 function TeamProbe({ route }: ScreenProps<'TeamPage'>) {
   return <Text>{`team ${route.params.id}`}</Text>;

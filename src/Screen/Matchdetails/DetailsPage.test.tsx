@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { overrideSettings } from '@/constvalue';
-import type { RootStackParamList, ScreenProps } from '@/core/routes';
+import type { RootStackParamList } from '@/core/routes';
 import { MatchProvider } from '@/Provider/match';
 import { envelope, fakeFetchEachTest, type FakeAnswer } from '@/testing/testFetch';
 import { renderWithApp } from '@/testing/testUtils';
 
 import { eventJson } from './__fixtures__/details';
+import { FirstPage } from './__fixtures__/firstPage';
 import { DetailsPage } from './DetailsPage';
 import { noteTappedMatch, takeTappedMatch, type CardMatch } from './tappedMatch';
 import { matchJson, singleFixtureJson, team } from '../Match/__fixtures__/matches';
@@ -44,18 +44,6 @@ function answer(answers: Answers) {
 
 const requests = () =>
   fetches.sent.map((r) => new URL(r.url)).map((u) => `${u.pathname.slice(3)}?${u.search.slice(1)}`);
-
-function FirstPage({ navigation }: ScreenProps<'Main'>) {
-  return (
-    <Pressable
-      onPress={() =>
-        navigation.navigate('DetailsPage', { fixtureId: 555, awayTeamId: 34, homeTeamId: 33 })
-      }
-    >
-      <Text>main page</Text>
-    </Pressable>
-  );
-}
 
 /** Opens the details above a first page, as a row tap does. */
 async function openDetails() {
