@@ -149,6 +149,8 @@ async function openMatchPage(page: Page): Promise<void> {
   await startApp(page);
   await button(page, 'Match').click();
   await waitForMainPage(page, 'match');
+  // The page's code may still be coming: its seven date tabs tell it is built.
+  await page.getByRole('tab').nth(6).waitFor();
 }
 
 /** Whether the service holds every kind of detail of a match, and earlier meetings. */
